@@ -179,3 +179,26 @@ test('a new customer with an address and a photo is sold to with that address', 
   const file = await request.get(`${backendUrl}${annexes[0]!.url}`);
   expect(file.ok()).toBe(true);
 });
+
+test('a category opened in the customer list keeps the size its open tree gives, and closes when another is picked', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInAsHeadOfficeUser(page);
+  await openBaseTile(page, '客户');
+  const list = route(page, 'customerPage');
+  const categories = list.locator('.company-list-page__category-list');
+  // A pool box without a row stands aside unseen with its last row: only the shown rows count.
+  const row = (name: string) =>
+    categories.locator('.hierarchy-show__row:visible', { hasText: new RegExp(`^${name}$`) });
+  const checkSizes = () =>
+    page.evaluate(() => (window as { __checkRowSizes?: () => void }).__checkRowSizes?.());
+  await row('零售客户').click();
+  await row('便利店').click();
+  await expect(row('社区便利店')).toBeVisible();
+  await checkSizes();
+  await shot(page, 'customer-road-categories-open');
+  await row('餐饮客户').click();
+  await expect(row('便利店')).toHaveCount(0);
+  await expect(row('餐饮客户')).toHaveClass(/hierarchy-show__row--chosen/);
+});

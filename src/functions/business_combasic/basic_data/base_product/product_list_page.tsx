@@ -1,4 +1,4 @@
-import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { type VNode, type VNodeChild } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -9,8 +9,11 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import {
   HierarchyShowButtonWidget,
+  hierarchyShowGroup,
+  hierarchyShowGroups,
   type HierarchyShowGroup,
 } from '../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
+import { hierarchyShowSize } from '../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
 import { ScreeningButtonWidget } from '../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { SettingPageInput } from '../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
 import { SettingPropertiesButtonWidget } from '../../../business_extensions/business_common/button_widgets/setting_properties_button_widget/setting_properties_button_widget';
@@ -86,15 +89,13 @@ export function productListTitle(businessType: number): string {
   }
 }
 
-function categoryGroup(data: HierarchyDataDto, selected = false): HierarchyShowGroup {
-  return { data, isSelected: shallowRef(selected) };
-}
-
 export class ProductListPageState extends BasePageMixin(BasePageState) {
   controller!: ProductListController;
   readonly allCategory = new HierarchyDataDto({ id: '0', parId: '', code: '', name: '全部' });
-  readonly allCategoryButton = categoryGroup(this.allCategory, true);
+  readonly allCategoryButton = hierarchyShowGroup(this.allCategory, true);
   selectCategoryButton: HierarchyShowGroup = this.allCategoryButton;
+  /** Each category's group: its row's size reads its open state. */
+  readonly groupOf = hierarchyShowGroups();
   isSearching = false;
   /** The button 加套餐, where the flight to the cart starts. */
   readonly packageButtonKey = new GlobalKey();
@@ -431,9 +432,13 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
           <EasyRefreshListWidget
             listController={c.categoryListControl as RefreshListController<unknown>}
             borderRadius="0"
+            rowSize={(node: HierarchyDataDto, _index: number, widthPx: number) =>
+              hierarchyShowSize(this.groupOf(node), widthPx)
+            }
             itemBuilder={(node: HierarchyDataDto) => (
               <HierarchyShowButtonWidget
-                group={categoryGroup(node)}
+                key={node.id}
+                group={this.groupOf(node)}
                 selectCategory={c.curCategory ?? undefined}
                 categoryClick={(group, picked) => this.categoryClick(group, picked)}
                 selectChanged={(group) => {

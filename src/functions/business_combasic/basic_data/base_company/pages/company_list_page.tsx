@@ -1,12 +1,15 @@
-import { shallowRef, type VNode, type VNodeChild } from 'vue';
+import { type VNode, type VNodeChild } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import type { CompanyDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import {
   HierarchyShowButtonWidget,
+  hierarchyShowGroup,
+  hierarchyShowGroups,
   type HierarchyShowGroup,
 } from '../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
+import { hierarchyShowSize } from '../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
 import { ScreeningButtonWidget } from '../../../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
@@ -21,15 +24,13 @@ import { companyCardSize } from '../widgets/company_info_card_size';
 import { CompanyInfoCard } from '../widgets/company_info_card';
 import './company_pages.css';
 
-function categoryGroup(data: HierarchyDataDto, selected = false): HierarchyShowGroup {
-  return { data, isSelected: shallowRef(selected) };
-}
-
 /** The customer and supplier lists: the category tree at the left, the companies at the right. */
 export abstract class CompanyListPageState extends BasePageMixin(BasePageState) {
   readonly controller: CompanyController;
   readonly allCategoryButton: HierarchyShowGroup;
   selectCategoryButton: HierarchyShowGroup;
+  /** Each category's group: its row's size reads its open state. */
+  readonly groupOf = hierarchyShowGroups();
 
   constructor(
     clientType: number,
@@ -38,7 +39,7 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
   ) {
     super();
     this.controller = new CompanyController(clientType);
-    this.allCategoryButton = categoryGroup(this.controller.allCategory, true);
+    this.allCategoryButton = hierarchyShowGroup(this.controller.allCategory, true);
     this.selectCategoryButton = this.allCategoryButton;
   }
 
@@ -69,7 +70,8 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
     const c = this.controller;
     return (
       <HierarchyShowButtonWidget
-        group={categoryGroup(node)}
+        key={node.id}
+        group={this.groupOf(node)}
         selectCategory={c.selectCategory}
         categoryClick={(group, picked) => this.categoryClick(group, picked)}
         selectChanged={(group) => {
@@ -120,6 +122,9 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
           <EasyRefreshListWidget
             listController={c.categoryListControl as RefreshListController<unknown>}
             borderRadius="0"
+            rowSize={(node: HierarchyDataDto, _index: number, widthPx: number) =>
+              hierarchyShowSize(this.groupOf(node), widthPx)
+            }
             itemBuilder={(node: HierarchyDataDto) => this.createCategoryWidget(node)}
           />
         </div>

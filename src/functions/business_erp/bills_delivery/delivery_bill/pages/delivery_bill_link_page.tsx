@@ -10,6 +10,7 @@ import {
   DeliveryBillLinkController,
   type DeliveryBillLinkCardController,
 } from './delivery_bill_link_controller';
+import { deliveryLinkCardSize, type DeliveryLinkCardTexts } from './delivery_bill_link_card_size';
 import './delivery_bill_link_page.css';
 
 /** "可退货单据": the delivery bills a delivery back may return goods of; one is picked and returned whole. */
@@ -29,6 +30,10 @@ export class DeliveryBillLinkPageState extends SourceBillListPageState<
     return '可退货单据';
   }
 
+  override cardSize(row: DeliveryBillLinkDto, widthPx: number): number {
+    return deliveryLinkCardSize(cardTexts(this.controller.cardOf(row)), widthPx);
+  }
+
   createCard(row: DeliveryBillLinkDto): VNodeChild {
     const card = this.controller.cardOf(row);
     return this.cardWidget(card);
@@ -36,6 +41,7 @@ export class DeliveryBillLinkPageState extends SourceBillListPageState<
 
   private cardWidget(card: DeliveryBillLinkCardController): VNodeChild {
     const check = () => this.controller.checkValue(card);
+    const texts = cardTexts(card);
     const day = (card.data.billDate ?? '').slice(8, 10);
     return (
       <div class="delivery-link-card" key={card.data.billId} role="button" onClick={check}>
@@ -47,26 +53,39 @@ export class DeliveryBillLinkPageState extends SourceBillListPageState<
               valueChanged={check}
             />
           </span>
-          <span>{card.lblKind.text.value}</span>
-          <span class="delivery-link-card__code">{card.lblBillCode.text.value}</span>
+          <span>{texts.kind}</span>
+          <span class="delivery-link-card__code">{texts.code}</span>
         </div>
         <div class="delivery-link-card__row">
-          <span>{`要货机构：${card.lblStoreName.text.value ?? ''}`}</span>
+          <span>{texts.store}</span>
         </div>
         <div class="delivery-link-card__row">
-          <span>{`要货仓库：${card.lblWhsName.text.value ?? ''}`}</span>
-          <span>{`金额：${card.lblTotal.text.value ?? ''}`}</span>
+          <span>{texts.whs}</span>
+          <span>{texts.total}</span>
         </div>
         <div class="delivery-link-card__foot">
           <Tag type="primary">{day}</Tag>
-          <span>{card.lblBillDate.text.value}</span>
+          <span>{texts.date}</span>
           <span class="delivery-link-card__person">
-            <Icon name="user-o" /> {card.lblHandlerName.text.value}
+            <Icon name="user-o" /> {texts.handler}
           </span>
         </div>
       </div>
     );
   }
+}
+
+/** The texts a card shows, for its drawing and its size alike. */
+function cardTexts(card: DeliveryBillLinkCardController): DeliveryLinkCardTexts {
+  return {
+    kind: card.lblKind.text.value ?? '',
+    code: card.lblBillCode.text.value ?? '',
+    store: `要货机构：${card.lblStoreName.text.value ?? ''}`,
+    whs: `要货仓库：${card.lblWhsName.text.value ?? ''}`,
+    total: `金额：${card.lblTotal.text.value ?? ''}`,
+    date: card.lblBillDate.text.value ?? '',
+    handler: card.lblHandlerName.text.value ?? '',
+  };
 }
 
 /** The delivery bill link page (可退货单据). */

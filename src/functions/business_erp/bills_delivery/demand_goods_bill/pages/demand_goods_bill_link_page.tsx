@@ -8,6 +8,10 @@ import {
   DemandGoodsBillLinkController,
   type DemandGoodsBillLinkCardController,
 } from '../controllers/demand_goods_bill_link_controller';
+import {
+  browseOrderCardSize,
+  type BrowseOrderCardTexts,
+} from '../../../../business_extensions/business_common/pages/browse_order_bill/browse_order_card_size';
 import '../../../../business_extensions/business_common/pages/browse_order_bill/browse_order_bill.css';
 import './demand_goods_bill_link_page.css';
 
@@ -28,6 +32,10 @@ export class DemandGoodsBillLinkPageState extends SourceBillListPageState<
     return '关联要货单';
   }
 
+  override cardSize(row: BrowseDeliveryBillDto, widthPx: number): number {
+    return browseOrderCardSize(cardTexts(this.controller.cardOf(row)), widthPx);
+  }
+
   createCard(row: BrowseDeliveryBillDto): VNodeChild {
     const card = this.controller.cardOf(row);
     return this.cardWidget(card);
@@ -35,30 +43,60 @@ export class DemandGoodsBillLinkPageState extends SourceBillListPageState<
 
   private cardWidget(card: DemandGoodsBillLinkCardController): VNodeChild {
     const pick = () => this.controller.checkValue(card);
-    const day = card.data.billDate?.slice(8, 10) ?? '';
+    const texts = cardTexts(card);
+    const [[shopText, deliveredText], [whsText, qtyText]] = texts.rows as [
+      [string, string],
+      [string, string],
+    ];
+    const [day, date, handler] = texts.foot as [string, string, string];
     return (
       <div class="browse-order-card demand-link-card" key={card.data.id} role="button" onClick={pick}>
         <div class="browse-order-card__title">
           <Checkbox modelValue={card.checkController.checked.value} shape="round" />
-          <span class="browse-order-card__kind">{card.lblKind.text.value}</span>
-          <span class="browse-order-card__code">{card.lblBillCode.text.value}</span>
+          <span class="browse-order-card__kind">{texts.kind}</span>
+          <span class="browse-order-card__code">{texts.code}</span>
         </div>
         <div class="browse-order-card__row">
-          <span class="demand-link-card__cell">{`要货机构：${card.lblShopName.text.value ?? ''}`}</span>
-          <span class="demand-link-card__cell">{`已配送数量：${card.lblDeliveryQty.text.value ?? ''}`}</span>
+          <span class="demand-link-card__cell">{shopText}</span>
+          <span class="demand-link-card__cell">{deliveredText}</span>
         </div>
         <div class="browse-order-card__row">
-          <span class="demand-link-card__cell">{`要货仓库：${card.lblWhsName.text.value ?? ''}`}</span>
-          <span class="demand-link-card__cell">{`要货数量：${card.lblQty.text.value ?? ''}`}</span>
+          <span class="demand-link-card__cell">{whsText}</span>
+          <span class="demand-link-card__cell">{qtyText}</span>
         </div>
         <div class="browse-order-card__foot">
           <span class="browse-order-card__day">{day}</span>
-          <span>{card.lblBillDate.text.value}</span>
-          <span class="browse-order-card__person">{card.lblHandlerName.text.value}</span>
+          <span>{date}</span>
+          <span class="browse-order-card__person">{handler}</span>
         </div>
       </div>
     );
   }
+}
+
+// Vant's round tick in the title: its icon box, 20 px square.
+const tickPx = 20;
+
+/** The texts a demand goods bill's card shows, for its drawing and its size alike. */
+function cardTexts(card: DemandGoodsBillLinkCardController): BrowseOrderCardTexts {
+  return {
+    kind: card.lblKind.text.value ?? '',
+    code: card.lblBillCode.text.value ?? '',
+    rows: [
+      [
+        `要货机构：${card.lblShopName.text.value ?? ''}`,
+        `已配送数量：${card.lblDeliveryQty.text.value ?? ''}`,
+      ],
+      [`要货仓库：${card.lblWhsName.text.value ?? ''}`, `要货数量：${card.lblQty.text.value ?? ''}`],
+    ],
+    foot: [
+      card.data.billDate?.slice(8, 10) ?? '',
+      card.lblBillDate.text.value ?? '',
+      card.lblHandlerName.text.value ?? '',
+    ],
+    leadPx: tickPx,
+    evenCells: true,
+  };
 }
 
 /** The demand goods link page (关联要货单). */

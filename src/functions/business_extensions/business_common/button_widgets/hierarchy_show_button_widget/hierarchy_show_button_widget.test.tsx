@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { shallowRef } from 'vue';
+import { nextTick } from 'vue';
 import { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
-import { HierarchyShowButtonWidget } from './hierarchy_show_button_widget';
+import { HierarchyShowButtonWidget, hierarchyShowGroup } from './hierarchy_show_button_widget';
+import { hierarchyShowSize } from './hierarchy_show_size';
 
 function node(id: string, parId: string, children: HierarchyDataDto[] = []): HierarchyDataDto {
   const made = new HierarchyDataDto({ id, parId, code: '', name: `N${id}` });
@@ -19,7 +20,7 @@ function deepTree() {
 }
 
 function mountGroup(root: HierarchyDataDto, selectCategory?: HierarchyDataDto) {
-  const group = { data: root, isSelected: shallowRef(false) };
+  const group = hierarchyShowGroup(root);
   // Pages make the tapped group the active one.
   const categoryClick = vi.fn((tapped: typeof group, _node: HierarchyDataDto) => {
     tapped.isSelected.value = true;
@@ -57,5 +58,26 @@ describe('HierarchyShowButtonWidget', () => {
     await rowOf('N2').trigger('click');
     expect([closed, names().length]).toEqual([['N1'], 4]);
     view.unmount();
+  });
+
+  it('keeps a group open through a new drawing, its size following what it shows, and closes it when let go', async () => {
+    const { root } = deepTree();
+    const { group, view } = mountGroup(root);
+    const closedSize = hierarchyShowSize(group, 300);
+    await view.get('.hierarchy-show__row').trigger('click');
+    view.unmount();
+    const again = mount(HierarchyShowButtonWidget, { props: { group, categoryClick: () => undefined } });
+    const shown = again.findAll('.hierarchy-show__name').map((row) => row.text());
+    const openSize = hierarchyShowSize(group, 300);
+    group.isSelected.value = false;
+    await nextTick();
+    const letGo = again.findAll('.hierarchy-show__name').length;
+    expect([shown, openSize, letGo, hierarchyShowSize(group, 300)]).toEqual([
+      ['N1', 'N2', 'N3', 'N4'],
+      4 * closedSize,
+      1,
+      closedSize,
+    ]);
+    again.unmount();
   });
 });

@@ -13,10 +13,69 @@ import './hierarchy_show_button_widget.css';
 /** Deepest level drawn; a level-4 node is never shown. */
 export const maxLevel = 3;
 
-/** One category group of a list page's category column. */
+/**
+ * One category group of a list page's category column, with its open state: the page holds it,
+ * so a group drawn again shows as it was left and its height follows from it alone.
+ */
 export interface HierarchyShowGroup {
   readonly data: HierarchyDataDto;
   readonly isSelected: ShallowRef<boolean>;
+  /** The node last tapped in the group, while the group is selected. */
+  readonly chosen: ShallowRef<HierarchyDataDto | undefined>;
+  /** Whether the tree under the chosen node shows. */
+  readonly isExpand: ShallowRef<boolean>;
+}
+
+/** A group of `data`: a group let go closes, and the whole-tree group ("全部") stays chosen while selected. */
+export function hierarchyShowGroup(data: HierarchyDataDto, selected = false): HierarchyShowGroup {
+  const group: HierarchyShowGroup = {
+    data,
+    isSelected: shallowRef(selected),
+    chosen: shallowRef(),
+    isExpand: shallowRef(false),
+  };
+  watch(
+    group.isSelected,
+    (on) => {
+      if (on && data.id === '0') group.chosen.value = data;
+      if (!on) {
+        group.isExpand.value = false;
+        group.chosen.value = undefined;
+      }
+    },
+    { flush: 'sync', immediate: true },
+  );
+  return group;
+}
+
+/** A category column's groups, one per node while the node lives: a row drawn again opens as it was left. */
+export function hierarchyShowGroups(): (node: HierarchyDataDto) => HierarchyShowGroup {
+  const groups = new WeakMap<HierarchyDataDto, HierarchyShowGroup>();
+  return (node) => {
+    let group = groups.get(node);
+    if (group === undefined) {
+      group = hierarchyShowGroup(node);
+      groups.set(node, group);
+    }
+    return group;
+  };
+}
+
+/** The rows a group shows, depth first, each with its level. */
+export function shownRows(group: HierarchyShowGroup): { node: HierarchyDataDto; level: number }[] {
+  const open = group.chosen.value !== undefined && group.isExpand.value;
+  const walk = (node: HierarchyDataDto, level: number): { node: HierarchyDataDto; level: number }[] => [
+    { node, level },
+    ...(open && level + 1 <= maxLevel
+      ? (node.children ?? []).flatMap((child) => walk(child, level + 1))
+      : []),
+  ];
+  return walk(group.data, 0);
+}
+
+/** A row's left padding in design units: deeper levels stand further in, down to the deepest drawn. */
+export function rowIndentUnits(level: number): number {
+  return 20 * Math.min(level, maxLevel) + 20;
 }
 
 /** The node itself, found by identity in the tree, depth first. */
@@ -41,8 +100,7 @@ export const HierarchyShowButtonWidget = defineComponent({
   props: hierarchyShowButtonWidgetProps,
   setup(props) {
     const group = props.group;
-    const selectData = shallowRef<HierarchyDataDto | undefined>();
-    const isExpand = shallowRef(false);
+    const { chosen: selectData, isExpand } = group;
     watch(group.isSelected, () => props.selectChanged?.(group), { flush: 'sync' });
     if (props.selectCategory !== undefined) {
       const found = containsNode(group.data, props.selectCategory);
@@ -57,8 +115,8 @@ export const HierarchyShowButtonWidget = defineComponent({
       await props.categoryClick(group, node);
     }
 
-    function rows(node: HierarchyDataDto, level: number): VNode[] {
-      const own = (
+    function row(node: HierarchyDataDto, level: number): VNode {
+      return (
         <div
           key={node.id}
           class={[
@@ -66,24 +124,16 @@ export const HierarchyShowButtonWidget = defineComponent({
             group.isSelected.value && 'hierarchy-show__row--active',
             selectData.value === node && 'hierarchy-show__row--chosen',
           ]}
-          style={{ paddingLeft: `calc(${20 * Math.min(level, maxLevel) + 20} * var(--app-design-unit))` }}
+          style={{ paddingLeft: `calc(${rowIndentUnits(level)} * var(--app-design-unit))` }}
           onClick={() => void tap(node)}
         >
           <span class="hierarchy-show__name">{node.name}</span>
         </div>
       );
-      const open = selectData.value !== undefined && isExpand.value && level + 1 <= maxLevel;
-      const children = open ? (node.children ?? []).flatMap((child) => rows(child, level + 1)) : [];
-      return [own, ...children];
     }
 
-    return () => {
-      if (group.isSelected.value && group.data.id === '0') selectData.value = group.data;
-      if (!group.isSelected.value) {
-        isExpand.value = false;
-        selectData.value = undefined;
-      }
-      return <div class="hierarchy-show">{rows(group.data, 0)}</div>;
-    };
+    return () => (
+      <div class="hierarchy-show">{shownRows(group).map(({ node, level }) => row(node, level))}</div>
+    );
   },
 });
