@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
-import { home, logInAsHeadOfficeUser } from './support/store_user';
+import { home, logInAsHeadOfficeUser, openNewProductEditor } from './support/store_user';
 
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -117,4 +117,23 @@ test('the 商品信息 tile browses the archive by category, and 禁用 on a car
     .poll(async () => (await archiveOf(request, categoryId)).find((r) => r.id === first.id)?.isActive)
     .toBe(true);
   expect(await menuEntries(page, card)).toEqual(['删除', '禁用', '详情']);
+});
+
+test('a new bundle product picks its parts from the list of units, each unit a card of its name, code and units', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await logInAsHeadOfficeUser(page);
+  const editor = await openNewProductEditor(page);
+  await editor.locator('.product-edit-page__row', { hasText: '商品属性' }).click();
+  await page.locator('.smart-show-attach-dialog__item', { hasText: '捆绑商品' }).click();
+  await editor.locator('.product-edit-card__components').first().click();
+
+  // Every unit of the archive is a card; the road's size check holds each to its height.
+  const parts = page.locator('[data-route="productListPage"]').last();
+  await expect(parts.locator('.top-title-bar, .page-title').first()).toContainText('选择捆绑商品');
+  const cards = parts.locator('.constituents-product-list-card');
+  await expect(cards.first()).toContainText('编号：');
+  await expect(cards.first()).toContainText('单位：');
+  await page.screenshot({ path: test.info().outputPath('bundle-parts.png') });
 });

@@ -52,6 +52,12 @@ import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_li
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
+import {
+  browseCardSize,
+  constituentCardSize,
+  generalCardSize,
+  retailCardSize,
+} from './widgets/product_list_widgets/product_list_card_size';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
 import { GlobalKey } from '../../../common_widget/base/global_key';
 import { StateHost } from '../../../common_widget/base/state_host';
@@ -280,11 +286,10 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
 
   /** The height of a bill card's row from its record's texts and units, once per record and width. */
   private billCardSize(
-    row: unknown,
+    row: ProductSelectorDto,
     settings: readonly SettingTablePropertiesEntity[],
     widthPx: number,
   ): number {
-    if (!(row instanceof ProductSelectorDto)) return 0;
     const known = this.cardSizes.get(row);
     if (known !== undefined && known.widthPx === widthPx && known.settings === settings) return known.size;
     const c = this.controller;
@@ -294,6 +299,18 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
   }
 
   private readonly cardSizes = new WeakMap<object, { widthPx: number; settings: unknown; size: number }>();
+
+  /** The height of a row's card, of the kind `createProductWidget` draws for it. */
+  private cardSize(row: unknown, settings: readonly SettingTablePropertiesEntity[], widthPx: number): number {
+    const c = this.controller;
+    if (row instanceof ProductSelectorDto) return this.billCardSize(row, settings, widthPx);
+    if (c.businessType === 0 && row instanceof BaseProductDto) return browseCardSize(row, settings, widthPx);
+    const type = c.businessType;
+    if ((type === 1 || type === 2 || type === 4) && row instanceof BaseProductStandard)
+      return constituentCardSize(row, type, widthPx);
+    if (c.isRetail && row instanceof ProductBriefInfoEntity) return retailCardSize(row, settings, widthPx);
+    return generalCardSize(row as object, widthPx);
+  }
 
   /** The list shows bill cards, whose heights come from their records: not browsing, parts or retail. */
   private get showsBillCards(): boolean {
@@ -509,11 +526,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
                 return (
                   <EasyRefreshListWidget
                     listController={c.productListControl}
-                    rowSize={
-                      billCards
-                        ? (row: never, _index: number, widthPx: number) =>
-                            this.billCardSize(row, settings, widthPx)
-                        : undefined
+                    rowSize={(row: never, _index: number, widthPx: number) =>
+                      this.cardSize(row, settings, widthPx)
                     }
                     recycleRows={billCards}
                     rowShape={billCards ? (row: never) => billProductCardShape(row) : undefined}

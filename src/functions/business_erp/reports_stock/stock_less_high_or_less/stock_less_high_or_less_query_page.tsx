@@ -12,7 +12,7 @@ import {
   stockLessWarningKind,
 } from './controllers/stock_less_high_less_select_card_controller';
 import { SelectBuildBillInfoDialog } from './show_dialogs/select_build_bill_info_dialog';
-import { StockLessHighLessSelectCard } from './widgets/stock_less_high_less_select_card';
+import { StockLessHighLessSelectCard, warnCardSize } from './widgets/stock_less_high_less_select_card';
 import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets';
 import { createNamespace } from '../../../../common/class_names';
 import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
@@ -78,6 +78,7 @@ abstract class StockLessWarningPageState extends BasePageMixin(BasePageState) {
       onConfirm: () => c.refresh(),
       list: c.listControl,
       item: (row) => this.createInStockSnWidget(row),
+      size: (row, widthPx) => warnCardSize(row, c.billType, c.columnConfigs.value, widthPx),
     });
   }
 }

@@ -4,7 +4,11 @@ import {
   InStockBatchNoCardController,
   InStockBatchNoController,
 } from '../controllers/in_stock_batch_no_controller';
-import { InStockBatchNoCard, type InStockBatchNoCardState } from '../widgets/in_stock_batch_no_card';
+import {
+  InStockBatchNoCard,
+  batchCardSize,
+  type InStockBatchNoCardState,
+} from '../widgets/in_stock_batch_no_card';
 import { StockListReportPageState } from './stock_list_report_page_state';
 
 export class InStockBatchnoPageState extends StockListReportPageState<
@@ -20,6 +24,10 @@ export class InStockBatchnoPageState extends StockListReportPageState<
   createController(): InStockBatchNoController {
     return new InStockBatchNoController();
   }
+  cardSize(row: GetBatchNoStockOutPut, widthPx: number): number {
+    return batchCardSize(row, widthPx);
+  }
+
   createCardState(row: GetBatchNoStockOutPut): InStockBatchNoCardState {
     return this.createDataInfoWidget(row);
   }

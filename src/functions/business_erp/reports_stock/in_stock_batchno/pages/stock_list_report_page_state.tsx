@@ -45,6 +45,8 @@ export abstract class StockListReportPageState<
   abstract createController(): C;
   /** A new card controller for the row, and its card's state. */
   abstract createCardState(row: R): BaseWidgetState;
+  /** The height of the row's card in a list `widthPx` wide. */
+  abstract cardSize(row: R, widthPx: number): number;
 
   override initState(): void {
     super.initState();
@@ -81,6 +83,7 @@ export abstract class StockListReportPageState<
       onConfirm: () => this.search(),
       list: c.listControl,
       item: (row) => this.buildItem(row),
+      size: (row, widthPx) => this.cardSize(row, widthPx),
     });
   }
 }

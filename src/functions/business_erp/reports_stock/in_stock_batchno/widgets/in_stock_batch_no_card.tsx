@@ -3,8 +3,14 @@ import {
   BaseInfoCard,
   BaseInfoCardState,
 } from '../../../../business_extensions/business_common/widgets/base_info_card';
-import type { InStockBatchNoCardController } from '../controllers/in_stock_batch_no_controller';
-import { infoCell, infoLine } from './stock_info_lines';
+import { InStockBatchNoCardController } from '../controllers/in_stock_batch_no_controller';
+import type { GetBatchNoStockOutPut } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/get_batch_no_stock_out_put';
+import { batchLines, infoLines, type InfoCells } from './stock_info_lines';
+import { infoLinesHeight, infoMarkedTitleHeight } from './stock_info_lines_size';
+import {
+  infoCardHeight,
+  infoCardInnerWidth,
+} from '../../../../business_extensions/business_common/widgets/base_info_card_size';
 
 /** A batch in stock: its number and price per unit, then its dates, place, product, stock and cost. */
 export class InStockBatchNoCard extends BaseInfoCard<InStockBatchNoCardController> {
@@ -25,13 +31,22 @@ export class InStockBatchNoCardState extends BaseInfoCardState<InStockBatchNoCar
   }
 
   override addControls(): void {
-    const c = this.controller;
-    this.controls.push(
-      infoLine('dates', infoCell('生产日期：', c.productionDate), infoCell('到期日期：', c.dueDate)),
-      infoLine('place', infoCell('机构名称：', c.shopName), infoCell('仓库：', c.whsName)),
-      infoLine('product', infoCell('商品编码：', c.productCode), infoCell('商品名称：', c.productName)),
-      infoLine('stock', infoCell('库存数量：', c.stockQty), infoCell('成本金额：', c.costTotal)),
-      infoLine('warehouse', infoCell('仓库：', c.whsName)),
-    );
+    this.controls.push(...infoLines(stockBatchLines(this.controller)));
   }
+}
+
+/** A batch card's lines, its own holding the stock and its cost. */
+function stockBatchLines(c: InStockBatchNoCardController): InfoCells[] {
+  return batchLines(c, [
+    ['库存数量：', c.stockQty],
+    ['成本金额：', c.costTotal],
+  ]);
+}
+
+/** A batch's card from its record: the number beside the price, then its lines. */
+export function batchCardSize(row: GetBatchNoStockOutPut, widthPx: number): number {
+  const c = new InStockBatchNoCardController(row);
+  const inner = infoCardInnerWidth(widthPx);
+  const titlePx = infoMarkedTitleHeight(c.batchNo.text.value ?? '', { price: c.priceText }, inner);
+  return infoCardHeight(infoLinesHeight(stockBatchLines(c), inner), { titlePx });
 }

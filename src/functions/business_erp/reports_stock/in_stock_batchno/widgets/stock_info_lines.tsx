@@ -22,3 +22,47 @@ export function infoLine(key: string, left: VNode, right?: VNode): VNode {
     </div>
   );
 }
+
+/** A card's lines of one or two captioned labels. */
+export type InfoCells = readonly (readonly [string, LabelController])[];
+
+/** The lines as `infoLine` draws them, one or two cells each. */
+export function infoLines(lines: readonly InfoCells[]): VNode[] {
+  return lines.map(([left, right], index) =>
+    infoLine(
+      `${index}`,
+      infoCell(left![0], left![1]),
+      right === undefined ? undefined : infoCell(right[0], right[1]),
+    ),
+  );
+}
+
+/** The labels of a batch in stock, which the batch and shelf-life cards share. */
+export interface BatchLabels {
+  readonly productionDate: LabelController;
+  readonly dueDate: LabelController;
+  readonly shopName: LabelController;
+  readonly whsName: LabelController;
+  readonly productCode: LabelController;
+  readonly productName: LabelController;
+}
+
+/** A batch card's lines: its dates, place and product, the kind's own line, then the warehouse. */
+export function batchLines(c: BatchLabels, own: InfoCells): InfoCells[] {
+  return [
+    [
+      ['生产日期：', c.productionDate],
+      ['到期日期：', c.dueDate],
+    ],
+    [
+      ['机构名称：', c.shopName],
+      ['仓库：', c.whsName],
+    ],
+    [
+      ['商品编码：', c.productCode],
+      ['商品名称：', c.productName],
+    ],
+    own,
+    [['仓库：', c.whsName]],
+  ];
+}

@@ -2,7 +2,7 @@ import type { SequenceNumberInStockOuput } from '../../../../../core/network_cor
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { StockListReportPageState } from '../../in_stock_batchno/pages/stock_list_report_page_state';
 import { InStockSnCardController, InStockSnController } from '../controllers/in_stock_sn_controller';
-import { InStockSnCard, type InStockSnCardState } from '../widgets/in_stock_sn_card';
+import { InStockSnCard, serialCardSize, type InStockSnCardState } from '../widgets/in_stock_sn_card';
 
 export class InStockSnState extends StockListReportPageState<
   SequenceNumberInStockOuput,
@@ -17,6 +17,10 @@ export class InStockSnState extends StockListReportPageState<
   createController(): InStockSnController {
     return new InStockSnController();
   }
+  cardSize(row: SequenceNumberInStockOuput, widthPx: number): number {
+    return serialCardSize(row, widthPx);
+  }
+
   createCardState(row: SequenceNumberInStockOuput): InStockSnCardState {
     return this.createInStockSnWidget(row);
   }

@@ -3,8 +3,14 @@ import {
   BaseInfoCard,
   BaseInfoCardState,
 } from '../../../../business_extensions/business_common/widgets/base_info_card';
-import { infoCell, infoLine } from '../../in_stock_batchno/widgets/stock_info_lines';
-import type { InStockSnCardController } from '../controllers/in_stock_sn_controller';
+import { infoLines, type InfoCells } from '../../in_stock_batchno/widgets/stock_info_lines';
+import { InStockSnCardController } from '../controllers/in_stock_sn_controller';
+import type { SequenceNumberInStockOuput } from '../../../../../core/network_core/erp_report_services/sequence_number_report/dtos/sequence_number_in_stock_ouput';
+import {
+  infoCardHeight,
+  infoCardInnerWidth,
+} from '../../../../business_extensions/business_common/widgets/base_info_card_size';
+import { infoLinesHeight, infoMarkedTitleHeight } from '../../in_stock_batchno/widgets/stock_info_lines_size';
 
 /** A serial-numbered unit in stock: the number, then product, store, warehouse, unit, day in and age. */
 export class InStockSnCard extends BaseInfoCard<InStockSnCardController> {
@@ -23,12 +29,36 @@ export class InStockSnCardState extends BaseInfoCardState<InStockSnCardControlle
   }
 
   override addControls(): void {
-    const c = this.controller;
-    this.controls.push(
-      infoLine('product', infoCell('商品编号：', c.productCode), infoCell('商品名称：', c.productName)),
-      infoLine('store', infoCell('机构编号：', c.storeCode), infoCell('机构名称：', c.storeName)),
-      infoLine('place', infoCell('仓库：', c.whsName), infoCell('基本单位：', c.basicStandardName)),
-      infoLine('age', infoCell('入库日期：', c.inWhsTime), infoCell('序列号库龄：', c.storageAge)),
-    );
+    this.controls.push(...infoLines(serialLines(this.controller)));
   }
+}
+
+/** A serial number card's lines. */
+export function serialLines(c: InStockSnCardController): InfoCells[] {
+  return [
+    [
+      ['商品编号：', c.productCode],
+      ['商品名称：', c.productName],
+    ],
+    [
+      ['机构编号：', c.storeCode],
+      ['机构名称：', c.storeName],
+    ],
+    [
+      ['仓库：', c.whsName],
+      ['基本单位：', c.basicStandardName],
+    ],
+    [
+      ['入库日期：', c.inWhsTime],
+      ['序列号库龄：', c.storageAge],
+    ],
+  ];
+}
+
+/** A serial number's card from its record: the number, then its lines. */
+export function serialCardSize(row: SequenceNumberInStockOuput, widthPx: number): number {
+  const c = new InStockSnCardController(row);
+  const inner = infoCardInnerWidth(widthPx);
+  const titlePx = infoMarkedTitleHeight(c.sequenceNumber.text.value ?? '', undefined, inner);
+  return infoCardHeight(infoLinesHeight(serialLines(c), inner), { titlePx });
 }

@@ -5,7 +5,11 @@ import {
   ShelfLifeWarningCardController,
   ShelfLifeWarningController,
 } from '../controllers/shelf_life_warning_controller';
-import { ShelfLifeWarningCard, type ShelfLifeWarningCardState } from '../widgets/shelf_life_warning_card';
+import {
+  ShelfLifeWarningCard,
+  shelfLifeCardSize,
+  type ShelfLifeWarningCardState,
+} from '../widgets/shelf_life_warning_card';
 
 export class ShelfLifeWarningPageState extends StockListReportPageState<
   ShelfLifeWarningOutPut,
@@ -20,6 +24,10 @@ export class ShelfLifeWarningPageState extends StockListReportPageState<
   createController(): ShelfLifeWarningController {
     return new ShelfLifeWarningController();
   }
+  cardSize(row: ShelfLifeWarningOutPut, widthPx: number): number {
+    return shelfLifeCardSize(row, widthPx);
+  }
+
   createCardState(row: ShelfLifeWarningOutPut): ShelfLifeWarningCardState {
     return this.createDataInfoWidget(row);
   }

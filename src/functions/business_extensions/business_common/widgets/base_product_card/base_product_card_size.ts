@@ -1,6 +1,7 @@
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import {
   du,
+  lineHeightPx,
   textHeight,
   textWidth,
   type TextStyle,
@@ -55,7 +56,9 @@ export function productCardBodyHeight(
   );
   for (const row of rows) {
     const valueBox = textBox - Math.min(textBox, textWidth(row.title, look.text));
-    text += textHeight(row.value, look.text, valueBox) + look.belowPx;
+    // The title's own line sets the row where its face is taller than the value's.
+    const lines = Math.max(lineHeightPx(look.text, row.title), textHeight(row.value, look.text, valueBox));
+    text += lines + look.belowPx;
   }
   return Math.max(du(imageTop + imageSize), text);
 }

@@ -2,6 +2,7 @@ import type { SettingTablePropertiesEntity } from '../../../../../../core/networ
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { BaseProductCardController } from '../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { BaseProductCardWidgetState } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import type { ProductCardRow } from '../../../../../business_extensions/business_common/widgets/base_product_card/base_product_card_size';
 import type { ProductListHost } from './product_card_hosts';
 
 /** The columns a card kind can show: their keys, and the text of one of them for a record. */
@@ -16,6 +17,18 @@ export function visibleColumns(
   keys: readonly string[],
 ): SettingTablePropertiesEntity[] {
   return settings.filter((setting) => !setting.settingHide && keys.includes(setting.field) && !setting.hide);
+}
+
+/** The title-and-value rows a column card draws for a record under the list's settings. */
+export function columnCardRows<T, K extends string>(
+  record: T,
+  columns: ProductColumns<T, K>,
+  settings: readonly SettingTablePropertiesEntity[],
+): ProductCardRow[] {
+  return visibleColumns(settings, columns.keys).map((setting) => ({
+    title: `${setting.headerName}：`,
+    value: columns.valueOf(record, setting.field as K),
+  }));
 }
 
 /** A product card of a list whose rows are the list's column settings: one label per column. */

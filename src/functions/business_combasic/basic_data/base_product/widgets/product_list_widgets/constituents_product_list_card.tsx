@@ -23,6 +23,25 @@ export type UnitDialogOpener = (
   product: BaseProductDto,
 ) => Promise<unknown>;
 
+/** In the parts modes the record is one unit, made into a product holding just it. */
+export function constituentProduct(record: unknown, businessType: number): BaseProductDto {
+  if (partsProductAttributes.includes(businessType) && record instanceof BaseProductStandard) {
+    return Object.assign(new BaseProductDto(), {
+      id: record.productId,
+      imgUrl: record.imgUrl,
+      name: record.productName,
+      code: record.productCode ?? '',
+      baseProductStandardList: [record],
+    });
+  }
+  return record as BaseProductDto;
+}
+
+/** The unit names a parts card shows, "瓶/箱". */
+export function constituentUnitNames(product: BaseProductDto): string {
+  return product.baseProductStandardList.map((unit) => unit.standardName).join('/');
+}
+
 /** The card of one unit when the product editor picks the parts of a bundle, graded or package product. */
 export class ConstituentsProductListCardController extends BaseProductCardController<unknown> {
   readonly codeLabel = new LabelController();
@@ -36,22 +55,8 @@ export class ConstituentsProductListCardController extends BaseProductCardContro
     this.initData(record);
   }
 
-  /** In the parts modes the record is one unit, made into a product holding just it. */
   getProductData(): BaseProductDto {
-    const record = this.data;
-    if (
-      partsProductAttributes.includes(this.shoppingCart.businessType) &&
-      record instanceof BaseProductStandard
-    ) {
-      return Object.assign(new BaseProductDto(), {
-        id: record.productId,
-        imgUrl: record.imgUrl,
-        name: record.productName,
-        code: record.productCode ?? '',
-        baseProductStandardList: [record],
-      });
-    }
-    return record as BaseProductDto;
+    return constituentProduct(this.data, this.shoppingCart.businessType);
   }
 
   override refreshData(record: unknown): void {
@@ -60,7 +65,7 @@ export class ConstituentsProductListCardController extends BaseProductCardContro
     this.imgUrl.value = product.imgUrl;
     this.nameLabel.text.value = product.name;
     this.codeLabel.text.value = product.code;
-    this.unitLabel.text.value = product.baseProductStandardList.map((unit) => unit.standardName).join('/');
+    this.unitLabel.text.value = constituentUnitNames(product);
   }
 }
 

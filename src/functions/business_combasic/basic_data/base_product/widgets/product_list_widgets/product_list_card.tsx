@@ -92,7 +92,7 @@ function columnValue(product: BaseProductDto, key: BrowseColumnKey): string {
   }
 }
 
-const browseColumns: ProductColumns<BaseProductDto, BrowseColumnKey> = {
+export const browseColumns: ProductColumns<BaseProductDto, BrowseColumnKey> = {
   keys: browseColumnKeys,
   valueOf: columnValue,
 };

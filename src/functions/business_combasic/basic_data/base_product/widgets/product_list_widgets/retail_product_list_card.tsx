@@ -56,7 +56,7 @@ function columnValue(record: ProductBriefInfoEntity, key: RetailColumnKey): stri
   }
 }
 
-const retailColumns: ProductColumns<ProductBriefInfoEntity, RetailColumnKey> = {
+export const retailColumns: ProductColumns<ProductBriefInfoEntity, RetailColumnKey> = {
   keys: retailColumnKeys,
   valueOf: columnValue,
 };
