@@ -40,8 +40,8 @@ export abstract class BillFilterListPageState<
   abstract buildItem(row: Row): VNodeChild;
   /** The list's cards, whose one set of listeners stands on the element around them. */
   protected abstract get cards(): { readonly listeners: object };
-  /** A row's height from its record, in a list `widthPx` wide; a page without it has its rows measured. */
-  protected sizeOf?(row: Row, widthPx: number): number;
+  /** A row's height from its record, in a list `widthPx` wide. */
+  protected abstract sizeOf(row: Row, widthPx: number): number;
 
   override initState(): void {
     super.initState();
@@ -103,11 +103,7 @@ export abstract class BillFilterListPageState<
             listController={
               this.controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
             }
-            rowSize={
-              this.sizeOf === undefined
-                ? undefined
-                : (row: never, _index: number, widthPx: number) => this.sizeOf!(row as Row, widthPx)
-            }
+            rowSize={(row: never, _index: number, widthPx: number) => this.sizeOf(row as Row, widthPx)}
             // The cards draw from their records alone: a box handed another bill patches its elements.
             recycleRows
             itemBuilder={(row: never) => this.buildItem(row as Row)}

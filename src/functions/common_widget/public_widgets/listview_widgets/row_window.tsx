@@ -22,7 +22,6 @@ import {
 } from 'vue';
 import { createNamespace } from '../../../../common/class_names';
 import { checkRowSize } from './row_size_check';
-import { useMeanSizedVirtualizer } from './windowed_rows';
 import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
@@ -115,14 +114,12 @@ const PooledRow = defineComponent({
     /** Pixels between this box and the one drawn above it (flowing boxes). */
     gap: { type: Number, default: 0 },
     flow: { type: Boolean, required: true },
-    /** The row's height when its list knows it from its record. */
-    size: { type: Number, default: undefined },
+    /** The row's height, which its list knows from its record. */
+    size: { type: Number, required: true },
     row: { type: null as unknown as PropType<unknown>, required: false },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
     rowClass: { type: String, default: undefined },
-    /** Measures the box once drawn, for rows of no known size. */
-    measure: { type: Function as PropType<(element: Element) => void>, default: undefined },
     /**
      * The box holds no row of the window: it stands aside unseen, its last row's elements kept
      * for the next row handed it, so a window that shrinks and grows makes no elements anew.
@@ -132,9 +129,7 @@ const PooledRow = defineComponent({
   setup(props) {
     const element = ref<HTMLElement>();
     const check = (): void => {
-      if (element.value === undefined || props.aside) return;
-      if (props.size === undefined) props.measure?.(element.value);
-      else checkRowSize(element.value, props.index, props.size);
+      if (element.value !== undefined && !props.aside) checkRowSize(element.value, props.index, props.size);
     };
     onMounted(check);
     onUpdated(check);
@@ -154,12 +149,12 @@ const PooledRow = defineComponent({
           ref={element}
           // Placed or flowing is the rows' box's class: a drag library marks the row it drags
           // with classes of its own, which a change of the row's class would wipe.
-          class={[bem('row', { sized: props.size !== undefined }), props.rowClass]}
+          class={[bem('row'), props.rowClass]}
           data-index={props.index}
           style={{
             transform: props.flow ? undefined : `translateY(${props.start}px)`,
             marginTop: props.flow && props.gap > 0 ? `${props.gap}px` : undefined,
-            height: props.size === undefined ? undefined : `${props.size}px`,
+            height: `${props.size}px`,
           }}
         >
           {content}
@@ -173,11 +168,8 @@ const rowWindowProps = {
   rows: { type: Array as PropType<readonly unknown[]>, required: true },
   itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
   scroller: { type: null as unknown as PropType<HTMLElement | undefined>, default: undefined },
-  /**
-   * Each row's height from its record and the list's width (`row_sizes.ts`); a list still
-   * without one has its rows measured once drawn.
-   */
-  rowSize: { type: Function as PropType<RowSize>, default: undefined },
+  /** Each row's height from its record and the list's width (`row_sizes.ts`). */
+  rowSize: { type: Function as PropType<RowSize>, required: true },
   /**
    * The builder's rows take another record in the same elements (they draw from their props
    * alone): a box handed a new row patches them. Otherwise its row's elements are made anew.
@@ -212,8 +204,7 @@ const rowWindowProps = {
  * of row boxes placed by its offset in a box of the whole list's height, every row of the size
  * its list works out from its record. Every row is drawn by the builder each time a box is
  * handed it, so it shows its record and the state it reads as they are then. The rows in view
- * and those drawn ahead of them say when the end is near, without reading the layout; a list
- * of no size draws none.
+ * and those drawn ahead of them say when the end is near, without reading the layout.
  */
 export const RowWindow = defineComponent({
   name: 'RowWindow',
@@ -241,13 +232,12 @@ export const RowWindow = defineComponent({
     // rows' sizes alone.
     let sizeOfRow = new Map<unknown, { index: number; size: ComputedRef<number> }>();
     const sizes = computed(() => {
-      if (props.rowSize === undefined) return [];
       const known = sizeOfRow;
       const kept = new Map<unknown, { index: number; size: ComputedRef<number> }>();
       const all = props.rows.map((row, index) => {
         let entry = known.get(row);
         if (entry === undefined || entry.index !== index || kept.has(row)) {
-          entry = { index, size: computed(() => props.rowSize!(row as never, index, width.value)) };
+          entry = { index, size: computed(() => props.rowSize(row as never, index, width.value)) };
         }
         kept.set(row, entry);
         return entry.size.value;
@@ -293,31 +283,22 @@ export const RowWindow = defineComponent({
         return indexes;
       };
     });
-    const sized = props.rowSize !== undefined;
-    const virtualizer = sized
-      ? useVirtualizer(
-          computed(() => ({
-            count: props.rows.length,
-            getScrollElement: () => props.scroller ?? null,
-            estimateSize: (index: number) => sizes.value[index] ?? 0,
-            getItemKey: keyOf.value,
-            observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
-              observeElementRect(instance, (rect) => {
-                scrollerWidth.value = rect.width;
-                told(rect);
-              }),
-            scrollMargin: props.scrollMargin,
-            overscan: overscanRows,
-            rangeExtractor: extractor.value,
-          })),
-        )
-      : useMeanSizedVirtualizer(() => ({
-          count: props.rows.length,
-          getScrollElement: () => props.scroller ?? null,
-          scrollMargin: props.scrollMargin,
-          overscan: overscanRows,
-        }));
-    const measure = (element: Element): void => virtualizer.value.measureElement(element);
+    const virtualizer = useVirtualizer(
+      computed(() => ({
+        count: props.rows.length,
+        getScrollElement: () => props.scroller ?? null,
+        estimateSize: (index: number) => sizes.value[index] ?? 0,
+        getItemKey: keyOf.value,
+        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
+          observeElementRect(instance, (rect) => {
+            scrollerWidth.value = rect.width;
+            told(rect);
+          }),
+        scrollMargin: props.scrollMargin,
+        overscan: overscanRows,
+        rangeExtractor: extractor.value,
+      })),
+    );
     watch(
       () => {
         const v = virtualizer.value;
@@ -332,15 +313,13 @@ export const RowWindow = defineComponent({
       const v = virtualizer.value;
       const inView = v.getVirtualItems();
       const margin = props.scrollMargin;
-      // Sized rows keep their boxes while they flow for a drag: the drag holds their elements.
-      const pooled = sized && !props.flow && !props.inRowOrder;
+      // Rows keep their boxes while they flow for a drag: the drag holds their elements.
+      const pooled = !props.flow && !props.inRowOrder;
       const shape = props.rowShape;
-      const boxOf = sized
-        ? pool.place(
-            inView.map((item) => item.index),
-            shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
-          )
-        : [];
+      const boxOf = pool.place(
+        inView.map((item) => item.index),
+        shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
+      );
       const row = (at: number, key: number): VNodeChild => {
         const item = inView[at]!;
         return (
@@ -350,8 +329,7 @@ export const RowWindow = defineComponent({
             start={item.start - margin}
             gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
             flow={props.flow}
-            size={sized ? item.size : undefined}
-            measure={sized ? undefined : measure}
+            size={item.size}
             row={props.rows[item.index]}
             build={props.itemBuilder}
             recycle={props.recycleRows}
@@ -375,6 +353,7 @@ export const RowWindow = defineComponent({
               aside
               index={last ?? -1}
               start={0}
+              size={0}
               flow={false}
               row={last === undefined ? undefined : props.rows[last]}
               build={props.itemBuilder}
@@ -383,7 +362,7 @@ export const RowWindow = defineComponent({
           );
         });
       } else {
-        children = inView.map((item, at) => row(at, sized ? boxOf[at]! : item.index));
+        children = inView.map((item, at) => row(at, boxOf[at]!));
       }
       return (
         <div

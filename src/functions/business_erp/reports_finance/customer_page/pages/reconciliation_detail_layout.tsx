@@ -14,7 +14,7 @@ export interface ReconciliationDetail<R> {
   readonly list: RefreshListController<R>;
   readonly item: (row: R) => VNodeChild;
   /** A bill card's height from its record at the list's width. */
-  readonly size?: (row: R, widthPx: number) => number;
+  readonly size: (row: R, widthPx: number) => number;
 }
 
 /** A reconciliation detail (客户, 供应商, 现金银行): the partner or account, its balances, then its bills. */
@@ -29,11 +29,7 @@ export function reconciliationDetailLayout<R>(d: ReconciliationDetail<R>): VNode
       <div class="reconciliation-page__list">
         <EasyRefreshListWidget
           listController={d.list as unknown as RefreshListController<unknown, RowController<unknown>>}
-          rowSize={
-            d.size === undefined
-              ? undefined
-              : (row: never, _index: number, widthPx: number) => d.size!(row as R, widthPx)
-          }
+          rowSize={(row: never, _index: number, widthPx: number) => d.size(row as R, widthPx)}
           itemBuilder={(row: never) => d.item(row as R)}
         />
       </div>

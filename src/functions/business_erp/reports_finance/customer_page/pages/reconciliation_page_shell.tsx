@@ -38,7 +38,7 @@ export interface ReconciliationPageKind<C extends ReconciliationSummary<R>, R ex
   /** A row's card; a tap opens the row's detail. */
   readonly card: (c: C, row: R) => { createState(): BaseWidgetState };
   /** A row card's height from its record; none where the card shows what it loads itself. */
-  readonly size?: (c: C, row: R, widthPx: number) => number;
+  readonly size: (c: C, row: R, widthPx: number) => number;
 }
 
 /**
@@ -139,11 +139,8 @@ export class ReconciliationPageState<
             listController={
               c.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
             }
-            rowSize={
-              this.kind.size === undefined
-                ? undefined
-                : (row: never, _index: number, widthPx: number) =>
-                    this.kind.size!(this.controller, row as R, widthPx)
+            rowSize={(row: never, _index: number, widthPx: number) =>
+              this.kind.size(this.controller, row as R, widthPx)
             }
             itemBuilder={(row: never) => this.buildItem(row as R)}
           />

@@ -24,8 +24,8 @@ export interface StockScreening<R> {
   readonly under?: VNodeChild;
   readonly list: RefreshListController<R>;
   readonly item: (row: R) => VNodeChild;
-  /** A row's height from its record in a list `widthPx` wide; without it rows are measured. */
-  readonly size?: (row: R, widthPx: number) => number;
+  /** A row's height from its record in a list `widthPx` wide. */
+  readonly size: (row: R, widthPx: number) => number;
   /** The rows reach the screen's edges. */
   readonly flushList?: boolean;
 }
@@ -62,11 +62,7 @@ export function stockScreeningLayout<R>(
       <div class={bem('list', { flush: s.flushList === true })}>
         <EasyRefreshListWidget
           listController={s.list as unknown as RefreshListController<unknown, RowController<unknown>>}
-          rowSize={
-            s.size === undefined
-              ? undefined
-              : (row: never, _index: number, widthPx: number) => s.size!(row as R, widthPx)
-          }
+          rowSize={(row: never, _index: number, widthPx: number) => s.size(row as R, widthPx)}
           itemBuilder={(row: never) => s.item(row as R)}
         />
       </div>

@@ -50,8 +50,8 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
   protected abstract listTitle(): string;
 
   abstract createCard(row: R): VNodeChild;
-  /** A card's height from its row in a list `widthPx` wide; a kind without it has its cards measured. */
-  cardSize?(row: R, widthPx: number): number;
+  /** A card's height from its row in a list `widthPx` wide. */
+  abstract cardSize(row: R, widthPx: number): number;
 
   override initState(): void {
     super.initState();
@@ -90,11 +90,7 @@ export abstract class SourceBillListPageState<C extends SourceBillListController
             listController={
               controller.listControl as unknown as RefreshListController<unknown, RowController<unknown>>
             }
-            rowSize={
-              this.cardSize === undefined
-                ? undefined
-                : (row: R, _index: number, widthPx: number) => this.cardSize!(row, widthPx)
-            }
+            rowSize={(row: R, _index: number, widthPx: number) => this.cardSize(row, widthPx)}
             itemBuilder={(row: never) => this.createCard(row as R)}
           />
         </div>

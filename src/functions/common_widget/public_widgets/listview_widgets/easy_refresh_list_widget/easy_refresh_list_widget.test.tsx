@@ -15,19 +15,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Rows sized from their records: as high as the laid-out rows, 60 px. */
-const sixtyPx = { rowSize: () => 60, recycleRows: true };
-
+/** Rows sized from their records, as high as the laid-out rows: 60 px unless given. */
 function mountList(
   controller: RefreshListController<number>,
   refreshOnStart = true,
-  sized: { rowSize?: () => number; recycleRows?: boolean } = {},
+  rowSize: (row: number) => number = () => 60,
 ) {
   return mount(EasyRefreshListWidget, {
     props: {
       listController: controller as never,
       refreshOnStart,
-      ...sized,
+      rowSize: rowSize as never,
+      recycleRows: true,
       itemBuilder: (row: number) => <div class="row-under-test">{`行${row}`}</div>,
     },
     attachTo: document.body,
@@ -92,6 +91,7 @@ describe('EasyRefreshListWidget', () => {
       const wrapper = mount(EasyRefreshListWidget, {
         props: {
           listController: controller as never,
+          rowSize: () => 60,
           itemBuilder: (row: number) => {
             built.push(row);
             return <div class="row-under-test">{`行${row}`}</div>;
@@ -111,10 +111,11 @@ describe('EasyRefreshListWidget', () => {
 
     it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
       // Short rows below the first page: a window there holds many more rows than one at the top.
-      layOut((index) => (index < 20 ? 60 : 20));
+      const size = (row: number): number => (row < 20 ? 60 : 20);
+      layOut(size);
       const loader = pagedLoader(100);
       const controller = new RefreshListController<number>(loader, { pageCount: 20 });
-      const wrapper = mountList(controller);
+      const wrapper = mountList(controller, true, size);
       await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
       const scrollTo = scrollerOf(wrapper);
       for (const top of [1200, 1600, 1900]) await scrollTo(top);
@@ -151,24 +152,6 @@ describe('EasyRefreshListWidget', () => {
         ],
         expect.stringContaining('没有了'),
       ]);
-      wrapper.unmount();
-    });
-
-    it('guesses the rows not drawn yet at the mean height of the rows measured', async () => {
-      layOut(200);
-      const rows = Array.from({ length: 10 }, (_, i) => i);
-      const controller = new RefreshListController<number>(async () => PageResult.fromList(rows), {
-        pageCount: 10,
-      });
-      const wrapper = mountList(controller);
-      await flushPromises();
-      const height = (): string =>
-        (wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height;
-      expect(height()).toBe('2000px');
-      // Twenty more rows beyond the view, none drawn yet.
-      controller.items.value = Array.from({ length: 30 }, (_, i) => i);
-      await flushPromises();
-      expect(height()).toBe('6000px');
       wrapper.unmount();
     });
   });
@@ -300,66 +283,55 @@ describe('EasyRefreshListWidget', () => {
     });
   });
 
-  it.each([
-    { mode: 'measured rows', sized: {} },
-    { mode: 'rows sized from their records', sized: sixtyPx },
-  ])(
-    '$mode: asks for no page after a refresh while the rows in view are far from the end, though it paged further before',
-    async ({ sized }) => {
-      layOut();
-      const loader = pagedLoader(100);
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, sized);
-      await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
-      const scrollTo = scrollerOf(wrapper);
-      for (const top of [600, 1200]) await scrollTo(top);
-      await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
-      await scrollTo(0);
-      const asked = loader.mock.calls.length;
-      await controller.pullDownLoad();
-      await flushPromises();
-      // Rows 0-9 in view and six drawn below them, of the thirty loaded: the end is not near.
-      expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([30, [[0, 30]]]);
-      wrapper.unmount();
-    },
-  );
+  it('asks for no page after a refresh while the rows in view are far from the end, though it paged further before', async () => {
+    layOut();
+    const loader = pagedLoader(100);
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+    const scrollTo = scrollerOf(wrapper);
+    for (const top of [600, 1200]) await scrollTo(top);
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    await scrollTo(0);
+    const asked = loader.mock.calls.length;
+    await controller.pullDownLoad();
+    await flushPromises();
+    // Rows 0-9 in view and six drawn below them, of the thirty loaded: the end is not near.
+    expect([controller.items.value.length, loader.mock.calls.slice(asked)]).toEqual([30, [[0, 30]]]);
+    wrapper.unmount();
+  });
 
-  it.each([
+  it('asks for the next page near the end, shows it loading, and asks once', async () => {
     // Rows 10-19 in view of 30 loaded and six drawn below them miss the last row; rows 14-23 reach it.
-    { mode: 'drawing the rows near view', sized: {}, far: 600, near: 840 },
-    { mode: 'drawing rows sized from their records', sized: sixtyPx, far: 600, near: 840 },
-  ])(
-    '$mode, asks for the next page near the end, shows it loading, and asks once',
-    async ({ sized, far, near }) => {
-      layOut();
-      const { loader, answer } = heldLoader(100);
-      const controller = new RefreshListController<number>(loader, { pageCount: 30 });
-      const wrapper = mountList(controller, true, sized);
-      await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
-      await flushPromises();
-      const scrollTo = scrollerOf(wrapper);
-      await scrollTo(far);
-      expect(loader.mock.calls).toEqual([[0, 30]]);
-      await scrollTo(near);
-      await vi.waitFor(() =>
-        expect(loader.mock.calls).toEqual([
-          [0, 30],
-          [30, 30],
-        ]),
-      );
-      expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
-      await scrollTo(900);
-      expect(loader).toHaveBeenCalledTimes(2);
-      answer();
-      await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
-      await flushPromises();
-      expect([loader.mock.calls.length, wrapper.find('.easy-refresh-list__loading-more').exists()]).toEqual([
-        2,
-        false,
-      ]);
-      wrapper.unmount();
-    },
-  );
+    const [far, near] = [600, 840];
+    layOut();
+    const { loader, answer } = heldLoader(100);
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
+    await flushPromises();
+    const scrollTo = scrollerOf(wrapper);
+    await scrollTo(far);
+    expect(loader.mock.calls).toEqual([[0, 30]]);
+    await scrollTo(near);
+    await vi.waitFor(() =>
+      expect(loader.mock.calls).toEqual([
+        [0, 30],
+        [30, 30],
+      ]),
+    );
+    expect(wrapper.get('.easy-refresh-list__loading-more').text()).toContain('加载中...');
+    await scrollTo(900);
+    expect(loader).toHaveBeenCalledTimes(2);
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    await flushPromises();
+    expect([loader.mock.calls.length, wrapper.find('.easy-refresh-list__loading-more').exists()]).toEqual([
+      2,
+      false,
+    ]);
+    wrapper.unmount();
+  });
 
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));

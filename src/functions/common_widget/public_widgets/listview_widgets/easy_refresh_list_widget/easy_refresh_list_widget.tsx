@@ -40,10 +40,9 @@ export const easyRefreshListWidgetProps = {
   refreshOnStart: { type: Boolean, default: true },
   /**
    * Each row's height in pixels from its record and the list's width (`row_sizes.ts`), so
-   * the list places its rows without measuring them; a list still without one has its rows
-   * measured once drawn.
+   * the list places its rows without measuring them.
    */
-  rowSize: { type: Function as PropType<RowSize>, default: undefined },
+  rowSize: { type: Function as PropType<RowSize>, required: true },
   /**
    * The builder's rows draw from their props alone, so a row box handed another record
    * patches the same elements (a product card); otherwise each row handed out is made anew.

@@ -25,6 +25,10 @@ class TestSelectorState extends BaseSelectorPageState<Item> {
       matches.slice(skip, skip + max).map((row) => ({ ...row })),
     );
   }
+
+  protected sizeOf(): number {
+    return 60;
+  }
 }
 
 class TestSelectorPage extends BaseSelectorPage {

@@ -228,8 +228,8 @@ export abstract class BaseSelectorPageState<
     );
   }
 
-  /** A row's height from its record in a list `widthPx` wide; a selector without it has its rows measured. */
-  protected sizeOf?(record: T, widthPx: number): number;
+  /** A row's height from its record in a list `widthPx` wide. */
+  protected abstract sizeOf(record: T, widthPx: number): number;
 
   /** What the list draws for a record. */
   buildItem(record: T): VNodeChild {
@@ -241,11 +241,7 @@ export abstract class BaseSelectorPageState<
       <EasyRefreshListWidget
         listController={this.listControl as unknown as RefreshListController<unknown, RowController<unknown>>}
         borderRadius="0"
-        rowSize={
-          this.sizeOf === undefined
-            ? undefined
-            : (record: never, _index: number, widthPx: number) => this.sizeOf!(record as T, widthPx)
-        }
+        rowSize={(record: never, _index: number, widthPx: number) => this.sizeOf(record as T, widthPx)}
         itemBuilder={(record: never) => this.buildItem(record as T)}
       />
     );
