@@ -10,10 +10,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Rows of two shapes in runs of uneven length: one unit, or two. */
+const shapeOf = (row: number): number => (row % 7 < 3 ? 1 : 2);
+const shapedRow = (row: number) => (
+  <div class="row-under-test">
+    {Array.from({ length: shapeOf(row) }, (_, unit) => (
+      <span class="unit-under-test">{`行${row}单位${unit}`}</span>
+    ))}
+  </div>
+);
+
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
 function mountWindow(
   count: number,
-  options: { flow?: boolean; scrollMargin?: number; inRowOrder?: boolean } = {},
+  options: { flow?: boolean; scrollMargin?: number; inRowOrder?: boolean; shaped?: boolean } = {},
 ) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
@@ -32,7 +42,11 @@ function mountWindow(
               inRowOrder={options.inRowOrder ?? false}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
-              itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
+              recycleRows={options.shaped ?? false}
+              rowShape={options.shaped === true ? (row: number) => shapeOf(row) : undefined}
+              itemBuilder={(row: number) =>
+                options.shaped === true ? shapedRow(row) : <div class="row-under-test">{`行${row}`}</div>
+              }
             />
           )}
         </div>
@@ -126,11 +140,19 @@ describe('RowWindow', () => {
       new Map(rowElements().map((row) => [row.textContent ?? '', row]));
     await scrollTo(240);
     const further = elementOf();
-    // Back at the top the window holds fewer rows: their boxes stand aside, unseen.
+    // Back at the top the window holds fewer rows: their boxes stand aside, rows of none, each
+    // where it last stood (unseen by the list's style sheet, still laid out).
     await scrollTo(0);
     const aside = [...box.querySelectorAll('.easy-refresh-list__spare')] as HTMLElement[];
     expect(aside.length).toBeGreaterThanOrEqual(4);
-    expect(aside.map((spare) => spare.hidden)).toEqual(aside.map(() => true));
+    expect(aside.map((spare) => spare.dataset.index)).toEqual(aside.map(() => undefined));
+    for (const spare of aside)
+      expect(spare.style.transform).toBe(
+        further
+          .get(spare.textContent ?? '')
+          ?.getAttribute('style')
+          ?.match(/translateY\([^)]*\)/)?.[0],
+      );
     expect(rowElements()).toHaveLength(further.size - aside.length);
 
     const drawn: Node[] = [];
@@ -140,6 +162,35 @@ describe('RowWindow', () => {
     expect(elementOf()).toEqual(further);
     watcher.disconnect();
     expect(drawn).toEqual([]);
+    wrapper.unmount();
+  });
+
+  it('hands a row a box that drew a row of its shape, so no element of a box is taken out or made anew', async () => {
+    layOutList();
+    const mounted = mountWindow(500, { shaped: true });
+    await flushPromises();
+    const { wrapper, rowElements, scrollTo } = mounted;
+    const box = wrapper.get('.easy-refresh-list__rows').element;
+    for (const top of [0, 400, 800, 1200]) await scrollTo(top);
+    // The pool may still add a box of a shape; no box loses an element or gets one made anew.
+    const changed: Node[] = [];
+    const watcher = new MutationObserver((records) =>
+      records.forEach((record) => {
+        changed.push(...record.removedNodes);
+        if (record.target !== box) changed.push(...record.addedNodes);
+      }),
+    );
+    watcher.observe(box, { childList: true, subtree: true });
+    for (let top = 1600; top <= 9000; top += 370) {
+      await scrollTo(top);
+      for (const row of rowElements()) {
+        const index = Number(row.dataset.index);
+        expect(row.querySelectorAll('.unit-under-test')).toHaveLength(shapeOf(index));
+        expect(row.textContent).toContain(`行${index}单位0`);
+      }
+    }
+    watcher.disconnect();
+    expect(changed.filter((node) => node.nodeType === Node.ELEMENT_NODE)).toEqual([]);
     wrapper.unmount();
   });
 

@@ -53,12 +53,16 @@ interface RowPool {
   lastRowOf(box: number): number | undefined;
 }
 
+/** Boxes a pool keeps beyond those its window holds, for rows of the shapes its list draws. */
+const spareBoxes = 8;
+
 /**
  * The pool of row boxes: a row still in the window keeps its box, a row coming back takes the
  * box it left if that is free (it still holds the row drawn), any other row coming in takes
  * the box of one that left, one that drew a row of its shape where there is one (patched, not
- * rebuilt), and the pool grows only while the window holds more rows than boxes. A box without
- * a row stands aside with its row's elements, for the next one.
+ * rebuilt). The pool grows while the window holds more rows than boxes, and, up to
+ * `spareBoxes` more, for a row of a shape no free box has. A box without a row stands aside
+ * with its row's elements, for the next one.
  */
 function rowPool(): RowPool {
   const boxOf = new Map<number, number>();
@@ -78,11 +82,17 @@ function rowPool(): RowPool {
         taken.add(own);
       }
       const spare = free.filter((box) => !taken.has(box));
+      // Boxes beyond the window's own, kept aside for rows of each shape.
+      const most = indexes.length + spareBoxes;
       for (const index of coming) {
         if (boxOf.has(index)) continue;
         const shape = shapeOf?.(index);
         const alike = shape === undefined ? -1 : spare.findLastIndex((box) => shapeOfBox[box] === shape);
-        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : (spare.pop() ?? lastRow.length);
+        // A row of another shape changes the elements of the box it takes: while the pool
+        // may grow, a row with no box of its shape free gets one of its own.
+        const grow = alike < 0 && shape !== undefined && lastRow.length < most;
+        const box =
+          alike >= 0 ? spare.splice(alike, 1)[0]! : grow ? lastRow.length : (spare.pop() ?? lastRow.length);
         boxOf.set(index, box);
         lastRow[box] = index;
         shapeOfBox[box] = shape;
@@ -122,7 +132,8 @@ const PooledRow = defineComponent({
     rowClass: { type: String, default: undefined },
     /**
      * The box holds no row of the window: it stands aside unseen, its last row's elements kept
-     * for the next row handed it, so a window that shrinks and grows makes no elements anew.
+     * laid out for the next row handed it, so a window that shrinks and grows makes no
+     * elements anew.
      */
     aside: { type: Boolean, default: false },
   },
@@ -133,13 +144,31 @@ const PooledRow = defineComponent({
     };
     onMounted(check);
     onUpdated(check);
+    // The same style object while the box stays where it is: a new one would have every
+    // property set again on the element in each frame that draws the window.
+    let style: { transform?: string; marginTop?: string; height?: string } = {};
+    let styleKey = '';
+    const placedStyle = (): typeof style => {
+      const key = `${props.flow}|${props.start}|${props.gap}|${props.size}`;
+      if (key !== styleKey) {
+        styleKey = key;
+        style = {
+          transform: props.flow ? undefined : `translateY(${props.start}px)`,
+          marginTop: props.flow && props.gap > 0 ? `${props.gap}px` : undefined,
+          height: `${props.size}px`,
+        };
+      }
+      return style;
+    };
     return () => {
       // The same children aside as in view, so a box going aside or back keeps its elements.
       const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
       const content = props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
       if (props.aside) {
+        // Unseen where it last stood, still laid out: hidden from the layout, its elements
+        // would be laid out and styled anew, whole, in the frame that hands it the next row.
         return (
-          <div ref={element} class={bem('spare')} hidden>
+          <div ref={element} class={[bem('spare'), props.rowClass]} style={style}>
             {content}
           </div>
         );
@@ -151,11 +180,7 @@ const PooledRow = defineComponent({
           // with classes of its own, which a change of the row's class would wipe.
           class={[bem('row'), props.rowClass]}
           data-index={props.index}
-          style={{
-            transform: props.flow ? undefined : `translateY(${props.start}px)`,
-            marginTop: props.flow && props.gap > 0 ? `${props.gap}px` : undefined,
-            height: `${props.size}px`,
-          }}
+          style={placedStyle()}
         >
           {content}
         </div>
@@ -358,6 +383,7 @@ export const RowWindow = defineComponent({
               row={last === undefined ? undefined : props.rows[last]}
               build={props.itemBuilder}
               recycle={props.recycleRows}
+              rowClass={props.rowClass}
             />
           );
         });
