@@ -26,6 +26,8 @@ export interface StockScreening<R> {
   readonly item: (row: R) => VNodeChild;
   /** A row's height from its record in a list `widthPx` wide. */
   readonly size: (row: R, widthPx: number) => number;
+  /** The rows draw from their records alone, so a box handed another record patches its elements. */
+  readonly recycle?: boolean;
   /** The rows reach the screen's edges. */
   readonly flushList?: boolean;
 }
@@ -63,6 +65,7 @@ export function stockScreeningLayout<R>(
         <EasyRefreshListWidget
           listController={s.list as unknown as RefreshListController<unknown, RowController<unknown>>}
           rowSize={(row: never, _index: number, widthPx: number) => s.size(row as R, widthPx)}
+          recycleRows={s.recycle === true}
           itemBuilder={(row: never) => s.item(row as R)}
         />
       </div>

@@ -4,17 +4,15 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import { StockConditionDto } from '../../../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
-import { ObjectKeys } from '../../../../common_widget/base/object_keys';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
-import { StateHost } from '../../../../common_widget/base/state_host';
 import { reportSumsCard } from '../../../reports_comprehensive/report_widgets/report_sums_card';
 import type { StockConditionDetailArgs } from '../controllers/stock_condition_product_detail_controller';
 import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
 import { StockConditionReportController } from '../controllers/stock_condition_report_controller';
 import { stockConditionCardSize } from '../widgets/stock_condition_info_card_size';
-import { StockConditionInfoCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
+import { stockConditionCard, type StockConditionCardOwner } from '../widgets/stock_condition_info_card';
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets';
 import { createNamespace } from '../../../../../common/class_names';
 import { printAndColumnButtons } from '../../../reports_comprehensive/report_widgets/print_and_column_buttons';
@@ -31,7 +29,6 @@ export class StockConditionReportPageState
   implements StockConditionCardOwner
 {
   controller!: StockConditionReportController;
-  private readonly rowKeys = new ObjectKeys();
   /** The card controller of each loaded row, so a redraw while scrolling finds it at once. */
   private cards = new WeakMap<StockConditionDto, StockConditionInfoController>();
 
@@ -85,8 +82,7 @@ export class StockConditionReportPageState
   }
 
   createItemWidget(row: StockConditionDto): VNodeChild {
-    const card = new StockConditionInfoCard(this.cardOf(row), this);
-    return <StateHost key={this.rowKeys.of(row)} state={card.createState()} />;
+    return stockConditionCard(this.cardOf(row), this);
   }
 
   private sums(): VNodeChild {
@@ -109,6 +105,8 @@ export class StockConditionReportPageState
       list: c.listControl,
       item: (row) => this.createItemWidget(row),
       size: (row, widthPx) => stockConditionCardSize(this.cardOf(row), this.columnConfigs.value, widthPx),
+      // The cards draw from their controllers alone: a box handed another product patches its elements.
+      recycle: true,
       flushList: true,
     });
   }

@@ -1,10 +1,9 @@
-import type { VNode, VNodeChild } from 'vue';
+import type { VNode } from 'vue';
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import {
-  BaseProductCard,
-  BaseProductCardWidgetState,
-} from '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card';
+import { URLImageWidget } from '../../../../business_extensions/business_common/widgets/url_image_widget/url_image_widget';
 import type { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
+import '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card.css';
+import '../../../../common_widget/public_widgets/label_widgets/label_widget.css';
 import './stock_condition_info_card.css';
 
 /** What the card asks of the report: its columns, read at every draw, and the tap's road to the detail. */
@@ -13,99 +12,84 @@ export interface StockConditionCardOwner {
   openDetail(card: StockConditionInfoController): Promise<void>;
 }
 
-type LineBuilder = (column: SettingTablePropertiesEntity) => VNodeChild;
+/** The columns drawn as a title and the label of the same key; `amount` has a line of its own. */
+const labelColumns = new Set([
+  'code',
+  'standardNames',
+  'stockQty',
+  'barCode',
+  'pyCode',
+  'categoryName',
+  'brandName',
+  'pricingModeName',
+  'productAttributeName',
+  'producingArea',
+  'model',
+  'spec',
+  'assistQty',
+]);
 
-/** A product of the stock condition report, its lines following the column settings. */
-export class StockConditionInfoCard extends BaseProductCard<StockConditionInfoController> {
-  constructor(
-    controller: StockConditionInfoController,
-    readonly owner: StockConditionCardOwner,
-  ) {
-    super(controller);
-  }
+/** The rows' padding and text size in design units, for the product card's style sheet. */
+const rowLook = '--product-card-row-padding: 8; --product-card-row-font-size: 25';
 
-  createState(): StockConditionInfoCardState {
-    return new StockConditionInfoCardState(this);
-  }
+function line(column: SettingTablePropertiesEntity, value: (VNode | string)[] | string): VNode {
+  return (
+    <div class="stock-condition-card__row" data-field={column.field}>
+      <span class="stock-condition-card__title">{`${column.headerName}：`}</span>
+      <span class="stock-condition-card__value">{value}</span>
+    </div>
+  );
 }
 
-export class StockConditionInfoCardState extends BaseProductCardWidgetState<StockConditionInfoController> {
-  /** The builder of each column's line; the picture and the name are the base card's. */
-  private readonly builders = new Map<string, LineBuilder>();
+/** "金额：￥price X qty unit=￥total", the price and the total masked as costs. */
+function amountLine(c: StockConditionInfoController, column: SettingTablePropertiesEntity): VNode {
+  return line(column, [
+    <span class="stock-condition-card__money">{`￥${c.costPrice.text.value ?? ''}`}</span>,
+    <span class="stock-condition-card__times"> X </span>,
+    `${c.stockQty.text.value ?? ''}${c.standardName.text.value ?? ''}=`,
+    <span class="stock-condition-card__money">{`￥${c.costTotal.text.value ?? ''}`}</span>,
+  ]);
+}
 
-  constructor(readonly card: StockConditionInfoCard) {
-    super(card);
-  }
-
-  /** Registers the line builders; the host runs it before the first draw. */
-  override initState(): void {
-    super.initState();
-    const c = this.controller;
-    for (const key of [
-      'code',
-      'standardNames',
-      'stockQty',
-      'barCode',
-      'pyCode',
-      'categoryName',
-      'brandName',
-      'pricingModeName',
-      'productAttributeName',
-      'producingArea',
-      'model',
-      'spec',
-      'assistQty',
-    ]) {
-      this.builders.set(key, (column) => this.line(column, c.labelOf(key)?.text.value ?? ''));
-    }
-    this.builders.set('amount', (column) => this.amountLine(column));
-  }
-
-  private line(column: SettingTablePropertiesEntity, text: string): VNode {
-    return (
-      <div class="stock-condition-card__row" data-field={column.field}>
-        <span class="stock-condition-card__title">{`${column.headerName}：`}</span>
-        <span class="stock-condition-card__value">{text}</span>
+/** The name in the controller's colour, at most 10 lines, as the product card's label draws it. */
+function nameRow(c: StockConditionInfoController): VNode {
+  const label = c.nameLabel;
+  const text = label.text.value ?? '';
+  const color = c.nameColor.value ?? undefined;
+  return (
+    <div class="base-product-card__name-row">
+      <div class="label-widget auto-lines base-product-card__name" style={{ WebkitLineClamp: 10, color }}>
+        {text === '' && label.placeholder !== undefined ? label.placeholder : text}
       </div>
-    );
-  }
+    </div>
+  );
+}
 
-  /** "金额：￥price X qty unit=￥total", the price and the total masked as costs. */
-  private amountLine(column: SettingTablePropertiesEntity): VNode {
-    const c = this.controller;
-    return (
-      <div class="stock-condition-card__row" data-field={column.field}>
-        <span class="stock-condition-card__title">{`${column.headerName}：`}</span>
-        <span class="stock-condition-card__value">
-          <span class="stock-condition-card__money">{`￥${c.costPrice.text.value ?? ''}`}</span>
-          <span class="stock-condition-card__times"> X </span>
-          {`${c.stockQty.text.value ?? ''}${c.standardName.text.value ?? ''}=`}
-          <span class="stock-condition-card__money">{`￥${c.costTotal.text.value ?? ''}`}</span>
-        </span>
+/**
+ * A product of the stock condition report in plain elements, drawn from its controller and the
+ * report's column settings every time it is shown: the picture, the name and a line per shown
+ * column. A recycled list row hands the same elements the next product.
+ */
+export function stockConditionCard(c: StockConditionInfoController, owner: StockConditionCardOwner): VNode {
+  const rows: VNode[] = [nameRow(c)];
+  for (const column of owner.columnConfigs.value) {
+    if (column.settingHide || column.hide) continue;
+    if (column.field === 'amount') rows.push(amountLine(c, column));
+    else if (labelColumns.has(column.field))
+      rows.push(line(column, c.labelOf(column.field)?.text.value ?? ''));
+  }
+  return (
+    <div
+      class="stock-condition-card"
+      data-product={c.data.productId}
+      onClick={() => void owner.openDetail(c)}
+    >
+      <div class="base-product-card">
+        <URLImageWidget url={c.imgUrl.value} />
+        <div class="base-product-card__rows" style={rowLook}>
+          {rows}
+        </div>
       </div>
-    );
-  }
-
-  override addControls(): void {
-    super.addControls();
-    for (const column of this.card.owner.columnConfigs.value) {
-      if (column.settingHide) continue;
-      const builder = this.builders.get(column.field);
-      if (builder === undefined || column.hide) continue;
-      this.rows.push(builder(column));
-    }
-  }
-
-  override body(): VNodeChild {
-    const c = this.controller;
-    return (
-      <div
-        class="stock-condition-card"
-        data-product={c.data.productId}
-        onClick={() => void this.card.owner.openDetail(c)}
-      >
-        {this.cardBody()}
-      </div>
-    );
-  }
+    </div>
+  );
 }

@@ -20,7 +20,7 @@ import { ShelfLifeWarningCardController } from '../../shelf_life_warning/control
 import { ShelfLifeWarningCard } from '../../shelf_life_warning/widgets/shelf_life_warning_card';
 import { StockConditionInfoController } from '../controllers/stock_condition_info_controller';
 import { StockProductDistributionController } from '../controllers/stock_distribution_card_controllers';
-import { StockConditionInfoCard } from './stock_condition_info_card';
+import { stockConditionCard } from './stock_condition_info_card';
 import { StockProductDistributionCard } from './stock_distribution_cards';
 
 const draw = (state: BaseWidgetState) => mount(StateHost, { props: { state } });
@@ -132,9 +132,9 @@ describe('the stock condition card', () => {
   const card = (list: SettingTablePropertiesEntity[]) => {
     const controller = new StockConditionInfoController(row());
     const owner = { columnConfigs: { value: list }, openDetail: () => Promise.resolve() };
-    return draw(new StockConditionInfoCard(controller, owner).createState());
+    return mount(() => stockConditionCard(controller, owner));
   };
-  const rows = (view: ReturnType<typeof draw>) =>
+  const rows = (view: ReturnType<typeof card>) =>
     view.findAll('.stock-condition-card__row').map((r) => [r.attributes('data-field'), r.text()]);
 
   it.each([
