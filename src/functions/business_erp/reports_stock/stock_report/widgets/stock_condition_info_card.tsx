@@ -12,23 +12,6 @@ export interface StockConditionCardOwner {
   openDetail(card: StockConditionInfoController): Promise<void>;
 }
 
-/** The columns drawn as a title and the label of the same key; `amount` has a line of its own. */
-const labelColumns = new Set([
-  'code',
-  'standardNames',
-  'stockQty',
-  'barCode',
-  'pyCode',
-  'categoryName',
-  'brandName',
-  'pricingModeName',
-  'productAttributeName',
-  'producingArea',
-  'model',
-  'spec',
-  'assistQty',
-]);
-
 /** The rows' padding and text size in design units, for the product card's style sheet. */
 const rowLook = '--product-card-row-padding: 8; --product-card-row-font-size: 25';
 
@@ -74,9 +57,10 @@ export function stockConditionCard(c: StockConditionInfoController, owner: Stock
   const rows: VNode[] = [nameRow(c)];
   for (const column of owner.columnConfigs.value) {
     if (column.settingHide || column.hide) continue;
+    // A column without a label of the controller (the picture, the name) draws no line.
+    const label = column.field === 'amount' ? undefined : c.labelOf(column.field);
     if (column.field === 'amount') rows.push(amountLine(c, column));
-    else if (labelColumns.has(column.field))
-      rows.push(line(column, c.labelOf(column.field)?.text.value ?? ''));
+    else if (label !== undefined) rows.push(line(column, label.text.value ?? ''));
   }
   return (
     <div
