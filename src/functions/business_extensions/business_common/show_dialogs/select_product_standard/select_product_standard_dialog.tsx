@@ -267,9 +267,9 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     const c = this.controller;
     if (this.dialog.shoppingCart?.hasRecognizedLine() === true) c.zeroAllQtys();
     if (selected) {
-      CommonExtension.nextRefresh(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
+      CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
       c.standardSelectChenged(entry);
-      CommonExtension.nextRefresh(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
+      CommonExtension.afterBuild(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
     return (
