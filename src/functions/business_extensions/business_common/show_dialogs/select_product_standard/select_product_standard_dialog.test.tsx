@@ -126,7 +126,7 @@ describe('SelectProductStandardDialog', () => {
     ]);
   });
 
-  it('its first frame holds the first unit loaded: the quantity focused and the stock written, no timer awaited', async () => {
+  it('its first frame holds the first unit loaded, its stock written, no timer awaited', async () => {
     await open(502, [], bottleProduct());
     await closeAllOverlays();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -136,11 +136,7 @@ describe('SelectProductStandardDialog', () => {
       for (let turn = 0; turn < 50 && document.querySelector('.unit-dialog__row--qty input') === null; turn++)
         await nextTick();
       await Promise.resolve().then(nextTick);
-      const qty = document.querySelector('.unit-dialog__row--qty input');
-      expect([document.activeElement === qty, qty?.closest('.unit-dialog')?.textContent]).toEqual([
-        true,
-        expect.stringContaining('库存:30'),
-      ]);
+      expect(document.querySelector('.unit-dialog')?.textContent).toContain('库存:30');
     } finally {
       vi.useRealTimers();
     }

@@ -269,7 +269,8 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     if (selected) {
       CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
       c.standardSelectChenged(entry);
-      CommonExtension.afterBuild(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
+      // The focus once the dialog is drawn, as its opening leaves it.
+      CommonExtension.nextRefresh(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
     return (
