@@ -16,3 +16,12 @@ export function afterFrames(frames: number, run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs when the main thread is next idle, or after `withinMs` at the latest (a page that keeps
+ * drawing may have no idle moment for seconds); where the browser cannot tell, after the current task.
+ */
+export function whenIdle(run: () => void, withinMs = 500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: withinMs });
+  else setTimeout(run, 0);
+}

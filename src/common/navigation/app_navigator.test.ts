@@ -425,6 +425,27 @@ describe('AppNavigator with the rest of the table still to load', () => {
   });
 });
 
+describe('AppNavigator.preloadWhenIdle', () => {
+  it('loads the pages one after another, each once, and a failed one holds up none after it', async () => {
+    let finishFirst: (widget: PageWidget) => void = () => undefined;
+    const first = vi.fn(() => new Promise<PageWidget>((resolve) => (finishFirst = resolve)));
+    const broken = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const last = vi.fn(() => Promise.resolve(page()));
+    const pages = { first: lazyPage(first), broken: lazyPage(broken), last: lazyPage(last) };
+    const nav = new AppNavigator();
+    nav.setRoutes(
+      new Map<string, RouteBuilder>(Object.entries(pages).map(([name, lazy]) => [name, () => lazy])),
+    );
+    nav.preloadWhenIdle(['first', 'broken', 'first']);
+    nav.preloadWhenIdle(['last', 'noSuchPage', 'broken']);
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    expect([broken.mock.calls.length, last.mock.calls.length]).toEqual([0, 0]);
+    finishFirst(page());
+    await vi.waitFor(() => expect(last).toHaveBeenCalledTimes(1));
+    expect([first.mock.calls.length, broken.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
 describe('AppNavigator.preloadNamed', () => {
   it('loads the table and the page code ahead of the push, which then opens it without loading again', async () => {
     const code = vi.fn(() => Promise.resolve(page()));

@@ -1,4 +1,5 @@
 import { shallowRef, type ShallowRef } from 'vue';
+import { whenIdle } from '../after_frames';
 import { AppRoute, type HostedPageState, type RouteTable } from './app_route';
 import { LazyPage, resolvePage } from './lazy_page';
 import type { NavigatorObserver } from './route_observer';
@@ -30,6 +31,9 @@ export class AppNavigator {
   /** Takes a push of a route name the table does not hold; without one such a push fails loudly. */
   private unknownRouteHandler: ((name: string) => void) | undefined;
   private pageLoadFailure: PageLoadFailureHandler | undefined;
+  private readonly idlePreloads: string[] = [];
+  private readonly idlePreloaded = new Set<string>();
+  private idlePreloading = false;
 
   /**
    * The table to route by. With `loadRoutes` it is the start of the table: a push of a
@@ -89,13 +93,42 @@ export class AppNavigator {
    * reported: a load that fails is tried again, and reported, by that push.
    */
   preloadNamed(name: string): void {
+    void this.loadPageCode(name);
+  }
+
+  /**
+   * Loads the named pages' code one after another, each started in an idle moment, so that
+   * their first push only makes and shows them: for the pages a user is likely to open next
+   * from what the screen shows now. A name asked for before is not loaded again.
+   */
+  preloadWhenIdle(names: readonly string[]): void {
+    for (const name of names) {
+      if (this.idlePreloaded.has(name)) continue;
+      this.idlePreloaded.add(name);
+      this.idlePreloads.push(name);
+    }
+    if (!this.idlePreloading) this.nextIdlePreload();
+  }
+
+  private nextIdlePreload(): void {
+    const name = this.idlePreloads.shift();
+    this.idlePreloading = name !== undefined;
+    if (name === undefined) return;
+    // One at a time: a load's code is evaluated whenever it arrives, idle or not.
+    whenIdle(() => void this.loadPageCode(name).then(() => this.nextIdlePreload()));
+  }
+
+  private loadPageCode(name: string): Promise<void> {
     const table = this.loadRoutes === undefined ? Promise.resolve() : this.wholeTable();
-    void table
+    return table
       .then(() => {
         const builder = this.routes.get(name);
         return builder === undefined ? undefined : resolvePage(builder());
       })
-      .catch(() => undefined);
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   /** Opens the named page above the current one; resolves with the page's result when it closes. */

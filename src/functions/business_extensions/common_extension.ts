@@ -1,4 +1,4 @@
-import { h, type VNode } from 'vue';
+import { h, nextTick, type VNode } from 'vue';
 import './common_extension.css';
 import { LogLibrary } from '../../common/log_library';
 import { MQTTManager } from './retail_common/mqtt_manager';
@@ -60,6 +60,22 @@ async function browserPermissionRequest(permission: RuntimePermission): Promise<
 }
 
 const quickAnswer = 500;
+
+/** What waits for the build under way, in the order asked; one that asks for more adds to the same run. */
+const afterBuildQueue: (() => void)[] = [];
+
+function runAfterBuild(): void {
+  for (let next = afterBuildQueue.shift(); next !== undefined; next = afterBuildQueue.shift()) {
+    try {
+      next();
+    } catch (error) {
+      // Reported as an uncaught error, as a timer's would be; the steps after it still run.
+      setTimeout(() => {
+        throw error;
+      }, 0);
+    }
+  }
+}
 
 /** App-wide helpers around the session and the device. */
 export const CommonExtension = {
@@ -258,6 +274,19 @@ export const CommonExtension = {
   nextRefresh(callback: () => void, { milliseconds = 0 }: { milliseconds?: number } = {}): void {
     setTimeout(callback, milliseconds);
   },
+
+  /**
+   * Runs once the build under way has reached the page, before the browser draws it: a value a
+   * build sets for the next one (a dialog's first unit, its stock, the focus) then shows in the
+   * first frame, not in a second layout after it.
+   */
+  afterBuild(callback: () => void): void {
+    afterBuildQueue.push(callback);
+    if (afterBuildQueue.length === 1) void nextTick(runAfterBuild);
+  },
+
+  /** Runs what waits for the build now; a test's stand-in for the build reaching the page. */
+  runAfterBuild,
 
   /** Absent gives 0, a number its whole part, anything else its text read as a whole number. */
   dynamic2Int(value: unknown): number {

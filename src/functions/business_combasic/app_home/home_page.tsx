@@ -12,6 +12,7 @@ import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import 'vant/es/tabbar/style';
 import 'vant/es/tabbar-item/style';
+import { afterFrames } from '../../../common/after_frames';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -76,7 +77,11 @@ const swipeViewProps = {
   onPageChanged: { type: Function as PropType<(index: number) => void>, required: true },
 } as const;
 
-/** The swipeable page view; a tab's page is built when it first comes near and then kept. */
+/**
+ * The swipeable page view; a tab's page is built when it first comes near and then kept. The
+ * pages beside the first one shown are built once it is drawn: the first frame after the login
+ * holds only the page the user sees.
+ */
 const HomeSwipeView = defineComponent({
   name: 'HomeSwipeView',
   props: swipeViewProps,
@@ -84,6 +89,8 @@ const HomeSwipeView = defineComponent({
     const swipe = shallowRef<SwipeInstance>();
     // Read once: the view is made anew when the tabs change and starts on the selected tab.
     const initial = props.initialIndex;
+    const neighboursDue = shallowRef(false);
+    const stopWaiting = afterFrames(2, () => (neighboursDue.value = true));
     // The swipe measures its width only when mounted and on a window resize; a view laid out
     // before the column settled would keep a stale width, leaving each page a few pixels off.
     let observer: ResizeObserver | undefined;
@@ -100,7 +107,10 @@ const HomeSwipeView = defineComponent({
       });
       observer.observe(instance.$el as Element);
     });
-    onBeforeUnmount(() => observer?.disconnect());
+    onBeforeUnmount(() => {
+      stopWaiting();
+      observer?.disconnect();
+    });
     return () => (
       <Swipe
         ref={swipe}
@@ -112,8 +122,10 @@ const HomeSwipeView = defineComponent({
         duration={tabAnimationMs}
         onChange={props.onPageChanged}
       >
-        {props.tabs.map((tab) => (
-          <SwipeItem key={tab.label}>{tab.page(props.controller)}</SwipeItem>
+        {props.tabs.map((tab, index) => (
+          <SwipeItem key={tab.label}>
+            {neighboursDue.value || index === initial ? tab.page(props.controller) : null}
+          </SwipeItem>
         ))}
       </Swipe>
     );

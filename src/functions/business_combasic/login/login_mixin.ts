@@ -1,4 +1,5 @@
 import { AppSetting } from '../../../core/database_core/app_setting';
+import { whenIdle } from '../../../common/after_frames';
 import { LaunchState } from '../../../common/launch_state';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -88,6 +89,24 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     private loadWhatLoginOpens(): void {
       LaunchState.installBillEnvironment().catch(() => undefined);
       appNavigator.preloadNamed('homePage');
+    }
+
+    /**
+     * Loads the same code in idle moments while the form shows, so that a tap on "登录"
+     * finds it in: fetched, evaluated and its style sheets applied before the tap.
+     */
+    loadWhatLoginOpensWhenIdle(): void {
+      whenIdle(() => {
+        void LaunchState.installBillEnvironment().catch(() => undefined);
+        // The login's own calls, which it loads as it goes (see `loginPwd` and `erpHandle`).
+        void Promise.all([
+          import('../../../core/network_core/network_request_base/silent_relogin'),
+          import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
+          import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
+          import('../../business_extensions/user_permissions'),
+        ]).catch(() => undefined);
+      });
+      appNavigator.preloadWhenIdle(['homePage']);
     }
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {

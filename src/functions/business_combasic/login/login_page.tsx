@@ -81,11 +81,14 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     } else {
       unawaited(c.checkIsLastVersion());
     }
-    // Asked once the form is on screen: the dialog's code loads behind the form, not ahead of it.
+    // Asked once the form is on screen: the dialog's code loads behind the form, not ahead of it
+    // (and what the login opens loads behind the dialog).
     if (!AppSetting.loginComplete) {
       afterFrames(1, () => {
         if (!this.isDisposed) unawaited(this.checkProtocol());
       });
+    } else {
+      this.loadWhatLoginOpensWhenIdle();
     }
     const token = LaunchState.externParms.token;
     if (token !== undefined) unawaited(MessageBox.showLoading(() => this.launchTokenLogin(token)));
@@ -119,9 +122,14 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
   async checkProtocol({ extProtocolState }: { extProtocolState?: boolean } = {}): Promise<boolean> {
     const needed =
       (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true;
-    if (!needed) return true;
+    if (!needed) {
+      this.loadWhatLoginOpensWhenIdle();
+      return true;
+    }
     const { UserAgreementOrPrivacyPolicyDialog } = await import('./user_agreement_or_privacy_policy_dialog');
-    const accepted = await new UserAgreementOrPrivacyPolicyDialog(!AppSetting.loginComplete).ask();
+    const answer = new UserAgreementOrPrivacyPolicyDialog(!AppSetting.loginComplete).ask();
+    afterFrames(2, () => this.loadWhatLoginOpensWhenIdle());
+    const accepted = await answer;
     if (!accepted) return false;
     this.controller.setProtocol(true);
     return true;

@@ -2,7 +2,11 @@ import type { VNodeChild } from 'vue';
 import { StateHost } from '../../common_widget/base/state_host';
 import type { BaseWidgetState } from '../../common_widget/base/base_widget';
 import type { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
-import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import {
+  partyListRoute,
+  type BaseBillController,
+} from '../../business_extensions/business_common/controllers/base_bill_controller';
 import { BaseErpBillPageState } from '../../business_extensions/business_common/pages/base_erp_bill_page/base_erp_bill_page_state';
 import type { BaseBillSerialProductCardController } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import type {
@@ -51,6 +55,8 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
     ensureTwoPages(this.controller);
     if (this.kind.discountKeyboardBar !== false) this.setShowStatBar(this.controller.txtDiscountAmout);
     super.initState();
+    // The party and the products are what a new bill is given first: their lists' code loads meanwhile.
+    appNavigator.preloadWhenIdle([partyListRoute(this.kind.party), 'productListPage']);
   }
 
   override addFixedWidgets(): VNodeChild[] {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../common/after_frames';
 import type { VNodeChild } from 'vue';
 
 let words: Intl.Segmenter | undefined;
@@ -8,10 +9,10 @@ function wordSegmenter(): Intl.Segmenter {
   return words;
 }
 
-// Building it takes a phone tens of milliseconds. This code comes in while a login is answered,
-// and the idle moment while the back end and the databases answer it keeps that out of the
-// home page's first frame.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void wordSegmenter());
+// Building it takes a phone tens of milliseconds. This code comes in with the home page's, which
+// loads while the login form shows: built in an idle moment soon after, it stays out of the tap
+// on "登录" (a page busy drawing may have no idle moment for a long while, hence the limit).
+whenIdle(() => void wordSegmenter(), 100);
 
 /**
  * The text with a line-break opportunity (`<wbr>`) between its words, for a box with

@@ -76,6 +76,8 @@ export const HomePageWidget = defineComponent({
 
     async function getHomeFounctions(): Promise<void> {
       tiles.value = await loadHomeTiles();
+      // The user's chosen functions are the pages opened next: their code loads once the home is drawn.
+      appNavigator.preloadWhenIdle(tiles.value.map((tile) => tile.functionKey));
     }
 
     async function buttonClick(key: string): Promise<void> {

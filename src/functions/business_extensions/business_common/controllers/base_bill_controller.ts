@@ -60,6 +60,11 @@ export {
 
 const headOfficeId = '0';
 
+/** The list a bill's party is chosen from: suppliers for a buy kind, customers for the others. */
+export function partyListRoute(party: 'supplier' | 'customer'): string {
+  return party === 'supplier' ? 'supplierListPage' : 'customerSelectorListPage';
+}
+
 /**
  * The controller of every ERP bill entry page: header selections, lines, number,
  * remarks, the bottom bar's labels, the page switch of two-page bills and the bill
@@ -333,7 +338,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
     const current = selector.value.value as CompanySelectorResponse | undefined;
     if (current !== undefined) input.initDatas = [current];
     input.queryInput.storeIds = [store.storeId ?? ''];
-    const route = selector.name === 'iptSupplier' ? 'supplierListPage' : 'customerSelectorListPage';
+    const route = partyListRoute(selector.name === 'iptSupplier' ? 'supplier' : 'customer');
     this.compannyHandle(selector, await appNavigator.pushNamed(route, input));
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   clickNewest,
@@ -123,6 +124,22 @@ describe('SelectProductStandardDialog', () => {
       ['瓶', 3],
       ['箱', 2],
     ]);
+  });
+
+  it('its first frame holds the first unit loaded, its stock written, no timer awaited', async () => {
+    await open(502, [], bottleProduct());
+    await closeAllOverlays();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      void new SelectProductStandardDialog(createSelectController(502, [], bottleProduct())).showDialog();
+      // Microtasks only, as before the browser's next frame: the timers stand still.
+      for (let turn = 0; turn < 50 && document.querySelector('.unit-dialog__row--qty input') === null; turn++)
+        await nextTick();
+      await Promise.resolve().then(nextTick);
+      expect(document.querySelector('.unit-dialog')?.textContent).toContain('库存:30');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers 确定 at the tap, so the caller counts the lines while the dialog still fades', async () => {

@@ -267,8 +267,9 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     const c = this.controller;
     if (this.dialog.shoppingCart?.hasRecognizedLine() === true) c.zeroAllQtys();
     if (selected) {
-      CommonExtension.nextRefresh(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
+      CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
       c.standardSelectChenged(entry);
+      // The focus once the dialog is drawn, as its opening leaves it.
       CommonExtension.nextRefresh(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));

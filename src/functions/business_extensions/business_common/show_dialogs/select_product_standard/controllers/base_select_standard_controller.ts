@@ -432,7 +432,7 @@ export abstract class BaseSelectStandardController extends BaseController {
   }
 
   setCurrentStandardData(line: StandardLine): void {
-    CommonExtension.nextRefresh(() => this.loadLine(line));
+    CommonExtension.afterBuild(() => this.loadLine(line));
   }
 
   /** The line into the quantity input and the boxes, without re-splitting what it holds. */
@@ -454,11 +454,11 @@ export abstract class BaseSelectStandardController extends BaseController {
 
   setConversionValue(entry: StandardEntry): void {
     const text = this.conversionText(entry);
-    CommonExtension.nextRefresh(() => (this.lblConversion.text.value = text));
+    CommonExtension.afterBuild(() => (this.lblConversion.text.value = text));
   }
 
   setStockQtyString(basicStock: number, rate: number): void {
-    CommonExtension.nextRefresh(() => this.writeStock(basicStock, rate));
+    CommonExtension.afterBuild(() => this.writeStock(basicStock, rate));
   }
 
   protected writeStock(basicStock: number, rate: number): void {

@@ -91,7 +91,7 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
       data.whsId = line.whsId ?? '0';
       data.whsName = line.whsName ?? null;
     }
-    CommonExtension.nextRefresh(() => this.loadLine(line));
+    CommonExtension.afterBuild(() => this.loadLine(line));
   }
 
   override standardSelectChenged(entry: StandardEntry): void {
@@ -99,7 +99,7 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     this.setConversionValue(entry);
     this.cardController?.setCurrentStandardData?.(entry);
     const rate = entryUnit(entry).standardRelation;
-    CommonExtension.nextRefresh(() => {
+    CommonExtension.afterBuild(() => {
       // A line with its own warehouse keeps the stock fetched for that warehouse.
       const billWhs = typeof this.otherArgs['whsId'] === 'string' ? this.otherArgs['whsId'] : '0';
       if ((this.buySaleCard?.warehouseId ?? billWhs) === billWhs) this.writeStock(this.product.qty, rate);

@@ -169,7 +169,7 @@ export class BuySaleProductCardController extends BriefProductCardController imp
       warehouse.name = line.whsName ?? null;
     }
     this.whsButton.warehouse.value = warehouse;
-    CommonExtension.nextRefresh(() => {
+    CommonExtension.afterBuild(() => {
       this.showLine(line, this.snButton);
       this.giftButton.isGift.value = line.isGiveaway === true;
     });
@@ -228,7 +228,7 @@ export class SelectSnProductCardController extends BriefProductCardController {
   setCurrentStandardData(entry: StandardEntry): void {
     const line = entryLine(entry);
     this.currentLine = line;
-    CommonExtension.nextRefresh(() => this.showLine(line, this.snButton));
+    CommonExtension.afterBuild(() => this.showLine(line, this.snButton));
   }
 }
 

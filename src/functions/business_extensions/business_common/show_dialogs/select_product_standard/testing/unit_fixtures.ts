@@ -1,3 +1,4 @@
+import { CommonExtension } from '../../../../common_extension';
 import { vi } from 'vitest';
 import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
@@ -54,7 +55,9 @@ export function useTenant({ buyBillDefaultQty = 0, seePrices = true } = {}): voi
   ErpCommon.token.isVisibleDeliveryPrice = seePrices;
 }
 
-/** Runs the steps deferred to the next turn. */
+/** Runs the steps deferred to the next turn, those waiting for the build among them. */
 export function nextTurn(): void {
+  CommonExtension.runAfterBuild();
   vi.runAllTimers();
+  CommonExtension.runAfterBuild();
 }
