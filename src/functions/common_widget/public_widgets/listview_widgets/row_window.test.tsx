@@ -11,10 +11,7 @@ afterEach(() => {
 });
 
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(
-  count: number,
-  options: { flow?: boolean; scrollMargin?: number; inRowOrder?: boolean } = {},
-) {
+function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
@@ -29,7 +26,6 @@ function mountWindow(
               scroller={scroller.value}
               rowSize={() => 60}
               flow={flowing.value}
-              inRowOrder={options.inRowOrder ?? false}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
               itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
@@ -143,29 +139,40 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
-  it("turns its placed rows into flowing ones where they stand, leaving the rows' own classes", async () => {
+  it("turns its pooled rows into flowing ones in their rows' order, each row keeping its element and classes", async () => {
     layOutList();
-    const mounted = mountWindow(500, { inRowOrder: true });
+    const mounted = mountWindow(500);
     await flushPromises();
     const { wrapper, flowing, rowElements, scrollTo } = mounted;
+    // Down and back leaves the pool's boxes out of their rows' order, some standing aside.
     await scrollTo(6000);
-    const rows = rowElements();
-    const first = Number(rows[0]!.dataset.index);
-    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    await scrollTo(5400);
+    const elementOf = (): Map<string, HTMLElement> =>
+      new Map(rowElements().map((row) => [row.dataset.index ?? '', row]));
+    const indexes = (): number[] => rowElements().map((row) => Number(row.dataset.index));
+    const placed = elementOf();
+    expect(indexes()).not.toEqual([...indexes()].sort((a, b) => a - b));
+    const first = Math.min(...indexes());
+    const chosen = placed.get(String(first + 3))!;
+    expect(chosen.style.transform).toBe(`translateY(${(first + 3) * 60}px)`);
     // A drag library marks the row it drags; the switch to the flow must not take that away.
-    rows[0]!.classList.add('sortable-chosen');
+    chosen.classList.add('sortable-chosen');
     flowing.value = true;
     await flushPromises();
-    expect(rowElements()).toEqual(rows);
-    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
-    expect(rows[0]!.style.transform).toBe('');
-    expect(rows[0]!.style.marginTop).toBe(`${first * 60}px`);
     const box = wrapper.get('.easy-refresh-list__rows');
+    // The library reads the rows' order from the elements: every child is a row, in order.
+    expect([...box.element.children]).toEqual(rowElements());
+    expect(indexes()).toEqual([...placed.keys()].map(Number).sort((a, b) => a - b));
+    expect(elementOf()).toEqual(placed);
+    expect(chosen.classList.contains('sortable-chosen')).toBe(true);
+    expect(chosen.style.transform).toBe('');
+    expect(rowElements()[0]!.style.marginTop).toBe(`${first * 60}px`);
     expect(box.classes()).toContain('easy-refresh-list__rows--flowing');
     flowing.value = false;
     await flushPromises();
-    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
-    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    expect(elementOf()).toEqual(placed);
+    expect(chosen.classList.contains('sortable-chosen')).toBe(true);
+    expect(chosen.style.transform).toBe(`translateY(${(first + 3) * 60}px)`);
     expect(box.classes()).not.toContain('easy-refresh-list__rows--flowing');
     wrapper.unmount();
   });

@@ -194,11 +194,6 @@ const rowWindowProps = {
    * a drag library that moves the elements among their siblings.
    */
   flow: { type: Boolean, default: false },
-  /**
-   * The boxes always stand in their rows' order, for a drag library that reorders the elements
-   * (and may turn the rows to flow): a scroll then moves the boxes handed on among their siblings.
-   */
-  inRowOrder: { type: Boolean, default: false },
   /** The rows drawn stay as they are while this holds (a drag runs among them). */
   holdRows: { type: Boolean, default: false },
   /** A class of each row box besides the list's own. */
@@ -332,8 +327,9 @@ export const RowWindow = defineComponent({
       const v = virtualizer.value;
       const inView = v.getVirtualItems();
       const margin = props.scrollMargin;
-      // Sized rows keep their boxes while they flow for a drag: the drag holds their elements.
-      const pooled = sized && !props.flow && !props.inRowOrder;
+      // Sized rows keep their boxes while they flow for a drag: the drag holds their elements,
+      // and they stand in their rows' order, as the library reads the order of the elements.
+      const pooled = sized && !props.flow;
       const shape = props.rowShape;
       const boxOf = sized
         ? pool.place(
