@@ -344,7 +344,8 @@ export const RowWindow = defineComponent({
             key={key}
             index={item.index}
             start={item.start - margin}
-            gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
+            // Only flowing boxes keep a gap: a placed one would redraw for a new row above it.
+            gap={props.flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0}
             flow={props.flow}
             size={sized ? item.size : undefined}
             measure={sized ? undefined : measure}
