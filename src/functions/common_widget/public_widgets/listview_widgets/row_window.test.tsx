@@ -177,6 +177,55 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it("sizes each row once at the width its list knows, before and after the rows' box reports it", async () => {
+    layOutList();
+    // The rows' box, narrower than the scroller, reports its width as a browser does once laid out.
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly told: ResizeObserverCallback) {}
+        observe(): void {
+          observed.push(() =>
+            this.told([{ contentRect: { width: 300 } } as ResizeObserverEntry], this as never),
+          );
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const widths: number[] = [];
+    const rows = Array.from({ length: 200 }, (_, i) => i);
+    const Host = defineComponent({
+      setup() {
+        const scroller = shallowRef<HTMLElement>();
+        return () => (
+          <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+            {scroller.value === undefined ? null : (
+              <RowWindow
+                rows={rows}
+                scroller={scroller.value}
+                knownWidth={300}
+                rowSize={(_row: never, _index: number, width: number) => {
+                  widths.push(width);
+                  return 60;
+                }}
+                itemBuilder={(row: number) => <div>{`行${row}`}</div>}
+              />
+            )}
+          </div>
+        );
+      },
+    });
+    const wrapper = mount(Host, { attachTo: document.body });
+    await flushPromises();
+    observed.forEach((report) => report());
+    await flushPromises();
+    expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
+    expect(widths).toEqual(rows.map(() => 300));
+    wrapper.unmount();
+  });
+
   it('places its rows from the top of its own box when the scroller holds more above it', async () => {
     layOutList();
     const mounted = mountWindow(100, { scrollMargin: 200 });

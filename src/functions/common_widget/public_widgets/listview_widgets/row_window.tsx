@@ -187,6 +187,12 @@ const rowWindowProps = {
   rowShape: { type: Function as PropType<RowShape>, default: undefined },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
+  /**
+   * The rows' width where the list already has it (it read its box's place): until the rows'
+   * box reports its own, the rows are sized at it rather than at the scroller's width, so a
+   * list narrower than its scroller does not size every row twice.
+   */
+  knownWidth: { type: Number, default: undefined },
   /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
   scrollMargin: { type: Number, default: 0 },
   /**
@@ -219,7 +225,7 @@ export const RowWindow = defineComponent({
     // once observed, the scroller's until then.
     const scrollerWidth = ref(0);
     const rowsWidth = ref<number>();
-    const width = computed(() => rowsWidth.value ?? scrollerWidth.value);
+    const width = computed(() => rowsWidth.value ?? props.knownWidth ?? scrollerWidth.value);
     const rowsBox = ref<HTMLElement>();
     let rowsObserver: ResizeObserver | undefined;
     onMounted(() => {
