@@ -126,7 +126,9 @@ describe('RowWindow', () => {
     await scrollTo(0);
     const aside = [...box.querySelectorAll('.easy-refresh-list__spare')] as HTMLElement[];
     expect(aside.length).toBeGreaterThanOrEqual(4);
-    expect(aside.map((spare) => spare.hidden)).toEqual(aside.map(() => true));
+    // Each where its row stood, so standing aside changes no layout.
+    expect(aside.map((spare) => spare.style.height)).toEqual(aside.map(() => '60px'));
+    expect(aside.every((spare) => spare.style.transform.startsWith('translateY('))).toBe(true);
     expect(rowElements()).toHaveLength(further.size - aside.length);
 
     const drawn: Node[] = [];

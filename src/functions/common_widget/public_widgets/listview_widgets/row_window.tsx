@@ -124,8 +124,9 @@ const PooledRow = defineComponent({
     /** Measures the box once drawn, for rows of no known size. */
     measure: { type: Function as PropType<(element: Element) => void>, default: undefined },
     /**
-     * The box holds no row of the window: it stands aside unseen, its last row's elements kept
-     * for the next row handed it, so a window that shrinks and grows makes no elements anew.
+     * The box holds no row of the window: it stands aside unseen where its last row stood, that
+     * row's elements kept for the next row handed it, so a window that shrinks and grows makes
+     * no elements anew and lays none out afresh.
      */
     aside: { type: Boolean, default: false },
   },
@@ -143,8 +144,16 @@ const PooledRow = defineComponent({
       const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
       const content = props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
       if (props.aside) {
+        // Unseen where its row stood, at its size: going aside or back changes no layout.
         return (
-          <div ref={element} class={bem('spare')} hidden>
+          <div
+            ref={element}
+            class={bem('spare')}
+            style={{
+              transform: `translateY(${props.start}px)`,
+              height: props.size === undefined ? undefined : `${props.size}px`,
+            }}
+          >
             {content}
           </div>
         );
@@ -372,12 +381,14 @@ export const RowWindow = defineComponent({
           const at = atOfBox.get(box);
           if (at !== undefined) return row(at, box);
           const last = pool.lastRowOf(box);
+          const stood = last === undefined ? undefined : v.measurementsCache[last];
           return (
             <PooledRow
               key={box}
               aside
               index={last ?? -1}
-              start={0}
+              start={stood === undefined ? 0 : stood.start - margin}
+              size={stood?.size}
               flow={false}
               row={last === undefined ? undefined : props.rows[last]}
               build={props.itemBuilder}
