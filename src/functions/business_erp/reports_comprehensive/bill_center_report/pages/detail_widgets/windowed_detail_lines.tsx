@@ -60,7 +60,8 @@ export const WindowedDetailLines = defineComponent({
     const place = (): void => {
       const element = box.value;
       if (element === undefined) return;
-      scroller.value = scrollerOf(element);
+      // The box stays in its page: its scroller, once found, is read again from no style.
+      if (!found.value) scroller.value = scrollerOf(element);
       found.value = true;
       const s = scroller.value;
       if (s === null) return;
