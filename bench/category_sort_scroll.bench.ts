@@ -153,15 +153,15 @@ function plainFirstFrame(page: Page, rowCount: number): Promise<FirstFrame> {
 /** Drags the first row's handle below the third row; answers the sort requests it sent. */
 async function dragOnce(page: Page): Promise<number> {
   await page.locator(SCROLLER).evaluate((element) => (element.scrollTop = 0));
-  await page.locator(`${SCROLLER} ${PLACED_ROW}[data-index="0"]`).waitFor();
-  const rows = page.locator(`${SCROLLER} ${ROW}`);
-  const firstTitle = await rows.first().locator('.category-node__title').textContent();
-  const handle = rows.first().locator('.category-node__handle');
+  // The drawn rows stand in their boxes' order, not the list's: each is found by its index.
+  const row = (index: number) => page.locator(`${SCROLLER} ${PLACED_ROW}[data-index="${index}"] ${ROW}`);
+  await row(0).waitFor();
+  const firstTitle = await row(0).locator('.category-node__title').textContent();
+  const handle = row(0).locator('.category-node__handle');
   const from = await pressPoint(handle);
-  const to = (await rows.nth(2).boundingBox())!;
+  const to = (await row(2).boundingBox())!;
   await dragSortableRow(page, handle, { x: from.x, y: to.y + to.height * 0.75 }, { rows: PLACED_ROW });
-  await rows
-    .nth(2)
+  await row(2)
     .locator('.category-node__title', { hasText: firstTitle ?? '' })
     .waitFor({ timeout: 10_000 });
   await page

@@ -30,19 +30,26 @@ export interface PartnerDetailBill extends BaseBillMasterEntity {
   paySerial?: BillPaySerialEntity[] | null;
 }
 
+/** Each drawing's line controllers by their line object: a long bill asks for every line's. */
+const keptByLine = new WeakMap<unknown[], Map<BaseBillSerialEntity, unknown>>();
+
 /** The controller made for this very line object in the drawing, or a new one kept for the next drawing. */
-export function keptLineController<C extends BaseBillSerialProductDetailCardController>(
-  master: ShowBillDetailControl,
-  line: BaseBillSerialEntity,
-  make: () => C,
-): C {
-  const kept = master.lineControllers.find(
-    (c) => (c as BaseBillSerialProductDetailCardController).data === line,
-  ) as C | undefined;
+export function keptLineController<
+  C extends BaseBillSerialProductDetailCardController,
+  L extends BaseBillSerialEntity = BaseBillSerialEntity,
+>(master: ShowBillDetailControl, line: L, make: () => C): C {
+  const made = master.lineControllers;
+  let byLine = keptByLine.get(made);
+  if (byLine === undefined) {
+    byLine = new Map();
+    keptByLine.set(made, byLine);
+  }
+  const kept = byLine.get(line) as C | undefined;
   if (kept !== undefined) return kept;
-  const made = make();
-  master.lineControllers.push(made);
-  return made;
+  const controller = make();
+  made.push(controller);
+  byLine.set(line, controller);
+  return controller;
 }
 
 /** The settlement text of a bill: the one account's name, "多账户" for several, empty for none. */

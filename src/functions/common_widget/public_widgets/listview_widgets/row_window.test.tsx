@@ -23,7 +23,7 @@ const shapedRow = (row: number) => (
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
 function mountWindow(
   count: number,
-  options: { flow?: boolean; scrollMargin?: number; inRowOrder?: boolean; shaped?: boolean } = {},
+  options: { flow?: boolean; scrollMargin?: number; shaped?: boolean } = {},
 ) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
@@ -39,7 +39,6 @@ function mountWindow(
               scroller={scroller.value}
               rowSize={() => 60}
               flow={flowing.value}
-              inRowOrder={options.inRowOrder ?? false}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
               recycleRows={options.shaped ?? false}
@@ -194,30 +193,90 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
-  it("turns its placed rows into flowing ones where they stand, leaving the rows' own classes", async () => {
+  it("turns its pooled rows into flowing ones in their rows' order, each row keeping its element and classes", async () => {
     layOutList();
-    const mounted = mountWindow(500, { inRowOrder: true });
+    const mounted = mountWindow(500);
     await flushPromises();
     const { wrapper, flowing, rowElements, scrollTo } = mounted;
+    // Down and back leaves the pool's boxes out of their rows' order, some standing aside.
     await scrollTo(6000);
-    const rows = rowElements();
-    const first = Number(rows[0]!.dataset.index);
-    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    await scrollTo(5400);
+    const elementOf = (): Map<string, HTMLElement> =>
+      new Map(rowElements().map((row) => [row.dataset.index ?? '', row]));
+    const indexes = (): number[] => rowElements().map((row) => Number(row.dataset.index));
+    const placed = elementOf();
+    expect(indexes()).not.toEqual([...indexes()].sort((a, b) => a - b));
+    const first = Math.min(...indexes());
+    const chosen = placed.get(String(first + 3))!;
+    expect(chosen.style.transform).toBe(`translateY(${(first + 3) * 60}px)`);
     // A drag library marks the row it drags; the switch to the flow must not take that away.
-    rows[0]!.classList.add('sortable-chosen');
+    chosen.classList.add('sortable-chosen');
     flowing.value = true;
     await flushPromises();
-    expect(rowElements()).toEqual(rows);
-    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
-    expect(rows[0]!.style.transform).toBe('');
-    expect(rows[0]!.style.marginTop).toBe(`${first * 60}px`);
     const box = wrapper.get('.easy-refresh-list__rows');
+    // The library reads the rows' order from the elements: every child is a row, in order.
+    expect([...box.element.children]).toEqual(rowElements());
+    expect(indexes()).toEqual([...placed.keys()].map(Number).sort((a, b) => a - b));
+    expect(elementOf()).toEqual(placed);
+    expect(chosen.classList.contains('sortable-chosen')).toBe(true);
+    expect(chosen.style.transform).toBe('');
+    expect(rowElements()[0]!.style.marginTop).toBe(`${first * 60}px`);
     expect(box.classes()).toContain('easy-refresh-list__rows--flowing');
     flowing.value = false;
     await flushPromises();
-    expect(rows[0]!.classList.contains('sortable-chosen')).toBe(true);
-    expect(rows[0]!.style.transform).toBe(`translateY(${first * 60}px)`);
+    expect(elementOf()).toEqual(placed);
+    expect(chosen.classList.contains('sortable-chosen')).toBe(true);
+    expect(chosen.style.transform).toBe(`translateY(${(first + 3) * 60}px)`);
     expect(box.classes()).not.toContain('easy-refresh-list__rows--flowing');
+    wrapper.unmount();
+  });
+
+  it("sizes each row once at the width its list knows, before and after the rows' box reports it", async () => {
+    layOutList();
+    // The rows' box, narrower than the scroller, reports its width as a browser does once laid out.
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly told: ResizeObserverCallback) {}
+        observe(): void {
+          observed.push(() =>
+            this.told([{ contentRect: { width: 300 } } as ResizeObserverEntry], this as never),
+          );
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const widths: number[] = [];
+    const rows = Array.from({ length: 200 }, (_, i) => i);
+    const Host = defineComponent({
+      setup() {
+        const scroller = shallowRef<HTMLElement>();
+        return () => (
+          <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+            {scroller.value === undefined ? null : (
+              <RowWindow
+                rows={rows}
+                scroller={scroller.value}
+                knownWidth={300}
+                rowSize={(_row: never, _index: number, width: number) => {
+                  widths.push(width);
+                  return 60;
+                }}
+                itemBuilder={(row: number) => <div>{`行${row}`}</div>}
+              />
+            )}
+          </div>
+        );
+      },
+    });
+    const wrapper = mount(Host, { attachTo: document.body });
+    await flushPromises();
+    observed.forEach((report) => report());
+    await flushPromises();
+    expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
+    expect(widths).toEqual(rows.map(() => 300));
     wrapper.unmount();
   });
 

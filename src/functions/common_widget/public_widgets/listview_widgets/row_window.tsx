@@ -204,6 +204,12 @@ const rowWindowProps = {
   rowShape: { type: Function as PropType<RowShape>, default: undefined },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
+  /**
+   * The rows' width where the list already has it (it read its box's place): until the rows'
+   * box reports its own, the rows are sized at it rather than at the scroller's width, so a
+   * list narrower than its scroller does not size every row twice.
+   */
+  knownWidth: { type: Number, default: undefined },
   /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
   scrollMargin: { type: Number, default: 0 },
   /**
@@ -211,11 +217,6 @@ const rowWindowProps = {
    * a drag library that moves the elements among their siblings.
    */
   flow: { type: Boolean, default: false },
-  /**
-   * The boxes always stand in their rows' order, for a drag library that reorders the elements
-   * (and may turn the rows to flow): a scroll then moves the boxes handed on among their siblings.
-   */
-  inRowOrder: { type: Boolean, default: false },
   /** The rows drawn stay as they are while this holds (a drag runs among them). */
   holdRows: { type: Boolean, default: false },
   /** A class of each row box besides the list's own. */
@@ -240,7 +241,7 @@ export const RowWindow = defineComponent({
     // once observed, the scroller's until then.
     const scrollerWidth = ref(0);
     const rowsWidth = ref<number>();
-    const width = computed(() => rowsWidth.value ?? scrollerWidth.value);
+    const width = computed(() => rowsWidth.value ?? props.knownWidth ?? scrollerWidth.value);
     const rowsBox = ref<HTMLElement>();
     let rowsObserver: ResizeObserver | undefined;
     onMounted(() => {
@@ -338,8 +339,9 @@ export const RowWindow = defineComponent({
       const v = virtualizer.value;
       const inView = v.getVirtualItems();
       const margin = props.scrollMargin;
-      // Rows keep their boxes while they flow for a drag: the drag holds their elements.
-      const pooled = !props.flow && !props.inRowOrder;
+      // Rows keep their boxes while they flow for a drag: the drag holds their elements,
+      // and they stand in their rows' order, as the library reads the order of the elements.
+      const pooled = !props.flow;
       const shape = props.rowShape;
       const boxOf = pool.place(
         inView.map((item) => item.index),
@@ -352,7 +354,8 @@ export const RowWindow = defineComponent({
             key={key}
             index={item.index}
             start={item.start - margin}
-            gap={item.start - (at === 0 ? margin : inView[at - 1]!.end)}
+            // Only flowing boxes keep a gap: a placed one would redraw for a new row above it.
+            gap={props.flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0}
             flow={props.flow}
             size={item.size}
             row={props.rows[item.index]}

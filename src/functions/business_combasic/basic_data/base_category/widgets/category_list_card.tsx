@@ -170,7 +170,9 @@ function nodeRows(
   const parts: VNode[] = [];
   const before = leading(node, card);
   if (before !== null) parts.push(before);
-  parts.push(h('span', { class: 'category-node__title' }, node.title.text.value));
+  // The title as a text node of its own: a row handed another record changes the text in place
+  // rather than swapping the node, which the browser would build and lay out anew.
+  parts.push(h('span', { class: 'category-node__title' }, [node.title.text.value]));
   const after = trailing(node, card);
   if (after !== null) parts.push(after);
   out.push(

@@ -34,10 +34,10 @@ function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): nu
 }
 
 /**
- * The sort page's rows: the list's window, its rows standing at their offsets as every sized
- * list's do, so a scroll frame lays out only the rows coming in. From the press on a handle to
- * the release they follow each other in the page's flow instead, at the same places, so the
- * drag library can move them; the drawn rows then stay as they are, so the list under the
+ * The sort page's rows: the list's window, its rows standing at their offsets in the pool's
+ * order as every sized list's do, so a scroll frame lays out only the rows coming in. From the
+ * press on a handle to the release they follow each other in the page's flow and their rows'
+ * order instead, at the same places, so the drag library can move them; the drawn rows then stay as they are, so the list under the
  * dragged row does not change beneath it. `onDrop` gets indexes in the whole list.
  */
 export const CategorySortRows = defineComponent({
@@ -52,11 +52,15 @@ export const CategorySortRows = defineComponent({
     const dragging = ref(false);
     const cards = new CategoryCards();
     let first = 0;
+    // The dragged row's place among the drawn rows when the drag started. The library notes
+    // its own at the press, while the rows still stand in their pool's order.
+    let startAt = 0;
     let sortable: Sortable | undefined;
 
     const dropped = (event: SortableEvent): void => {
-      const { item, from, oldIndex } = event;
-      if (oldIndex === undefined || event.newIndex === undefined) return;
+      const { item, from } = event;
+      const oldIndex = startAt;
+      if (event.newIndex === undefined) return;
       const y = releaseY((event as SortableEvent & { originalEvent?: Event }).originalEvent);
       const under =
         y === null || scroller.value === undefined ? null : restingIndexAt(scroller.value, from, y);
@@ -77,8 +81,10 @@ export const CategorySortRows = defineComponent({
         onChoose: () => {
           dragging.value = true;
         },
-        onStart: () => {
+        // The rows stand in their order by now: the press redrew them so.
+        onStart: (event: SortableEvent) => {
           first = Number((box.firstElementChild as HTMLElement | null)?.dataset.index ?? 0);
+          startAt = [...box.children].indexOf(event.item);
         },
         // Before the end: the rows are put back at their offsets only on the next draw.
         onUnchoose: () => {
@@ -106,7 +112,6 @@ export const CategorySortRows = defineComponent({
               }
               itemBuilder={(row: never, index: number) => cards.card(c.cardOf(row), index)}
               recycleRows
-              inRowOrder
               flow={dragging.value}
               holdRows={dragging.value}
               rowClass="category-sort__row"

@@ -7,7 +7,7 @@ import {
   BaseBillDetailWidget,
   BaseBillDetailWidgetState,
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
-import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
+import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
 import { deliveryAmountText } from '../controllers/delivery_back_bill_select_product_card_controller';
 import { DeliveryBackBillProductController } from './delivery_back_bill_product_controller';
 import { deliveryBackBillProductLine } from './delivery_back_bill_product_widget';
@@ -70,13 +70,11 @@ export class DeliveryBackBillDetailCardState extends BaseBillDetailWidgetState<
 
   /** The controller made for this very line object, or a new one kept in the detail's list. */
   private lineController(line: DeliveryBackBillSerialDto): DeliveryBackBillProductController {
-    const kept = this.masterControl.lineControllers.find(
-      (c) => (c as DeliveryBackBillProductController).data === line,
-    ) as DeliveryBackBillProductController | undefined;
-    if (kept !== undefined) return kept;
-    const made = new DeliveryBackBillProductController(line, this.detailControl, this.data);
-    this.masterControl.lineControllers.push(made);
-    return made;
+    return keptLineController(
+      this.masterControl,
+      line,
+      () => new DeliveryBackBillProductController(line, this.detailControl, this.data),
+    );
   }
 
   private totalsRow(title: string, value: string, title2: string, value2: string): void {

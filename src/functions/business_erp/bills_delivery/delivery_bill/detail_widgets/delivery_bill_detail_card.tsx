@@ -8,7 +8,7 @@ import {
   BaseBillDetailWidget,
   BaseBillDetailWidgetState,
 } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/base_bill_detail_widget';
-import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
+import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
 import { DeliveryBillProductController } from './delivery_bill_product_controller';
 import { deliveryBillProductLine } from './delivery_bill_product_widget';
 import { detailLines } from '../../../reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines';
@@ -56,13 +56,11 @@ export class DeliveryBillDetailCardState extends BaseBillDetailWidgetState<
 
   /** The controller the page holds for this very line, or a new one it keeps for the next drawing. */
   private lineController(line: DeliveryBillSerialDto): DeliveryBillProductController {
-    const kept = this.masterControl.lineControllers.find(
-      (c) => (c as DeliveryBillProductController).data === line,
-    ) as DeliveryBillProductController | undefined;
-    if (kept !== undefined) return kept;
-    const made = new DeliveryBillProductController(line, this.detailControl, this.data);
-    this.masterControl.lineControllers.push(made);
-    return made;
+    return keptLineController(
+      this.masterControl,
+      line,
+      () => new DeliveryBillProductController(line, this.detailControl, this.data),
+    );
   }
 }
 

@@ -6,7 +6,7 @@ import type { DeliveryCheckBillDto } from '../../../../../core/network_core/bill
 import type { DeliveryCheckBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_serial_dto';
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
-import { defineBillDetailCard } from '../../../bills_common/bill_detail_card';
+import { defineBillDetailCard, keptLineController } from '../../../bills_common/bill_detail_card';
 import {
   BaseBillDetailWidget,
   BaseBillDetailWidgetState,
@@ -64,13 +64,11 @@ class DeliveryCheckBillDetailCardState extends BaseBillDetailWidgetState<
 
   /** The controller made for this very line object, or a new one kept for the next drawing. */
   private lineController(line: DeliveryCheckBillSerialDto): DeliveryCheckBillProductController {
-    const kept = this.masterControl.lineControllers.find(
-      (c) => c instanceof DeliveryCheckBillProductController && c.data === line,
-    ) as DeliveryCheckBillProductController | undefined;
-    if (kept !== undefined) return kept;
-    const made = new DeliveryCheckBillProductController(line, this.detailControl, this.data);
-    this.masterControl.lineControllers.push(made);
-    return made;
+    return keptLineController(
+      this.masterControl,
+      line,
+      () => new DeliveryCheckBillProductController(line, this.detailControl, this.data),
+    );
   }
 }
 

@@ -128,6 +128,11 @@ function picture(url: string | null): VNode {
   return <URLImageWidget class="bill-detail-line__stored-picture" url={url} />;
 }
 
+/**
+ * A line's rows. The texts that differ from line to line are text nodes of their own (children
+ * given as a list): a box handed another line then changes them in place, where a text set on
+ * its element would be a new node the browser builds and lays out afresh.
+ */
 function rowNode(row: DetailLineRow): VNode {
   if ('value' in row) {
     return h('div', { class: 'bill-detail-line__row', 'data-row': row.field }, [
@@ -138,10 +143,10 @@ function rowNode(row: DetailLineRow): VNode {
   const { price, qty, total } = row.formula;
   return h('div', { class: 'bill-detail-line__formula', 'data-row': row.field }, [
     h('span', { class: 'bill-detail-line__title' }, row.title),
-    h('span', { class: 'bill-detail-line__money' }, `￥${price}`),
+    h('span', { class: 'bill-detail-line__money' }, [`￥${price}`]),
     h('span', { class: 'bill-detail-line__times' }, ' X '),
     `${qty}=`,
-    h('span', { class: 'bill-detail-line__money' }, `￥${total}`),
+    h('span', { class: 'bill-detail-line__money' }, [`￥${total}`]),
   ]);
 }
 
@@ -176,11 +181,9 @@ export function detailLine<C extends BaseBillSerialProductDetailCardController>(
   });
   const color = controller.nameColor.value;
   const texts: VNode[] = [
-    h(
-      'div',
-      { class: 'bill-detail-line__name auto-lines', style: color === null ? undefined : { color } },
+    h('div', { class: 'bill-detail-line__name auto-lines', style: color === null ? undefined : { color } }, [
       controller.nameLabel.text.value ?? '',
-    ),
+    ]),
   ];
   for (const row of kind.rows(controller)) texts.push(rowNode(row));
   return h(

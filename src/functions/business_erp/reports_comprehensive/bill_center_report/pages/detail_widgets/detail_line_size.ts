@@ -7,6 +7,7 @@ import {
   type TextStyle,
 } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import {
+  lineWidth,
   textLines,
   type LineBreaking,
 } from '../../../../../common_widget/public_widgets/listview_widgets/text_lines';
@@ -50,12 +51,12 @@ function linesHeight(
   widthPx: number,
   options: { breaking?: LineBreaking; maxLines?: number } = {},
 ): number {
+  const font = fontOf(style);
   let width = 0;
-  for (const part of parts) width += textWidth(part, style);
+  for (const part of parts) width += lineWidth(part, font);
   // A pixel to spare: the browser shapes the whole text, not its parts.
   if (width <= widthPx - 1) return lineHeightPx(style);
   const text = parts.join('');
-  const font = fontOf(style);
   const key = `${font}|${widthPx}|${options.breaking ?? 'words'}|${options.maxLines ?? 0}|${text}`;
   let lines = known.get(key);
   if (lines === undefined) {
@@ -96,7 +97,8 @@ function rowHeight(row: DetailLineRow, widthPx: number): number {
     return lines + ScreenAdapter.h(rowBelow);
   }
   const { price, qty, total } = row.formula;
-  const parts = [row.title, `￥${price}`, ' X ', qty, '=', `￥${total}`];
+  // The figures differ from line to line: they are summed from their characters, which repeat.
+  const parts = [row.title, ...`￥${price}`, ' X ', ...qty, '=', ...`￥${total}`];
   return linesHeight(parts, formulaText(), widthPx, { breaking: 'anywhere' }) + du(formulaBelow);
 }
 

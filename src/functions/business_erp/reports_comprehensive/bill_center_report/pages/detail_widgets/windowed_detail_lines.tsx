@@ -55,16 +55,19 @@ export const WindowedDetailLines = defineComponent({
     const found = ref(false);
     // Where the lines start in the scrolled content: the rows above them may change.
     const margin = ref(0);
+    // The lines' width, read with their place: the window sizes the lines at it from the start.
+    const width = ref<number>();
     const place = (): void => {
       const element = box.value;
       if (element === undefined) return;
-      scroller.value = scrollerOf(element);
+      // The box stays in its page: its scroller, once found, is read again from no style.
+      if (!found.value) scroller.value = scrollerOf(element);
       found.value = true;
       const s = scroller.value;
       if (s === null) return;
-      margin.value = Math.round(
-        element.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop,
-      );
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0) width.value = rect.width;
+      margin.value = Math.round(rect.top - s.getBoundingClientRect().top + s.scrollTop);
     };
     const windowed = computed(
       () => props.lines.length >= windowedLineCount && (!found.value || scroller.value !== null),
@@ -154,6 +157,7 @@ export const WindowedDetailLines = defineComponent({
               rows={lines}
               scroller={scroller.value}
               scrollMargin={margin.value}
+              knownWidth={width.value}
               rowSize={size}
               recycleRows
               rowClass="bill-detail-lines__row"
