@@ -10,21 +10,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Rows of two shapes in runs of uneven length: one unit, or two. */
-const shapeOf = (row: number): number => (row % 7 < 3 ? 1 : 2);
-const shapedRow = (row: number) => (
-  <div class="row-under-test">
-    {Array.from({ length: shapeOf(row) }, (_, unit) => (
-      <span class="unit-under-test">{`行${row}单位${unit}`}</span>
-    ))}
-  </div>
-);
-
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(
-  count: number,
-  options: { flow?: boolean; scrollMargin?: number; shaped?: boolean } = {},
-) {
+function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
@@ -41,11 +28,7 @@ function mountWindow(
               flow={flowing.value}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
-              recycleRows={options.shaped ?? false}
-              rowShape={options.shaped === true ? (row: number) => shapeOf(row) : undefined}
-              itemBuilder={(row: number) =>
-                options.shaped === true ? shapedRow(row) : <div class="row-under-test">{`行${row}`}</div>
-              }
+              itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
             />
           )}
         </div>
@@ -161,35 +144,6 @@ describe('RowWindow', () => {
     expect(elementOf()).toEqual(further);
     watcher.disconnect();
     expect(drawn).toEqual([]);
-    wrapper.unmount();
-  });
-
-  it('hands a row a box that drew a row of its shape, so no element of a box is taken out or made anew', async () => {
-    layOutList();
-    const mounted = mountWindow(500, { shaped: true });
-    await flushPromises();
-    const { wrapper, rowElements, scrollTo } = mounted;
-    const box = wrapper.get('.easy-refresh-list__rows').element;
-    for (const top of [0, 400, 800, 1200]) await scrollTo(top);
-    // The pool may still add a box of a shape; no box loses an element or gets one made anew.
-    const changed: Node[] = [];
-    const watcher = new MutationObserver((records) =>
-      records.forEach((record) => {
-        changed.push(...record.removedNodes);
-        if (record.target !== box) changed.push(...record.addedNodes);
-      }),
-    );
-    watcher.observe(box, { childList: true, subtree: true });
-    for (let top = 1600; top <= 9000; top += 370) {
-      await scrollTo(top);
-      for (const row of rowElements()) {
-        const index = Number(row.dataset.index);
-        expect(row.querySelectorAll('.unit-under-test')).toHaveLength(shapeOf(index));
-        expect(row.textContent).toContain(`行${index}单位0`);
-      }
-    }
-    watcher.disconnect();
-    expect(changed.filter((node) => node.nodeType === Node.ELEMENT_NODE)).toEqual([]);
     wrapper.unmount();
   });
 

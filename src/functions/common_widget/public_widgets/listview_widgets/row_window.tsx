@@ -53,16 +53,14 @@ interface RowPool {
   lastRowOf(box: number): number | undefined;
 }
 
-/** Boxes a pool keeps beyond those its window holds, for rows of the shapes its list draws. */
-const spareBoxes = 8;
-
 /**
  * The pool of row boxes: a row still in the window keeps its box, a row coming back takes the
  * box it left if that is free (it still holds the row drawn), any other row coming in takes
  * the box of one that left, one that drew a row of its shape where there is one (patched, not
- * rebuilt). The pool grows while the window holds more rows than boxes, and, up to
- * `spareBoxes` more, for a row of a shape no free box has. A box without a row stands aside
- * with its row's elements, for the next one.
+ * rebuilt), and the pool grows only while the window holds more rows than boxes: a box kept
+ * aside for a shape would be shown and hidden again in every frame, which costs more than
+ * patching another shape's elements. A box without a row stands aside with its row's
+ * elements, for the next one.
  */
 function rowPool(): RowPool {
   const boxOf = new Map<number, number>();
@@ -82,17 +80,11 @@ function rowPool(): RowPool {
         taken.add(own);
       }
       const spare = free.filter((box) => !taken.has(box));
-      // Boxes beyond the window's own, kept aside for rows of each shape.
-      const most = indexes.length + spareBoxes;
       for (const index of coming) {
         if (boxOf.has(index)) continue;
         const shape = shapeOf?.(index);
         const alike = shape === undefined ? -1 : spare.findLastIndex((box) => shapeOfBox[box] === shape);
-        // A row of another shape changes the elements of the box it takes: while the pool
-        // may grow, a row with no box of its shape free gets one of its own.
-        const grow = alike < 0 && shape !== undefined && lastRow.length < most;
-        const box =
-          alike >= 0 ? spare.splice(alike, 1)[0]! : grow ? lastRow.length : (spare.pop() ?? lastRow.length);
+        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : (spare.pop() ?? lastRow.length);
         boxOf.set(index, box);
         lastRow[box] = index;
         shapeOfBox[box] = shape;
