@@ -244,4 +244,18 @@ describe('RowWindow', () => {
     expect((wrapper.get('.easy-refresh-list__rows').element as HTMLElement).style.height).toBe('6000px');
     wrapper.unmount();
   });
+
+  it('paints its see-through scroller in the colour showing through it once drawn, and gives it back when gone', async () => {
+    layOutList();
+    document.body.style.backgroundColor = 'rgb(244, 245, 247)';
+    try {
+      const { wrapper } = mountWindow(50);
+      const scroller = wrapper.get('.host-scroller').element as HTMLElement;
+      await vi.waitFor(() => expect(scroller.style.backgroundColor).toBe('rgb(244, 245, 247)'));
+      wrapper.unmount();
+      expect(scroller.style.backgroundColor).toBe('');
+    } finally {
+      document.body.style.backgroundColor = '';
+    }
+  });
 });

@@ -20,7 +20,9 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
+import { afterFrames } from '../../../../common/after_frames';
 import { createNamespace } from '../../../../common/class_names';
+import { makeOpaque } from './opaque_scroller';
 import { checkRowSize } from './row_size_check';
 import './row_window.css';
 
@@ -245,6 +247,23 @@ export const RowWindow = defineComponent({
       rowsObserver.observe(rowsBox.value);
     });
     onBeforeUnmount(() => rowsObserver?.disconnect());
+    // Once the scroller is drawn (its colours known without forcing a style pass), it takes
+    // the colour showing through it, so the compositor can scroll it on its own.
+    watch(
+      () => props.scroller,
+      (scroller, _before, onCleanup) => {
+        if (scroller === undefined) return;
+        let undo: (() => void) | undefined;
+        const cancel = afterFrames(1, () => {
+          if (scroller.isConnected) undo = makeOpaque(scroller);
+        });
+        onCleanup(() => {
+          cancel();
+          undo?.();
+        });
+      },
+      { immediate: true },
+    );
     // Each row's size in a computed of its own, taken again only when the width, the size
     // function or what that size reads (an opened tree) changes: a page appended costs the new
     // rows' sizes alone.
