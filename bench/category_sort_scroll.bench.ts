@@ -31,8 +31,8 @@ const VIEWPORT = { width: 414, height: 820 };
 const SORT_PAGE = '[data-route="categoryListSortPage"]';
 const SCROLLER = `${SORT_PAGE} .category-sort`;
 const ROW = '.category-card';
-/** A drawn row of the list, with its index in the whole list. */
-const PLACED_ROW = '.category-sort__row';
+/** A drawn row of the list, with its index in the whole list (a box of the pool holding no row has none). */
+const PLACED_ROW = '.category-sort__row[data-index]';
 
 /** 3,000 more top-level categories of the demo tenant, after the seed's. */
 function seedCategories(backend: DevBackend): void {
