@@ -44,14 +44,15 @@ function viewOfCounters(name: string) {
 }
 
 describe('NavigatorView', () => {
-  it('keeps covered pages mounted with their state, shows only the top, disposes popped pages', async () => {
+  it('keeps covered pages mounted with their state and skips their contents, shows only the top, disposes popped pages', async () => {
     const { nav, wrapper } = viewOfCounters('next');
     await wrapper.get('[data-name="/"]').trigger('click');
     await wrapper.get('[data-name="/"]').trigger('click');
     nav.pushNamed('next');
     await nextTick();
-    const pages = wrapper.findAll('.app-navigator__page');
-    expect(pages.map((p) => (p.element as HTMLElement).style.display)).toEqual(['none', '']);
+    // A covered page's slot skips its contents: they keep their layout, and are not drawn.
+    const slots = wrapper.findAll('.app-navigator__slot');
+    expect(slots.map((s) => s.classes('app-navigator__slot--covered'))).toEqual([true, false]);
     nav.pop();
     await nextTick();
     expect(wrapper.get('[data-name="/"]').text()).toBe('/:2');
@@ -69,7 +70,7 @@ describe('NavigatorView', () => {
     ]);
     expect(prepared.classes()).toContain('app-navigator__page--prepared');
     expect(prepared.attributes()).toMatchObject({ inert: '', 'aria-hidden': 'true' });
-    expect((prepared.element as HTMLElement).style.display).toBe('');
+    expect(prepared.element.parentElement!.classList).not.toContain('app-navigator__slot--covered');
     await wrapper.get('[data-name="login"]').trigger('click');
 
     nav.pushReplacementNamed('login');

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref, shallowRef } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { RowWindow } from './row_window';
-import { layOutList } from './testing/lay_out_list';
+import { overscanRows, RowWindow } from './row_window';
+import { layOutList, rowsAheadDrawn } from './testing/lay_out_list';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,6 +53,7 @@ describe('RowWindow', () => {
     const { wrapper, rowElements, scrollTo } = await (async () => {
       const mounted = mountWindow(500, { flow: true });
       await flushPromises();
+      await rowsAheadDrawn(mounted.rowElements, 500);
       return mounted;
     })();
     await scrollTo(6000);
@@ -70,6 +71,7 @@ describe('RowWindow', () => {
     layOutList();
     const mounted = mountWindow(500, { flow: true });
     await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
     const { wrapper, holding, rowElements, scrollTo } = mounted;
     const drawn = (): string[] => rowElements().map((row) => row.textContent ?? '');
     const before = drawn();
@@ -83,10 +85,25 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('draws the rows in view alone until its first frame is on the screen, then the rows ahead', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    layOutList();
+    const { wrapper, rowElements } = mountWindow(500);
+    await vi.advanceTimersByTimeAsync(0);
+    const lastDrawn = () => Math.max(...rowElements().map((row) => Number(row.dataset.index)));
+    expect(lastDrawn()).toBeLessThanOrEqual(10);
+    // A frame, and the task after it.
+    await vi.advanceTimersByTimeAsync(50);
+    expect(lastDrawn()).toBeGreaterThanOrEqual(9 + overscanRows);
+    vi.useRealTimers();
+    wrapper.unmount();
+  });
+
   it('hands the new rows of a scroll to the boxes that left, each box staying where it stands among its siblings', async () => {
     layOutList();
     const mounted = mountWindow(500);
     await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
     const { wrapper, rowElements, scrollTo } = mounted;
     const boxes = rowElements();
     const moved: Node[] = [];
@@ -116,6 +133,7 @@ describe('RowWindow', () => {
     layOutList();
     const mounted = mountWindow(500);
     await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
     const { wrapper, rowElements, scrollTo } = mounted;
     const box = wrapper.get('.easy-refresh-list__rows').element;
     const elementOf = (): Map<string, Element> =>
@@ -151,6 +169,7 @@ describe('RowWindow', () => {
     layOutList();
     const mounted = mountWindow(500);
     await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
     const { wrapper, flowing, rowElements, scrollTo } = mounted;
     // Down and back leaves the pool's boxes out of their rows' order, some standing aside.
     await scrollTo(6000);

@@ -320,6 +320,12 @@ export const RowWindow = defineComponent({
         return indexes;
       };
     });
+    // The first frame draws the rows in view alone, so a list opened shows them sooner; the
+    // rows ahead follow once it is on the screen.
+    const overscan = ref(0);
+    let growOverscan: (() => void) | undefined;
+    onMounted(() => (growOverscan = afterFrames(1, () => (overscan.value = overscanRows))));
+    onBeforeUnmount(() => growOverscan?.());
     const virtualizer = useVirtualizer(
       computed(() => ({
         count: props.rows.length,
@@ -332,7 +338,7 @@ export const RowWindow = defineComponent({
             told(rect);
           }),
         scrollMargin: props.scrollMargin,
-        overscan: overscanRows,
+        overscan: overscan.value,
         rangeExtractor: extractor.value,
       })),
     );

@@ -8,7 +8,7 @@ import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_b
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { RefreshListController } from '../refresh_list_controller';
 import { EasyRefreshListWidget, lastTimeText } from './easy_refresh_list_widget';
-import { layOutList as layOut } from '../testing/lay_out_list';
+import { layOutList as layOut, rowsAheadDrawn } from '../testing/lay_out_list';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -179,6 +179,7 @@ describe('EasyRefreshListWidget', () => {
       await flushPromises();
       const rowElements = (): HTMLElement[] =>
         wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
+      await rowsAheadDrawn(rowElements, rows.length, (index) => rowSize(rows[index]!));
       return { controller, wrapper, built, marked, rowElements, scrollTo: scrollerOf(wrapper) };
     }
 

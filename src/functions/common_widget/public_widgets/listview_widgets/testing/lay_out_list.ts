@@ -1,4 +1,5 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { overscanRows } from '../row_window';
 
 const listRow = 'easy-refresh-list__row';
 /** Every box that is no list row. */
@@ -83,4 +84,22 @@ function laidOutIntersectionObserver(rowHeight: (row: HTMLElement) => number) {
       if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
     }
   };
+}
+
+/**
+ * Waits until a window mounted at the top of a laid-out list has drawn its rows ahead, which
+ * it adds once its first frame (the rows in view alone) is on the screen.
+ */
+export async function rowsAheadDrawn(
+  rowElements: () => HTMLElement[],
+  count: number,
+  rowHeightPx: (index: number) => number = () => 60,
+): Promise<void> {
+  let lastInView = 0;
+  for (let top = rowHeightPx(0); lastInView < count - 1 && top < boxHeightPx; top += rowHeightPx(lastInView))
+    lastInView++;
+  const wanted = Math.min(count - 1, lastInView + overscanRows);
+  await vi.waitFor(() =>
+    expect(Math.max(...rowElements().map((row) => Number(row.dataset.index)))).toBeGreaterThanOrEqual(wanted),
+  );
 }

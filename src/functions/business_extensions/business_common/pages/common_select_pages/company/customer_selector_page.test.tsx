@@ -44,6 +44,8 @@ describe('the customer page, drawn', () => {
     state.attach(new AppRoute({ name: 'customerSelectorListPage', arguments: input }, page));
     const view = mount(() => state.build(), { attachTo: document.body });
     await flushPromises();
+    // Unlaid out, the first row fills the view; the rows ahead of it follow the first frame.
+    await vi.waitFor(() => expect(view.findAll('.customer-select').length).toBeGreaterThan(2));
 
     const rows = view.findAll('.customer-select');
     await rows[2]!.trigger('click');
