@@ -101,7 +101,7 @@ describe('the documents center card', () => {
     const { card, made } = drawn([historyRow({ billId: '501' }), historyRow({ billId: '502' })]);
     const work = deferred();
     const tap = vi.spyOn(BillListCardController.prototype, 'tap').mockImplementation(() => work.promise);
-    card(1).querySelector<HTMLElement>('.bill-list-card__date')!.click();
+    card(1).querySelector<HTMLElement>('.bill-list-card__details')!.click();
     card(1).click();
     expect(tap).toHaveBeenCalledOnce();
     expect(tap.mock.contexts[0]).toBe(made.get('502'));

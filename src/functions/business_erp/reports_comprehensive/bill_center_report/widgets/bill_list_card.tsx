@@ -1,4 +1,4 @@
-import type { VNode } from 'vue';
+import { h, type VNode } from 'vue';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { billMenuCard, cardText } from '../../../bills_common/bill_menu_cards';
 import { billListCardTexts } from './bill_list_card_texts';
@@ -23,8 +23,8 @@ export function billListCard(row: CourseReportDto, hasMenu: boolean): VNode {
     ],
     hasMenu,
     [
-      cardText('div', 'bill-list-card__date', texts.date),
-      cardText('div', 'bill-list-card__company', texts.counterpart),
+      // One block of two lines: a column of two would need a box around them.
+      h('div', { class: 'bill-list-card__details' }, [texts.date, h('br'), texts.counterpart]),
       cardText('div', 'bill-list-card__total', texts.total),
     ],
   );
