@@ -1,4 +1,4 @@
-import { h, type VNode } from 'vue';
+import { h, type HTMLAttributes, type VNode } from 'vue';
 import 'vant/es/icon/style';
 import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { GlobalKey } from '../../common_widget/base/global_key';
@@ -19,6 +19,15 @@ export interface BillMenuCardController {
 }
 
 const cardSelector = '.bill-menu-card';
+
+/**
+ * An element of a card holding one text, as a text node of its own: a card handed another bill
+ * then changes that node's text in place. Given as the element's text content instead, each new
+ * text would replace the node, and the browser would make its layout object anew.
+ */
+export function cardText(tag: 'div' | 'span', cls: HTMLAttributes['class'], text: string): VNode {
+  return h(tag, { class: cls }, [text]);
+}
 const moreSelector = '.bill-menu-card__more';
 
 /**

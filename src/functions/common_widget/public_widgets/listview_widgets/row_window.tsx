@@ -10,6 +10,7 @@ import {
   computed,
   defineComponent,
   Fragment,
+  getCurrentInstance,
   h,
   onBeforeUnmount,
   onMounted,
@@ -132,25 +133,27 @@ const PooledRow = defineComponent({
     aside: { type: Boolean, default: false },
   },
   setup(props) {
-    const element = ref<HTMLElement>();
+    // The box's element is read from the instance, not through a template ref: a ref is set
+    // again after every patch, one more callback for each row handed out.
+    const instance = getCurrentInstance()!;
     const check = (): void => {
-      if (element.value !== undefined && !props.aside) checkRowSize(element.value, props.index, props.size);
+      const element = instance.subTree.el;
+      if (element instanceof HTMLElement && !props.aside) checkRowSize(element, props.index, props.size);
     };
     onMounted(check);
     onUpdated(check);
     // The same style object while the box stays where it is: a new one would have every
-    // property set again on the element in each frame that draws the window.
+    // property set again on the element in each frame that draws the window. It names only the
+    // properties the box has, as Vue writes every one it names, an empty one too.
     let style: { transform?: string; marginTop?: string; height?: string } = {};
     let styleKey = '';
     const placedStyle = (): typeof style => {
       const key = `${props.flow}|${props.start}|${props.gap}|${props.size}`;
       if (key !== styleKey) {
         styleKey = key;
-        style = {
-          transform: props.flow ? undefined : `translateY(${props.start}px)`,
-          marginTop: props.flow && props.gap > 0 ? `${props.gap}px` : undefined,
-          height: `${props.size}px`,
-        };
+        const height = `${props.size}px`;
+        if (!props.flow) style = { transform: `translateY(${props.start}px)`, height };
+        else style = props.gap > 0 ? { marginTop: `${props.gap}px`, height } : { height };
       }
       return style;
     };
@@ -162,14 +165,13 @@ const PooledRow = defineComponent({
         // Unseen where it last stood, still laid out: hidden from the layout, its elements
         // would be laid out and styled anew, whole, in the frame that hands it the next row.
         return (
-          <div ref={element} class={[bem('spare'), props.rowClass]} style={style}>
+          <div class={[bem('spare'), props.rowClass]} style={style}>
             {content}
           </div>
         );
       }
       return (
         <div
-          ref={element}
           // Placed or flowing is the rows' box's class: a drag library marks the row it drags
           // with classes of its own, which a change of the row's class would wipe.
           class={[bem('row'), props.rowClass]}

@@ -1,6 +1,6 @@
-import { h, type VNode } from 'vue';
+import type { VNode } from 'vue';
 import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_dto';
-import { billMenuCard } from '../../../bills_common/bill_menu_cards';
+import { billMenuCard, cardText } from '../../../bills_common/bill_menu_cards';
 import './acceptance_bill_card.css';
 
 /**
@@ -18,11 +18,11 @@ export function acceptanceCard(
   return billMenuCard(
     'acceptance-card',
     row.billId,
-    [h('span', { class: ['acceptance-card__code', red && 'acceptance-card__code--red'] }, title)],
+    [cardText('span', ['acceptance-card__code', red && 'acceptance-card__code--red'], title)],
     hasMenu,
     [
-      h('div', { class: 'acceptance-card__row' }, `单据日期：${row.billDate ?? ''}`),
-      h('div', { class: 'acceptance-card__row' }, `单据状态：${row.billStateName ?? ''}`),
+      cardText('div', 'acceptance-card__row', `单据日期：${row.billDate ?? ''}`),
+      cardText('div', 'acceptance-card__row', `单据状态：${row.billStateName ?? ''}`),
     ],
   );
 }

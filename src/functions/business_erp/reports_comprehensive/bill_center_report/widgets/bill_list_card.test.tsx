@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { shallowRef } from 'vue';
+import { nextTick, shallowRef, type VNode } from 'vue';
 import { LogLibrary } from '../../../../../common/log_library';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import type { QueryAcceptanceBillReportDto } from '../../../../../core/network_core/bill_services/acceptance_bill/dtos/query_acceptance_bill_report_dto';
@@ -101,7 +101,7 @@ describe('the documents center card', () => {
     const { card, made } = drawn([historyRow({ billId: '501' }), historyRow({ billId: '502' })]);
     const work = deferred();
     const tap = vi.spyOn(BillListCardController.prototype, 'tap').mockImplementation(() => work.promise);
-    card(1).querySelector<HTMLElement>('.bill-list-card__date')!.click();
+    card(1).querySelector<HTMLElement>('.bill-list-card__details')!.click();
     card(1).click();
     expect(tap).toHaveBeenCalledOnce();
     expect(tap.mock.contexts[0]).toBe(made.get('502'));
@@ -212,5 +212,63 @@ describe('the acceptance list card', () => {
     expect(element.querySelector('.acceptance-card__code')!.textContent).toBe(shown);
     expect(element.querySelectorAll('.acceptance-card__code--red')).toHaveLength(red ? 1 : 0);
     expect(element.textContent).toBe(`${shown}单据日期：2026-12-31单据状态：草稿`);
+  });
+});
+
+describe('a bill card handed another bill', () => {
+  const acceptance = (fields: Partial<QueryAcceptanceBillReportDto>) =>
+    ({
+      billId: '90104',
+      billDate: '2026-12-31',
+      billStateName: '草稿',
+      redWord: 0,
+      ...fields,
+    }) as QueryAcceptanceBillReportDto;
+  const textNodes = (element: Element): Text[] =>
+    [element, ...element.querySelectorAll('*')].flatMap((e) =>
+      [...e.childNodes].filter((node): node is Text => node.nodeType === Node.TEXT_NODE),
+    );
+
+  it.each<[string, () => VNode, () => VNode]>([
+    [
+      'the documents center card',
+      () => billListCard(historyRow({ billId: '501', billCode: 'CG1', total: 212 }), true),
+      () =>
+        billListCard(
+          historyRow({
+            billId: '777',
+            billCode: 'XS9',
+            billType: 102,
+            billTypeName: '销售出库单',
+            billDate: '2026-12-27',
+            companyName: '城东超市',
+            total: 35,
+          }),
+          true,
+        ),
+    ],
+    [
+      'the acceptance card',
+      () => acceptanceCard(acceptance({}), '单据编号：YS1', false, true),
+      () =>
+        acceptanceCard(
+          acceptance({ billId: '90105', billDate: '2026-12-30', billStateName: '已审核' }),
+          '单据编号：YS2',
+          false,
+          true,
+        ),
+    ],
+  ])('%s changes its texts in their own nodes', async (_, first, second) => {
+    const shown = shallowRef(first);
+    const wrapper = mount(() => shown.value());
+    const before = textNodes(wrapper.element as Element);
+    const beforeTexts = before.map((node) => node.data);
+    shown.value = second;
+    await nextTick();
+    const after = textNodes(wrapper.element as Element);
+    expect(after.map((node) => node.data).filter((text, at) => text !== beforeTexts[at])).toHaveLength(
+      before.length,
+    );
+    expect(after.filter((node, at) => node !== before[at])).toEqual([]);
   });
 });

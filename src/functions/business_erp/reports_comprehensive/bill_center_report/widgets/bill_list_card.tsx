@@ -1,6 +1,6 @@
 import { h, type VNode } from 'vue';
 import type { CourseReportDto } from '../../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
-import { billMenuCard } from '../../../bills_common/bill_menu_cards';
+import { billMenuCard, cardText } from '../../../bills_common/bill_menu_cards';
 import { billListCardTexts } from './bill_list_card_texts';
 import './bill_list_card.css';
 
@@ -14,18 +14,18 @@ export function billListCard(row: CourseReportDto, hasMenu: boolean): VNode {
     'bill-list-card',
     row.billId,
     [
-      h('span', { class: 'bill-list-card__kind' }, texts.kind),
-      h(
+      cardText('span', 'bill-list-card__kind', texts.kind),
+      cardText(
         'span',
-        { class: ['bill-list-card__code', row.redWord === 2 && 'bill-list-card__code--red'] },
+        ['bill-list-card__code', row.redWord === 2 && 'bill-list-card__code--red'],
         texts.code,
       ),
     ],
     hasMenu,
     [
-      h('div', { class: 'bill-list-card__date' }, texts.date),
-      h('div', { class: 'bill-list-card__company' }, texts.counterpart),
-      h('div', { class: 'bill-list-card__total' }, texts.total),
+      // One block of two lines: a column of two would need a box around them.
+      h('div', { class: 'bill-list-card__details' }, [texts.date, h('br'), texts.counterpart]),
+      cardText('div', 'bill-list-card__total', texts.total),
     ],
   );
 }
