@@ -268,20 +268,26 @@ export const RowWindow = defineComponent({
     );
     // Each row's size in a computed of its own, taken again only when the width, the size
     // function or what that size reads (an opened tree) changes: a page appended costs the new
-    // rows' sizes alone.
-    let sizeOfRow = new Map<unknown, { index: number; size: ComputedRef<number> }>();
+    // rows' sizes alone. Kept by place, so a row keeps its computed while it stays at its index
+    // (the rows it was made for are copied: a list may change its array in place).
+    let sizedRows: unknown[] = [];
+    let sizeAt: ComputedRef<number>[] = [];
     const sizes = computed(() => {
-      const known = sizeOfRow;
-      const kept = new Map<unknown, { index: number; size: ComputedRef<number> }>();
-      const all = props.rows.map((row, index) => {
-        let entry = known.get(row);
-        if (entry === undefined || entry.index !== index || kept.has(row)) {
-          entry = { index, size: computed(() => props.rowSize(row as never, index, width.value)) };
-        }
-        kept.set(row, entry);
-        return entry.size.value;
-      });
-      sizeOfRow = kept;
+      const rows = props.rows;
+      const count = rows.length;
+      const rowAt: unknown[] = new Array(count);
+      const kept: ComputedRef<number>[] = new Array(count);
+      const all: number[] = new Array(count);
+      for (let index = 0; index < count; index++) {
+        const row = rows[index];
+        let size = sizedRows[index] === row ? sizeAt[index] : undefined;
+        size ??= computed(() => props.rowSize(row as never, index, width.value));
+        rowAt[index] = row;
+        kept[index] = size;
+        all[index] = size.value;
+      }
+      sizedRows = rowAt;
+      sizeAt = kept;
       return all;
     });
     // A new key function for new sizes makes the window take every row's size afresh.
