@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { checkTarget } from './bench_harness';
+import { checkTarget, onPhoneProfile } from './bench_harness';
 import { launchBrowser, logInAsAdmin, startBenchApp } from './browser_bench_harness';
 import {
   checkFling,
@@ -23,8 +23,8 @@ import {
 const CARD_COUNT = 2000;
 /** Steady scroll rate, about a fast fling held on a phone. */
 const SCROLL_PX_PER_S = 9000;
-/** Paging all the cards in by flinging to the end, page after page, takes at most this long. */
-const LOAD_SECONDS_TARGET = 30;
+/** Paging all the cards in by flinging to the end, page after page, takes at most this long (s). */
+const loadSecondsTarget = (): number => (onPhoneProfile() ? 30 : 12);
 /** The list fetches its next page this close to the end; the scroll stops short of it. */
 const STOP_SHORT_PX = 200;
 const SCROLL = { pxPerS: SCROLL_PX_PER_S, stopShortPx: STOP_SHORT_PX };
@@ -129,12 +129,12 @@ export default async function productListScroll(): Promise<void> {
     const loadResult = checkTarget({
       name: `product list: ${CARD_COUNT} cards paged in`,
       value: loadSeconds,
-      target: LOAD_SECONDS_TARGET,
+      target: loadSecondsTarget(),
       unit: 's',
     });
     console.log(
       `p95 ratio ${ratio.toFixed(2)} (target ≤ ${mainThreadP95Target()}, ${p95Result}); cards mounted at the end: ${mounted}; ` +
-        `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${LOAD_SECONDS_TARGET} s, ${loadResult})`,
+        `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${loadSecondsTarget()} s, ${loadResult})`,
     );
     checkLongFrames('product list scroll', ours, base, 0);
     checkFling('product list scroll', appFling, baselineFling);
