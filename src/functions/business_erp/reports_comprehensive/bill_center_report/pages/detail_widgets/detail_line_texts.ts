@@ -10,8 +10,8 @@ export interface DetailLineTexts {
 
 /** The column's elements as made, with the text nodes that change from line to line. */
 interface Drawn {
-  /** The rows' fields and forms, in order: a line of other rows gets new elements. */
-  shape: string;
+  /** The rows drawn, in order: a line of other fields, titles or forms gets new elements. */
+  rows: readonly DetailLineRow[];
   name: HTMLElement;
   nameText: Text;
   /** The name's colour as last set, none for the default. */
@@ -22,10 +22,15 @@ interface Drawn {
 
 const drawnOf = new WeakMap<HTMLElement, Drawn>();
 
-function shapeOf(rows: readonly DetailLineRow[]): string {
-  let shape = '';
-  for (const row of rows) shape += `${'value' in row ? 'v' : 'f'}${row.field}:${row.title}|`;
-  return shape;
+/** Whether the rows drawn are of the same fields, titles and forms as `rows`. */
+function sameShape(drawn: readonly DetailLineRow[], rows: readonly DetailLineRow[]): boolean {
+  if (drawn.length !== rows.length) return false;
+  for (let at = 0; at < rows.length; at++) {
+    const was = drawn[at]!;
+    const row = rows[at]!;
+    if (was.field !== row.field || was.title !== row.title || 'value' in was !== 'value' in row) return false;
+  }
+  return true;
 }
 
 function element(tag: 'div' | 'span', cls: string, text?: string): HTMLElement {
@@ -77,27 +82,37 @@ function build(column: HTMLElement, value: DetailLineTexts): void {
   });
   column.replaceChildren(name, ...rows);
   if (value.color !== null) name.style.color = value.color;
-  drawnOf.set(column, { shape: shapeOf(value.rows), name, nameText, color: value.color, texts });
+  drawnOf.set(column, { rows: value.rows, name, nameText, color: value.color, texts });
+}
+
+function setText(node: Text, text: string): void {
+  if (node.data !== text) node.data = text;
 }
 
 function update(column: HTMLElement, value: DetailLineTexts): void {
   const drawn = drawnOf.get(column);
-  if (drawn === undefined || drawn.shape !== shapeOf(value.rows)) {
+  if (drawn === undefined || !sameShape(drawn.rows, value.rows)) {
     build(column, value);
     return;
   }
-  if (drawn.nameText.data !== value.name) drawn.nameText.data = value.name;
+  drawn.rows = value.rows;
+  setText(drawn.nameText, value.name);
   if (drawn.color !== value.color) {
     drawn.color = value.color;
     drawn.name.style.color = value.color ?? '';
   }
-  value.rows.forEach((row, at) => {
+  for (let at = 0; at < value.rows.length; at++) {
+    const row = value.rows[at]!;
     const nodes = drawn.texts[at]!;
-    rowTexts(row).forEach((text, part) => {
-      const node = nodes[part]!;
-      if (node.data !== text) node.data = text;
-    });
-  });
+    if ('value' in row) {
+      setText(nodes[0]!, row.value);
+    } else {
+      const { price, qty, total } = row.formula;
+      setText(nodes[0]!, `￥${price}`);
+      setText(nodes[1]!, `${qty}=`);
+      setText(nodes[2]!, `￥${total}`);
+    }
+  }
 }
 
 /**
