@@ -4,7 +4,6 @@ import {
   onMounted,
   onUpdated,
   ref,
-  watch,
   shallowRef,
   type PropType,
   type VNodeChild,
@@ -88,13 +87,8 @@ export const WindowedDetailLines = defineComponent({
       place();
       checkDrawn();
     });
-    // A render of the window the place just read has caused moves nothing above the lines: read
-    // again then, the place would cost a second layout of the page on its way to the screen.
-    let placed = false;
-    watch([found, width, margin], () => (placed = true), { flush: 'sync' });
     onUpdated(() => {
-      if (!placed) place();
-      placed = false;
+      place();
       checkDrawn();
     });
     const controller = (line: unknown): Controller => props.controllerOf(line as never);
