@@ -11,27 +11,53 @@ let context: CanvasRenderingContext2D | null | undefined;
 let contextFont = '';
 const widths = new Map<string, Map<string, number>>();
 
-/** The width of one piece of text in the font; 0 where the page has no canvas (tests). */
-function pieceWidth(font: string, piece: string): number {
-  if (context === undefined) {
-    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  }
-  if (context === null) return 0;
+/** The widths measured so far in a font, by piece. */
+function widthsIn(font: string): Map<string, number> {
   let known = widths.get(font);
   if (known === undefined) {
     known = new Map();
     widths.set(font, known);
   }
+  return known;
+}
+
+function measured(font: string, piece: string): number {
+  if (context === undefined) {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  }
+  if (context === null) return 0;
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
+  return context.measureText(piece).width;
+}
+
+/** The width of one piece of text in the font; 0 where the page has no canvas (tests). */
+function pieceWidth(font: string, piece: string): number {
+  const known = widthsIn(font);
   let width = known.get(piece);
   if (width === undefined) {
-    if (contextFont !== font) {
-      context.font = font;
-      contextFont = font;
-    }
-    width = context.measureText(piece).width;
+    width = measured(font, piece);
     known.set(piece, width);
   }
   return width;
+}
+
+/**
+ * The widths of pieces in one font, its table of widths looked up once: a size function that
+ * sums many pieces of a row's texts (the characters of its figures) in one font takes this.
+ */
+export function widthsOf(font: string): (piece: string) => number {
+  const known = widthsIn(font);
+  return (piece) => {
+    let width = known.get(piece);
+    if (width === undefined) {
+      width = measured(font, piece);
+      known.set(piece, width);
+    }
+    return width;
+  };
 }
 
 /** The width of a text kept on one line, in the font (a CSS font shorthand). */

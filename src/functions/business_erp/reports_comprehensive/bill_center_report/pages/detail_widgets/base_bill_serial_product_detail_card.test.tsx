@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
+import { nextTick, shallowRef } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The message box first, as the app loads it: the dialogs it shows build on the dialog base.
 import '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -17,7 +18,7 @@ import {
   BaseBillSerialProductDetailCardController,
   noQtyHighlightColor,
 } from './base_bill_serial_product_detail_card_controller';
-import { DetailLineKind } from './base_bill_serial_product_detail_card';
+import { DetailLineKind, detailLine } from './base_bill_serial_product_detail_card';
 import { BillSequenceNumberDetailDialog } from '../../../../../business_extensions/business_common/show_dialogs/bill_sequence_number_detail_dialog/bill_sequence_number_detail_dialog';
 import { detailLines } from './windowed_detail_lines';
 import { StandInBillDetailControl } from './testing/stand_in_bill_detail';
@@ -170,5 +171,39 @@ describe('the read-only line card', () => {
     // The placeholder picture, name, rows and line are elements of the line itself.
     expect(view.findAllComponents({ name: 'URLImageWidget' })).toHaveLength(0);
     expect(view.findAllComponents({ name: 'InWellButtonWidget' })).toHaveLength(0);
+  });
+
+  it('a line box handed another line keeps its elements and shows that line, a line of other rows gets its own', async () => {
+    const amount = SettingTablePropertiesEntity.of('amount', '金额', { hide: false });
+    const code = SettingTablePropertiesEntity.of('code', '编码', { hide: false });
+    const lines = [bottle({ qty: 0, total: 0 }), bottle({ qty: 4, total: 10 }, productOf('雪碧'))];
+    const bill = Object.assign(new BuyBillDto(), { billType: 502, billSerial: lines });
+    const page = new StandInBillDetailControl(502, bill);
+    page.columnConfigs.value = [code, amount];
+    const controllers = lines.map((line) => new TestLineController(line, page));
+    const shown = shallowRef(0);
+    const view = mount({
+      render: () => detailLine(new TestLine(), controllers[shown.value]!, shown.value, 2),
+    });
+    views.push(view);
+    const name = () => view.find('.bill-detail-line__name');
+    const rowTexts = () => view.findAll('[data-row]').map((r) => r.text().replaceAll(/\s/g, ''));
+    const rows = view.findAll('[data-row]').map((r) => r.element);
+    expect(name().text()).toBe('1.可乐');
+    expect(name().attributes('style')).toContain('color');
+    expect(rowTexts()).toEqual(['编码：SP001', '金额：￥2.5X0瓶=￥0']);
+
+    shown.value = 1;
+    await nextTick();
+    expect(name().text()).toBe('2.雪碧');
+    expect(name().attributes('style') ?? '').not.toContain('color');
+    expect(rowTexts()).toEqual([`编码：${productOf('雪碧').code}`, '金额：￥2.5X4瓶=￥10']);
+    expect(view.findAll('[data-row]').map((r) => r.element)).toEqual(rows);
+
+    page.columnConfigs.value = [amount];
+    shown.value = 0;
+    await nextTick();
+    expect(view.findAll('[data-row]').map((r) => r.attributes('data-row'))).toEqual(['amount']);
+    expect(rowTexts()).toEqual(['金额：￥2.5X0瓶=￥0']);
   });
 });

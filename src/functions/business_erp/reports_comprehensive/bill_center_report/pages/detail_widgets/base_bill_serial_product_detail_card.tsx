@@ -1,9 +1,10 @@
-import { h, type VNode } from 'vue';
+import { h, withDirectives, type VNode } from 'vue';
 import { SystemConstant } from '../../../../../../common/system_constant';
 import type { SettingTablePropertiesEntity } from '../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { URLImageWidget } from '../../../../../business_extensions/business_common/widgets/url_image_widget/url_image_widget';
 import type { BaseBillSerialProductDetailCardController } from './base_bill_serial_product_detail_card_controller';
+import { lineTexts, type DetailLineTexts } from './detail_line_texts';
 import '../../../../../business_extensions/business_common/button_widgets/serial_number_button/serial_number_button.css';
 import './base_bill_serial_product_detail_card.css';
 
@@ -129,28 +130,6 @@ function picture(url: string | null): VNode {
 }
 
 /**
- * A line's rows. The texts that differ from line to line are text nodes of their own (children
- * given as a list): a box handed another line then changes them in place, where a text set on
- * its element would be a new node the browser builds and lays out afresh.
- */
-function rowNode(row: DetailLineRow): VNode {
-  if ('value' in row) {
-    return h('div', { class: 'bill-detail-line__row', 'data-row': row.field }, [
-      h('span', { class: 'bill-detail-line__title' }, row.title),
-      row.value,
-    ]);
-  }
-  const { price, qty, total } = row.formula;
-  return h('div', { class: 'bill-detail-line__formula', 'data-row': row.field }, [
-    h('span', { class: 'bill-detail-line__title' }, row.title),
-    h('span', { class: 'bill-detail-line__money' }, [`￥${price}`]),
-    h('span', { class: 'bill-detail-line__times' }, ' X '),
-    `${qty}=`,
-    h('span', { class: 'bill-detail-line__money' }, [`￥${total}`]),
-  ]);
-}
-
-/**
  * One read-only line in plain elements: the picture with its serial number buttons under it,
  * the numbered name and a row per shown column. `index` and `count` place it in its bill (the
  * first and the last are rounded); its taps go to the listeners of the list around it, which
@@ -179,13 +158,11 @@ export function detailLine<C extends BaseBillSerialProductDetailCardController>(
       ),
     );
   });
-  const color = controller.nameColor.value;
-  const texts: VNode[] = [
-    h('div', { class: 'bill-detail-line__name auto-lines', style: color === null ? undefined : { color } }, [
-      controller.nameLabel.text.value ?? '',
-    ]),
-  ];
-  for (const row of kind.rows(controller)) texts.push(rowNode(row));
+  const texts: DetailLineTexts = {
+    name: controller.nameLabel.text.value ?? '',
+    color: controller.nameColor.value,
+    rows: kind.rows(controller),
+  };
   return h(
     'div',
     {
@@ -200,7 +177,7 @@ export function detailLine<C extends BaseBillSerialProductDetailCardController>(
     },
     [
       h('div', { class: 'bill-detail-line__image' }, image),
-      h('div', { class: 'bill-detail-line__rows' }, texts),
+      withDirectives(h('div', { class: 'bill-detail-line__rows' }), [[lineTexts, texts]]),
     ],
   );
 }

@@ -3,12 +3,11 @@ import {
   du,
   fontOf,
   lineHeightPx,
-  textWidth,
   type TextStyle,
 } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import {
-  lineWidth,
   textLines,
+  widthsOf,
   type LineBreaking,
 } from '../../../../../common_widget/public_widgets/listview_widgets/text_lines';
 import {
@@ -39,24 +38,67 @@ const nameMaxLines = 10;
 const rowBelow = 8;
 const formulaBelow = 8;
 
+/** The three text looks of a line at one size of the design unit, their fonts spelt once. */
+interface LineFonts {
+  readonly unitPx: number;
+  readonly name: TextStyle;
+  readonly row: TextStyle;
+  readonly formula: TextStyle;
+  readonly nameFont: string;
+  readonly rowFont: string;
+  readonly formulaFont: string;
+  readonly nameWidth: (piece: string) => number;
+  readonly rowWidth: (piece: string) => number;
+  readonly formulaWidth: (piece: string) => number;
+}
+
+let fonts: LineFonts | undefined;
+
+function lineFonts(): LineFonts {
+  const unitPx = du(1);
+  if (fonts?.unitPx === unitPx) return fonts;
+  const name: TextStyle = { size: 30, sizePx: du(30), bold: true, lineHeight: 1.2 };
+  const row: TextStyle = { size: 25, sizePx: du(25), lineHeight: 1.2 };
+  const formula: TextStyle = { size: 25, sizePx: du(25), lineHeight: 1.3 };
+  const [nameFont, rowFont, formulaFont] = [fontOf(name), fontOf(row), fontOf(formula)];
+  fonts = {
+    unitPx,
+    name,
+    row,
+    formula,
+    nameFont,
+    rowFont,
+    formulaFont,
+    nameWidth: widthsOf(nameFont),
+    rowWidth: widthsOf(rowFont),
+    formulaWidth: widthsOf(formulaFont),
+  };
+  return fonts;
+}
+
+/** The summed widths of a text's characters: the figures of a line differ, their characters repeat. */
+function charsWidth(text: string, width: (piece: string) => number): number {
+  let sum = 0;
+  for (const char of text) sum += width(char);
+  return sum;
+}
+
 const known = new Map<string, number>();
 /**
- * The height of a text in `style` wrapped in `widthPx`, the text given in parts that repeat from
- * line to line (a position, a name, a price): a text whose parts fit is one line at once, without
- * measuring the whole of it, and the lines of a whole text are kept.
+ * The height of a text in `style` wrapped in `widthPx` whose parts, measured apart (`partsWidth`),
+ * fit on one line: then it is one line at once, without measuring the whole of it; else the
+ * lines of the whole text are kept.
  */
 function linesHeight(
-  parts: readonly string[],
+  text: string,
+  partsWidth: number,
   style: TextStyle,
+  font: string,
   widthPx: number,
   options: { breaking?: LineBreaking; maxLines?: number } = {},
 ): number {
-  const font = fontOf(style);
-  let width = 0;
-  for (const part of parts) width += lineWidth(part, font);
   // A pixel to spare: the browser shapes the whole text, not its parts.
-  if (width <= widthPx - 1) return lineHeightPx(style);
-  const text = parts.join('');
+  if (partsWidth <= widthPx - 1) return lineHeightPx(style);
   const key = `${font}|${widthPx}|${options.breaking ?? 'words'}|${options.maxLines ?? 0}|${text}`;
   let lines = known.get(key);
   if (lines === undefined) {
@@ -67,15 +109,15 @@ function linesHeight(
   return lines * lineHeightPx(style);
 }
 
-/** A line's numbered name in parts: each digit of its position, then the name. */
-function nameParts(text: string): string[] {
-  const position = /^\d+\./u.exec(text)?.[0] ?? '';
-  return [...position, text.slice(position.length)];
+/** The width of a numbered name in parts: each digit of its position, then the name. */
+function nameWidth(text: string, width: (piece: string) => number): number {
+  let at = 0;
+  let sum = 0;
+  while (at < text.length && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57)
+    sum += width(text[at++]!);
+  if (at === 0 || text[at] !== '.') return width(text);
+  return sum + width('.') + width(text.slice(at + 1));
 }
-
-const name = (): TextStyle => ({ size: 30, sizePx: du(30), bold: true, lineHeight: 1.2 });
-const rowText = (): TextStyle => ({ size: 25, sizePx: du(25), lineHeight: 1.2 });
-const formulaText = (): TextStyle => ({ size: 25, sizePx: du(25), lineHeight: 1.3 });
 
 /** A serial button's text shrinks to fit its width by its length, never below 12 px. */
 function buttonHeight(title: string): number {
@@ -85,21 +127,31 @@ function buttonHeight(title: string): number {
   return du(buttonAbove) + lines * du(buttonLine);
 }
 
-function rowHeight(row: DetailLineRow, widthPx: number): number {
+function rowHeight(row: DetailLineRow, widthPx: number, f: LineFonts): number {
   if ('value' in row) {
-    const style = rowText();
     // The title never wraps: its box is its one line; the value wraps beside it.
-    const valueBox = widthPx - Math.min(widthPx, textWidth(row.title, style));
+    const valueBox = widthPx - Math.min(widthPx, f.rowWidth(row.title));
     const lines =
       row.value === ''
-        ? lineHeightPx(style)
-        : linesHeight([row.value], style, valueBox, { breaking: 'anywhere' });
+        ? lineHeightPx(f.row)
+        : linesHeight(row.value, f.rowWidth(row.value), f.row, f.rowFont, valueBox, { breaking: 'anywhere' });
     return lines + ScreenAdapter.h(rowBelow);
   }
   const { price, qty, total } = row.formula;
-  // The figures differ from line to line: they are summed from their characters, which repeat.
-  const parts = [row.title, ...`￥${price}`, ' X ', ...qty, '=', ...`￥${total}`];
-  return linesHeight(parts, formulaText(), widthPx, { breaking: 'anywhere' }) + du(formulaBelow);
+  const w = f.formulaWidth;
+  const parts =
+    w(row.title) +
+    w('￥') +
+    charsWidth(price, w) +
+    w(' X ') +
+    charsWidth(qty, w) +
+    w('=') +
+    w('￥') +
+    charsWidth(total, w);
+  const text = `${row.title}￥${price} X ${qty}=￥${total}`;
+  return (
+    linesHeight(text, parts, f.formula, f.formulaFont, widthPx, { breaking: 'anywhere' }) + du(formulaBelow)
+  );
 }
 
 /** A line's least height: its picture inside its paddings, over the line under it. */
@@ -121,10 +173,12 @@ export function detailLineHeight<C extends BaseBillSerialProductDetailCardContro
   for (const list of shownSerialLists(kind.serialLists(controller)))
     image += du(buttonGap) + buttonHeight(serialsTitle(list));
   const textBox = widthPx - du(2 * paddingSide + pictureBefore + pictureSize);
+  const f = lineFonts();
+  const name = controller.nameLabel.text.value ?? '';
   let text =
-    linesHeight(nameParts(controller.nameLabel.text.value ?? ''), name(), textBox, {
+    linesHeight(name, nameWidth(name, f.nameWidth), f.name, f.nameFont, textBox, {
       maxLines: nameMaxLines,
     }) + du(nameBelow);
-  for (const row of kind.rows(controller)) text += rowHeight(row, textBox);
+  for (const row of kind.rows(controller)) text += rowHeight(row, textBox, f);
   return du(paddingTop + paddingBottom) + Math.max(image, text) + underLinePx;
 }
