@@ -62,7 +62,7 @@ function placementOf(options: OverlayOptions): Placement {
         ? 'overlay-scale'
         : position === 'center'
           ? 'overlay-none'
-          : `overlay-slide-${position}`;
+          : 'overlay-slide';
   const share = (y + 1) * 50;
   const style: CSSProperties =
     position === 'center' ? { ...duration, top: `${share}%`, transform: `translateY(-${share}%)` } : duration;
@@ -128,7 +128,7 @@ function renderEntry(entry: OverlayEntry) {
     >
       <Popup
         key={entry.id}
-        class={bem()}
+        class={bem([placement.position])}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
         show={entry.visible.value}
