@@ -2,14 +2,20 @@
 export type ClassModifiers =
   string | Record<string, unknown> | ReadonlyArray<string | Record<string, unknown>>;
 
-function modifierNames(mods: ClassModifiers | undefined): string[] {
-  if (mods === undefined) return [];
-  if (typeof mods === 'string') return mods ? [mods] : [];
-  if (Array.isArray(mods))
-    return (mods as ReadonlyArray<string | Record<string, unknown>>).flatMap(modifierNames);
-  return Object.entries(mods)
-    .filter(([, on]) => Boolean(on))
-    .map(([name]) => name);
+/** Appends ` base--name` for each modifier that applies; written as loops, as pages build many a frame. */
+function appendModifiers(classes: string, base: string, mods: ClassModifiers | undefined): string {
+  if (mods === undefined) return classes;
+  if (typeof mods === 'string') return mods ? `${classes} ${base}--${mods}` : classes;
+  if (Array.isArray(mods)) {
+    let out = classes;
+    for (const mod of mods as ReadonlyArray<string | Record<string, unknown>>)
+      out = appendModifiers(out, base, mod);
+    return out;
+  }
+  let out = classes;
+  const map = mods as Record<string, unknown>;
+  for (const name in map) if (map[name]) out = `${out} ${base}--${name}`;
+  return out;
 }
 
 /**
@@ -25,6 +31,6 @@ export function createNamespace(block: string): BemClassNames {
     let modifiers = mods;
     if (typeof element === 'string' && element) base = `${block}__${element}`;
     else if (element !== undefined && typeof element !== 'string') modifiers = element;
-    return [base, ...modifierNames(modifiers).map((m) => `${base}--${m}`)].join(' ');
+    return appendModifiers(base, base, modifiers);
   };
 }

@@ -84,6 +84,24 @@ describe('LogLibrary', () => {
     expect(await text('/documents/logs/2024-05-15/2024-05-15__Error.log')).toBe('09:08:07 最后一条\n');
   });
 
+  it('writes each entry in an idle moment of the page, not between a tap and its frame', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      LogLibrary.behaviorLoggerWrite('打开页面');
+      void LogLibrary.initInsertFileLogTask();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(LogLibrary.pending).toHaveLength(1);
+      idle.shift()!();
+      await vi.waitFor(() => expect(LogLibrary.pending).toHaveLength(0));
+      await LogLibrary.writeSettled();
+      expect(await text('/documents/logs/2024-05-15/2024-05-15__Behavior.log')).toBe('09:08:07 打开页面\n');
+    } finally {
+      LogLibrary.reset();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('goes on after an entry that cannot be written', async () => {
     const write = vi.spyOn(platform.folders, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

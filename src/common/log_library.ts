@@ -16,6 +16,19 @@ function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
+/** The longest an entry waits for the page to be idle before it is written all the same. */
+const idleTimeout = 2000;
+
+/**
+ * Settles in a moment the page has nothing else to do (at once where the host has no idle
+ * callbacks): each write takes a dozen steps on the page's thread, which would otherwise fall
+ * between a tap and the frame that answers it.
+ */
+function idleMoment(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: idleTimeout }));
+}
+
 /**
  * File logs by day and level: {root}/logs/{day}/{day}__{Level}.log. The writing
  * functions only queue, so logging never fails for the caller; one loop appends
@@ -57,10 +70,12 @@ export class LogLibrary {
     return LogLibrary.logContents;
   }
 
-  /** The endless writer loop: a 1 s wait while the queue is empty, no pause between entries. */
+  /** The endless writer loop: a 1 s wait while the queue is empty, each entry in an idle moment. */
   static async initInsertFileLogTask(): Promise<void> {
     const loop = ++LogLibrary.loop;
     while (loop === LogLibrary.loop) {
+      if (LogLibrary.logContents.length > 0) await idleMoment();
+      if (loop !== LogLibrary.loop) break;
       LogLibrary.writing = LogLibrary.writeNextEntry();
       if (!(await LogLibrary.writing)) await sleep(idleWait);
     }
@@ -71,7 +86,8 @@ export class LogLibrary {
     const entry = LogLibrary.logContents.shift();
     if (entry === undefined) return false;
     try {
-      const path = await SystemConstant.logFilePath(`_${entry.level}.log`, now());
+      // Writing a file makes its missing folders: the day folder needs no steps of its own.
+      const path = SystemConstant.logFileName(`_${entry.level}.log`, now());
       await Platform.folders.writeFile(path, `${entry.text}\n`, { append: true });
     } catch (error) {
       // The file log cannot report its own failure; the entry is dropped and logging goes on.

@@ -16,11 +16,16 @@ export class SystemConstant {
 
   /** {root}/logs/{day}/{day}_{name}; the day folder is made when missing. */
   static async logFilePath(name: string, now: Date = new Date()): Promise<string> {
+    const path = SystemConstant.logFileName(name, now);
+    if (path !== '') await Platform.folders.makeFolder(path.slice(0, path.lastIndexOf('/')));
+    return path;
+  }
+
+  /** {root}/logs/{day}/{day}_{name}, its folder left as it is; none before the root is known. */
+  static logFileName(name: string, now: Date = new Date()): string {
     if (SystemConstant.appRootPath === '') return '';
     const day = toDateString(now);
-    const folder = `${SystemConstant.logDirectory()}/${day}`;
-    await Platform.folders.makeFolder(folder);
-    return `${folder}/${day}_${name}`;
+    return `${SystemConstant.logDirectory()}/${day}/${day}_${name}`;
   }
 
   /** {root}/uploadFiles/{name}.zip; earlier archives in the folder are removed. */

@@ -105,3 +105,27 @@ test('选择单位: 折扣 keeps within its range when its point is deleted or a
     }),
   );
 });
+
+test('选择单位 is moving in by the third frame that draws it', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/?e2eHarness');
+  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
+  // The top of the dialog in each of the first frames that draw it, read as each frame starts.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as { __dialogTops?: number[] }).__dialogTops = tops;
+    const frame = (): void => {
+      const dialog = document.querySelector('.overlay-entry .unit-dialog');
+      if (dialog !== null) tops.push(dialog.getBoundingClientRect().top);
+      if (tops.length < 3) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByTestId('run-unit-dialog').click();
+  const tops = () => page.evaluate(() => (window as { __dialogTops?: number[] }).__dialogTops!);
+  await expect.poll(async () => (await tops()).length).toBe(3);
+  const screenBottom = await page.evaluate(() => innerHeight);
+  // The slide starts with the frame that first draws the dialog, not two frames later.
+  expect((await tops())[2]).toBeLessThan(screenBottom - 1);
+  await expect(page.locator('.unit-dialog')).toContainText('选择单位');
+});

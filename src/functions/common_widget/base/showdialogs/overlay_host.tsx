@@ -35,7 +35,12 @@ function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
   return 'center';
 }
 
-/** Where and how an overlay comes in: edges slide, the centre scales, other places show in place. */
+/**
+ * Where and how an overlay comes in: edges slide, the centre scales, other places show in place.
+ * Edges slide by a CSS animation, as Vant's popups do by a transition: an animation moves from the
+ * frame that first draws the overlay, where a transition waits two frames more for its start class
+ * to be taken away.
+ */
 function placementOf(options: OverlayOptions): Placement {
   const { x, y } = options.alignment;
   const across = x < 0 ? 'start' : x > 0 ? 'end' : 'centre';
@@ -57,7 +62,7 @@ function placementOf(options: OverlayOptions): Placement {
         ? 'overlay-scale'
         : position === 'center'
           ? 'overlay-none'
-          : undefined;
+          : 'overlay-slide';
   const share = (y + 1) * 50;
   const style: CSSProperties =
     position === 'center' ? { ...duration, top: `${share}%`, transform: `translateY(-${share}%)` } : duration;
@@ -123,7 +128,7 @@ function renderEntry(entry: OverlayEntry) {
     >
       <Popup
         key={entry.id}
-        class={bem()}
+        class={bem([placement.position])}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
         show={entry.visible.value}

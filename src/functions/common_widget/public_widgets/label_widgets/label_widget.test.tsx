@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { LogLibrary } from '../../../../common/log_library';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LabelController } from './label_controller';
-import { LabelWidget } from './label_widget';
+import { LabelWidget, labelText } from './label_widget';
 import { TitleLabelWidget } from './title_label_widget';
 
 const toasts = (): string[] =>
@@ -16,6 +16,18 @@ afterEach(() => {
 });
 
 describe('LabelWidget', () => {
+  it.each([
+    ['单价', {}],
+    ['折后金额', { maxLines: 2, textStyle: { color: 'red', lineHeight: '3' } }],
+    ['规格', { maxLines: 1, textClass: 'unit-card__value-text' }],
+  ] as const)('labelText draws %s as the widget does', (text, options) => {
+    const widget = mount(LabelWidget, {
+      props: { controller: new LabelController({ text }), ...options },
+    });
+    const plain = mount({ render: () => labelText(text, options) });
+    expect(plain.html()).toBe(widget.html());
+  });
+
   it('shows the placeholder while the text is empty, then the text', async () => {
     const controller = new LabelController();
     controller.placeholder = '请选择';

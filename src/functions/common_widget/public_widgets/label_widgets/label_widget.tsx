@@ -39,6 +39,28 @@ export const labelWidgetProps = {
   afterLayout: { type: Function as PropType<(controller: LabelController) => void>, default: undefined },
 } as const;
 
+/**
+ * The element a label draws, for a text nobody asks the drawn size of (a form row's title, a
+ * card's values): the same markup as `LabelWidget`'s without a component of its own, which a
+ * dialog of many rows would otherwise mount for each.
+ */
+export function labelText(
+  text: string | undefined,
+  {
+    maxLines = 10,
+    textClass,
+    textStyle,
+  }: { maxLines?: number; textClass?: string; textStyle?: CSSProperties } = {},
+): VNode {
+  // The line height is the label's own, whatever the style asks.
+  const { lineHeight: _lineHeight, ...style } = textStyle ?? {};
+  return (
+    <div class={[bem(), 'auto-lines', textClass]} style={{ WebkitLineClamp: maxLines, ...style }}>
+      {text ?? ''}
+    </div>
+  );
+}
+
 /** A text label bound to a `LabelController`; long texts wrap anywhere and end in an ellipsis. */
 export const LabelWidget = defineComponent({
   name: 'LabelWidget',

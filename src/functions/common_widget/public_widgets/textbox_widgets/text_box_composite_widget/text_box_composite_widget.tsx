@@ -12,8 +12,7 @@ import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
-import { LabelController } from '../../label_widgets/label_controller';
-import { LabelWidget } from '../../label_widgets/label_widget';
+import { labelText } from '../../label_widgets/label_widget';
 import type { FocusListener, TextBoxController, TextChangedListener } from '../text_box_controller';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget, type TextBoxWidgetProps } from '../text_box_widget';
@@ -265,13 +264,12 @@ export function createRichTextBox(
     autocomplete,
   }: RichTextBoxOptions = {},
 ): VNode {
-  const titleLabel = new LabelController({ text: title });
   const prefix: Part = () => (
     <div
       class={textBoxRichBem('title')}
       style={{ width: titleWidth === undefined ? undefined : `${ScreenAdapter.w(titleWidth)}px` }}
     >
-      <LabelWidget controller={titleLabel} maxLines={2} textStyle={titleStyle} />
+      {labelText(title, { maxLines: 2, textStyle: titleStyle })}
     </div>
   );
   return (

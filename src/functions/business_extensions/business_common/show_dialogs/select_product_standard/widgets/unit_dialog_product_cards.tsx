@@ -8,7 +8,7 @@ import {
   type SerialNumberButton,
 } from '../../../button_widgets/serial_number_button/serial_number_button';
 import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
-import { LabelWidget } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { labelText } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BriefProductCardController,
@@ -22,9 +22,7 @@ function row(title: string, label: LabelController, end?: VNodeChild): VNodeChil
   return (
     <div class="unit-card__row">
       <span class="unit-card__title">{title}</span>
-      <span class="unit-card__value">
-        <LabelWidget controller={label} />
-      </span>
+      <span class="unit-card__value">{labelText(label.text.value)}</span>
       {end}
     </div>
   );
@@ -92,7 +90,7 @@ export const UnitDialogProductCard = defineComponent({
           <VanImage class="unit-card__image" src={c.imgUrl.value ?? undefined} fit="cover" />
           <div class="unit-card__rows">
             <div class="unit-card__name" style={c.nameColor.value ? { color: c.nameColor.value } : undefined}>
-              <LabelWidget controller={c.nameLabel} />
+              {labelText(c.nameLabel.text.value)}
             </div>
             {rows}
           </div>
