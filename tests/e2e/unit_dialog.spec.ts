@@ -129,3 +129,47 @@ test('选择单位 is moving in by the third frame that draws it', async ({ page
   expect((await tops())[2]).toBeLessThan(screenBottom - 1);
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });
+
+test('选择单位 closed while it slides in goes back down from where it stands', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/?e2eHarness');
+  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
+  // The dialog's top in each frame while it is drawn; its mask is tapped in the third frame.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    const state = { tops, closedAt: -1, done: false };
+    (window as { __slide?: typeof state }).__slide = state;
+    const frame = (): void => {
+      const dialog = document.querySelector('.overlay-entry .unit-dialog');
+      // Hidden at the end of its leave (display: none) it is gone as well.
+      const shown = dialog !== null && dialog.getClientRects().length > 0;
+      if (!shown && tops.length > 0) {
+        state.done = true;
+        return;
+      }
+      if (shown) {
+        tops.push(dialog.getBoundingClientRect().top);
+        if (tops.length === 3) {
+          state.closedAt = 2;
+          (document.querySelector('.overlay-entry-slot .van-overlay') as HTMLElement).click();
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByTestId('run-unit-dialog').click();
+  const slide = () =>
+    page.evaluate(
+      () => (window as unknown as { __slide: { tops: number[]; closedAt: number; done: boolean } }).__slide,
+    );
+  await expect.poll(async () => (await slide()).done, { timeout: 20_000 }).toBe(true);
+  const { tops, closedAt } = await slide();
+  // From the tap on it goes only down: it does not first jump to where it would have rested.
+  const after = tops.slice(closedAt);
+  after
+    .slice(1)
+    .forEach((top, i) =>
+      expect(top, `frame ${closedAt + i + 1} of ${tops.join(', ')}`).toBeGreaterThanOrEqual(after[i]! - 1),
+    );
+});

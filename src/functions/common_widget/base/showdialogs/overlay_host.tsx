@@ -117,12 +117,36 @@ function maskStyle(options: OverlayOptions): CSSProperties {
   };
 }
 
+/** Each entry's slot, so a close can reach its pop-up's running animation. */
+const entrySlots = new WeakMap<OverlayEntry, Element>();
+
+/**
+ * A pop-up closed while it still comes in goes back from where it stands, as a transition
+ * would. Its leave is its enter run backwards (the same keyframes reversed, ease-in against
+ * ease-out), so a leave started at the enter's time left keeps every frame in place. The
+ * leave's classes come later, with the answer's redraw; a property only the leave reads
+ * carries the start there.
+ */
+function leaveFromWhereItStands(popup: Element | null | undefined): void {
+  if (!(popup instanceof HTMLElement) || typeof popup.getAnimations !== 'function') return;
+  const entering = popup.getAnimations().find((animation) => animation.playState === 'running');
+  if (entering === undefined) return;
+  const elapsed = Number(entering.currentTime ?? 0);
+  const total = Number(entering.effect?.getComputedTiming().duration ?? 0);
+  if (!Number.isFinite(total) || !Number.isFinite(elapsed) || elapsed >= total) return;
+  popup.style.setProperty('--overlay-leave-from', `${elapsed - total}ms`);
+}
+
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
   return (
     <div
       key={entry.id}
+      ref={(slot) => {
+        if (slot instanceof Element) entrySlots.set(entry, slot);
+        else entrySlots.delete(entry);
+      }}
       class={overlayEntrySlotBem({ closing: !entry.visible.value })}
       hidden={OverlayLayer.isCovered(entry)}
     >
@@ -145,6 +169,7 @@ function renderEntry(entry: OverlayEntry) {
           if (!show) void OverlayLayer.closeEntry(entry, undefined);
         }}
         onOpen={() => (entry.opened = true)}
+        onClose={() => leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'))}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
         <div class={bem('content', placement.across)}>{entry.content()}</div>
