@@ -128,10 +128,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
-      const topBar = this.topBar();
-      const controls = this.buildControls();
-      const bottomBar = this.bottomBarWidget();
       const resize = this.resizeForKeyboard;
+      // The bars and the controls are built inside their own parts, in page order, so a ref
+      // one of them reads (the column settings of the top bar, a bill's lines) redraws that
+      // part alone rather than the whole page.
       return (
         <PageSurface
           class={['base-page', this.pageClass]}
@@ -142,13 +142,15 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragEnd={() => this._dragEnd()}
         >
           <Obx
-            builder={() => <div class={bem('top', { settling: this.topBarSettling.value })}>{topBar}</div>}
+            builder={() => (
+              <div class={bem('top', { settling: this.topBarSettling.value })}>{this.topBar()}</div>
+            )}
           />
           <div class={bem('frame')}>
-            <Obx builder={() => this.contentArea(controls, resize)} />
+            <Obx builder={() => this.contentArea(resize)} />
           </div>
           <div ref={this.bottomBarBox} class={bem('bottom')}>
-            {bottomBar}
+            <Obx builder={() => this.bottomBarWidget()} />
           </div>
         </PageSurface>
       );
@@ -159,14 +161,14 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * While it resizes for the keyboard its lower edge stays above the keyboard, which
      * covers the bottom bar.
      */
-    private contentArea(controls: VNodeChild, resize: boolean): VNode {
+    private contentArea(resize: boolean): VNode {
       const keyboard = resize ? KeyboardInsets.bottom : 0;
       // The bar is measured only under a keyboard: a read in every build forces a layout
       // in the middle of the page's render.
       const lift = keyboard > 0 ? Math.max(0, keyboard - (this.bottomBarBox.value?.offsetHeight ?? 0)) : 0;
       return (
         <div class={bem('content')} style={{ inset: `0 0 ${lift}px 0` }}>
-          <div class={bem('controls')}>{controls}</div>
+          <Obx builder={() => <div class={bem('controls')}>{this.buildControls()}</div>} />
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
       );
