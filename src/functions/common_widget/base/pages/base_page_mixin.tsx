@@ -129,9 +129,12 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
       const resize = this.resizeForKeyboard;
-      // The bars and the controls are built inside their own parts, in page order, so a ref
-      // one of them reads (the column settings of the top bar, a bill's lines) redraws that
-      // part alone rather than the whole page.
+      // The bars and the controls are each built inside a part of their own, so a ref one of
+      // them reads (the column settings of the top bar, a bill's lines) redraws that part
+      // alone. The parts are made here, once per build of the page, so the top bar's settling
+      // and the keyboard's height move the bar and the content without building them again.
+      const topBar = <Obx builder={() => this.topBar()} />;
+      const controls = <Obx builder={() => <div class={bem('controls')}>{this.buildControls()}</div>} />;
       return (
         <PageSurface
           class={['base-page', this.pageClass]}
@@ -142,12 +145,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onDragEnd={() => this._dragEnd()}
         >
           <Obx
-            builder={() => (
-              <div class={bem('top', { settling: this.topBarSettling.value })}>{this.topBar()}</div>
-            )}
+            builder={() => <div class={bem('top', { settling: this.topBarSettling.value })}>{topBar}</div>}
           />
           <div class={bem('frame')}>
-            <Obx builder={() => this.contentArea(resize)} />
+            <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
           <div ref={this.bottomBarBox} class={bem('bottom')}>
             <Obx builder={() => this.bottomBarWidget()} />
@@ -161,14 +162,14 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * While it resizes for the keyboard its lower edge stays above the keyboard, which
      * covers the bottom bar.
      */
-    private contentArea(resize: boolean): VNode {
+    private contentArea(controls: VNode, resize: boolean): VNode {
       const keyboard = resize ? KeyboardInsets.bottom : 0;
       // The bar is measured only under a keyboard: a read in every build forces a layout
       // in the middle of the page's render.
       const lift = keyboard > 0 ? Math.max(0, keyboard - (this.bottomBarBox.value?.offsetHeight ?? 0)) : 0;
       return (
         <div class={bem('content')} style={{ inset: `0 0 ${lift}px 0` }}>
-          <Obx builder={() => <div class={bem('controls')}>{this.buildControls()}</div>} />
+          {controls}
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
       );

@@ -9,6 +9,7 @@ import { BillCodeAppService } from '../../../../../core/network_core/common_serv
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
 import { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
+import { KeyboardInsets } from '../../../../common_widget/base/keyboard_insets';
 import {
   mountPageStack,
   testPage,
@@ -156,5 +157,24 @@ describe('BaseErpBillPageState', () => {
       [1, 0],
       1,
     ]);
+  });
+
+  it("the keyboard's height and the top bar's settling move the parts without building them again", async () => {
+    const { state } = await openBill();
+    const built = [vi.spyOn(state, 'topBar'), vi.spyOn(state, 'buildControls')];
+    const inset = (KeyboardInsets as unknown as { follow(): { value: number } }).follow();
+    try {
+      inset.value = 300;
+      state.topBarSettling.value = true;
+      await nextTick();
+      const lift = (view.find('.base-page__content').element as HTMLElement).style.inset;
+      expect([lift === '0px 0px 0px 0px', built.map((spy) => spy.mock.calls.length)]).toEqual([
+        false,
+        [0, 0],
+      ]);
+    } finally {
+      inset.value = 0;
+      state.topBarSettling.value = false;
+    }
   });
 });
