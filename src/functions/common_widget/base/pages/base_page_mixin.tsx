@@ -128,13 +128,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
 
     body(): VNodeChild {
       const intercepted = !this.refuseSystemBack && this.getWillPopState();
+      const topBar = this.topBar();
+      const controls = this.buildControls();
+      const bottomBar = this.bottomBarWidget();
       const resize = this.resizeForKeyboard;
-      // The bars and the controls are each built inside a part of their own, so a ref one of
-      // them reads (the column settings of the top bar, a bill's lines) redraws that part
-      // alone. The parts are made here, once per build of the page, so the top bar's settling
-      // and the keyboard's height move the bar and the content without building them again.
-      const topBar = <Obx builder={() => this.topBar()} />;
-      const controls = <Obx builder={() => <div class={bem('controls')}>{this.buildControls()}</div>} />;
       return (
         <PageSurface
           class={['base-page', this.pageClass]}
@@ -151,7 +148,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
             <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
           <div ref={this.bottomBarBox} class={bem('bottom')}>
-            <Obx builder={() => this.bottomBarWidget()} />
+            {bottomBar}
           </div>
         </PageSurface>
       );
@@ -162,14 +159,14 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
      * While it resizes for the keyboard its lower edge stays above the keyboard, which
      * covers the bottom bar.
      */
-    private contentArea(controls: VNode, resize: boolean): VNode {
+    private contentArea(controls: VNodeChild, resize: boolean): VNode {
       const keyboard = resize ? KeyboardInsets.bottom : 0;
       // The bar is measured only under a keyboard: a read in every build forces a layout
       // in the middle of the page's render.
       const lift = keyboard > 0 ? Math.max(0, keyboard - (this.bottomBarBox.value?.offsetHeight ?? 0)) : 0;
       return (
         <div class={bem('content')} style={{ inset: `0 0 ${lift}px 0` }}>
-          {controls}
+          <div class={bem('controls')}>{controls}</div>
           <Obx builder={() => (this.showStatBar.value ? this.createStatBarWidget() : null)} />
         </div>
       );

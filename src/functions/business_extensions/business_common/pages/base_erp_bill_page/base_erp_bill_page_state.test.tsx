@@ -7,9 +7,7 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../../common/network_state';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
-import { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
-import { KeyboardInsets } from '../../../../common_widget/base/keyboard_insets';
 import {
   mountPageStack,
   testPage,
@@ -132,49 +130,5 @@ describe('BaseErpBillPageState', () => {
     await view.find('.bill-print-button').trigger('click');
     await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('是否保存草稿并打印?'));
     await vi.waitFor(() => expect(state.controller.postings).toEqual(postings));
-  });
-
-  it('new column settings redraw the top bar alone, a new line the controls and not the bottom bar', async () => {
-    const { state } = await openBill();
-    const built = {
-      top: vi.spyOn(state, 'topBar'),
-      controls: vi.spyOn(state, 'buildControls'),
-      bottom: vi.spyOn(state, 'bottomBarWidget'),
-    };
-    const counts = () => Object.values(built).map((spy) => spy.mock.calls.length);
-    state.controller.columnConfigs.value = [SettingTablePropertiesEntity.of('qty', '数量')];
-    await nextTick();
-    const afterColumns = counts();
-    const columnsButton = view.find('.top-title-bar .setting-properties-button').exists();
-    const lines = state.controller.contentListController;
-    lines.insertAll(0, [{}] as never[]);
-    lines.notify();
-    await nextTick();
-    const afterLine = counts().slice(1);
-    expect([afterColumns, columnsButton, afterLine, view.findAll('.test-line').length]).toEqual([
-      [1, 0, 0],
-      true,
-      [1, 0],
-      1,
-    ]);
-  });
-
-  it("the keyboard's height and the top bar's settling move the parts without building them again", async () => {
-    const { state } = await openBill();
-    const built = [vi.spyOn(state, 'topBar'), vi.spyOn(state, 'buildControls')];
-    const inset = (KeyboardInsets as unknown as { follow(): { value: number } }).follow();
-    try {
-      inset.value = 300;
-      state.topBarSettling.value = true;
-      await nextTick();
-      const lift = (view.find('.base-page__content').element as HTMLElement).style.inset;
-      expect([lift === '0px 0px 0px 0px', built.map((spy) => spy.mock.calls.length)]).toEqual([
-        false,
-        [0, 0],
-      ]);
-    } finally {
-      inset.value = 0;
-      state.topBarSettling.value = false;
-    }
   });
 });

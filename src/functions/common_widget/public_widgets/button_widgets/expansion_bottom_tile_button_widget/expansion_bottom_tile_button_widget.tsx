@@ -10,7 +10,6 @@ import {
 } from 'vue';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { AnimationController, Curves, lerp } from '../../../base/animation';
-import { Obx } from '../../../base/obx';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
 import { InWellButtonWidget } from '../inwell_button_widget';
@@ -94,8 +93,7 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
         <div class={bem()} data-height-share={heightShare}>
           <div class={bem('fold', { open: heightShare >= 1 })} style={vars}>
             <div ref={contentBox} class={bem('children')}>
-              {/* The rows in a part of their own: the fold's height and its animation redraw none of them. */}
-              <Obx builder={props.children} />
+              {props.children()}
             </div>
           </div>
           <InWellButtonWidget
