@@ -18,6 +18,7 @@ import {
   startLoginTestSession,
   type LoginTestSession,
 } from '../../../../business_extensions/business_common/testing/login_test_session';
+import { SettingPropertiesController } from '../../../../business_extensions/business_common/pages/setting_properties_page/setting_properties_controller';
 import { ProductListController } from './product_list_controller';
 
 class LoginHost extends LoginMixin(BaseController) {}
@@ -119,6 +120,20 @@ describe('bill queries', () => {
       maxResultCount: 15,
       productCategoryId: '0',
     });
+  });
+
+  it('asks for the page while the column settings are still on their way, and answers once both are in', async () => {
+    let answerColumns!: () => void;
+    vi.spyOn(SettingPropertiesController, 'getProperties').mockReturnValue(
+      new Promise((resolve) => (answerColumns = () => resolve([]))),
+    );
+    const c = billController();
+    let answered = false;
+    const loading = c.getProducts(0, 15, '').then((page) => ((answered = true), page));
+    await vi.waitFor(() => expect(selectorBodies()).toHaveLength(1));
+    const beforeColumns = answered;
+    answerColumns();
+    expect([beforeColumns, (await loading).totalCount > 0]).toEqual([false, true]);
   });
 
   it('in serial-number mode an empty search answers an empty page without asking', async () => {

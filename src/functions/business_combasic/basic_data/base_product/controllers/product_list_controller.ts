@@ -256,7 +256,7 @@ export class ProductListController extends BaseController {
     maxResultCount: number,
     keyword: string,
   ): Promise<PageResult<BaseProductDto>> {
-    await this.getProductSettingProperties();
+    const columns = this.getProductSettingProperties();
     const store = ErpCommon.effectiveStore;
     const condition = this.searchCondition;
     const input = new BaseProductGetAllInput({ skipCount, maxResultCount });
@@ -268,7 +268,8 @@ export class ProductListController extends BaseController {
     input.labelIds = condition.getProductLabelIds() ?? [];
     input.status = this.statusIndex() - 1;
     input.affiliatedStoreIds = condition.getStoreIds() ?? [];
-    return this.productService.getAllProduct(input);
+    const [page] = await Promise.all([this.productService.getAllProduct(input), columns]);
+    return page;
   }
 
   /** The place of the chosen 商品状态 choice; 0 (全部) when none is chosen. */
@@ -307,8 +308,10 @@ export class ProductListController extends BaseController {
     query.productCategoryId = categoryId;
     query.skipCount = skipCount;
     query.maxResultCount = maxResultCount;
-    await this.getProductSettingProperties();
+    // The rows are drawn with the column settings: both are asked at once, not one after the other.
+    const columns = this.getProductSettingProperties();
     if (this.snScan) {
+      await columns;
       if (keyword === '') return new PageResult(0, []);
       const input = new SequenceNumberProductGetInput();
       input.shopId = query.shopId;
@@ -329,7 +332,7 @@ export class ProductListController extends BaseController {
     query.labelIds = condition.getProductLabelIds() ?? [];
     const chip = this.extLabelTypeControl.selectedItems.value[0];
     query.extLabelType = chip === undefined ? 0 : (labelTypes[chip] ?? 0);
-    const page = await this.productService.getAllForMobileErp(query);
+    const [page] = await Promise.all([this.productService.getAllForMobileErp(query), columns]);
     if (this.mayOfferCreate(query, categoryId, page.totalCount)) {
       const created = await this.askCreateProduct(keyword);
       if (created !== null) {
