@@ -104,6 +104,27 @@ function rowPool(): RowPool {
 }
 
 /**
+ * What a box shows: its row as the builder draws it. A component of its own, so it draws
+ * again only when handed another row or when what its row reads changes; a box going aside
+ * or coming back, which changes only the box, leaves it as it is.
+ */
+const RowContent = defineComponent({
+  name: 'RowContent',
+  props: {
+    index: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: false },
+    build: { type: Function as PropType<RowBuilder>, required: true },
+    recycle: { type: Boolean, required: true },
+  },
+  setup(props) {
+    return () => {
+      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
+      return props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
+    };
+  },
+});
+
+/**
  * One box of the pool, at its offset and of its row's size. Its row and builder come as props,
  * not a slot, so a scroll that only moves other boxes leaves it alone; handed another row, it
  * draws it afresh, in the elements it has when its rows take another record, in new ones
@@ -158,9 +179,10 @@ const PooledRow = defineComponent({
       return style;
     };
     return () => {
-      // The same children aside as in view, so a box going aside or back keeps its elements.
-      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
-      const content = props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
+      // The same child aside as in view, so a box going aside or back keeps its elements.
+      const content = (
+        <RowContent index={props.index} row={props.row} build={props.build} recycle={props.recycle} />
+      );
       if (props.aside) {
         // Unseen where it last stood, still laid out: hidden from the layout, its elements
         // would be laid out and styled anew, whole, in the frame that hands it the next row.
