@@ -104,6 +104,22 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('a jump draws the rows it lands on and those ahead, none behind; a scroll back draws the rows above', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
+    const { wrapper, scrollTo, built } = mounted;
+    built.length = 0;
+    // 9000 px down: rows 150 to 159 in the view of 600 px.
+    await scrollTo(9000);
+    expect([Math.min(...built), Math.max(...built)]).toEqual([150, 159 + overscanRows]);
+    built.length = 0;
+    await scrollTo(8880);
+    expect([...built].sort((a, b) => a - b)).toEqual([142, 143, 144, 145, 146, 147, 148, 149]);
+    wrapper.unmount();
+  });
+
   it('hands the new rows of a scroll to the boxes that left, each box staying where it stands among its siblings', async () => {
     layOutList();
     const mounted = mountWindow(500);

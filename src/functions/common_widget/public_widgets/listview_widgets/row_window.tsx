@@ -207,6 +207,22 @@ const PooledRow = defineComponent({
   },
 });
 
+/**
+ * The rows of a range to draw: those in view, the overscan ahead of them in the way the list
+ * scrolls, and of the overscan behind them those `drawn` already.
+ */
+export function aheadAndKept(range: Range, forward: boolean, drawn: ReadonlySet<number>): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const from = Math.max(0, startIndex - overscan);
+  const to = Math.min(count - 1, endIndex + overscan);
+  const indexes: number[] = [];
+  for (let index = from; index <= to; index++) {
+    const behind = forward ? index < startIndex : index > endIndex;
+    if (!behind || drawn.has(index)) indexes.push(index);
+  }
+  return indexes;
+}
+
 const rowWindowProps = {
   rows: { type: Array as PropType<readonly unknown[]>, required: true },
   itemBuilder: { type: Function as PropType<RowBuilder>, required: true },
@@ -330,10 +346,17 @@ export const RowWindow = defineComponent({
     const focusOut = (event: FocusEvent): void => {
       if (rowOf(event.relatedTarget) !== focusedRow.value) focusedRow.value = null;
     };
+    // The rows drawn last, and the way the list last scrolled: the rows ahead of the view in
+    // that way are drawn, those behind it only kept while drawn. A jump (paging in, a fling
+    // past the window) then draws the rows it lands on and the rows ahead, none behind.
+    let drawnRows: ReadonlySet<number> = new Set();
+    let forward = true;
     const withFocusedRow = computed(() => {
       const held = focusedRow.value;
       return (range: Range): number[] => {
-        const indexes = defaultRangeExtractor(range);
+        const direction = virtualizer.value.scrollDirection;
+        if (direction !== null) forward = direction === 'forward';
+        const indexes = aheadAndKept(range, forward, drawnRows);
         if (held === null || held >= range.count || indexes.includes(held)) return indexes;
         return [...indexes, held].sort((a, b) => a - b);
       };
@@ -390,6 +413,7 @@ export const RowWindow = defineComponent({
       // and they stand in their rows' order, as the library reads the order of the elements.
       const pooled = !props.flow;
       const shape = props.rowShape;
+      drawnRows = new Set(inView.map((item) => item.index));
       const boxOf = pool.place(
         inView.map((item) => item.index),
         shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
