@@ -211,7 +211,7 @@ const PooledRow = defineComponent({
  * The rows of a range to draw: those in view, the overscan ahead of them in the way the list
  * scrolls, and of the overscan behind them those `drawn` already.
  */
-export function aheadAndKept(range: Range, forward: boolean, drawn: ReadonlySet<number>): number[] {
+function aheadAndKept(range: Range, forward: boolean, drawn: ReadonlySet<number>): number[] {
   const { startIndex, endIndex, overscan, count } = range;
   const from = Math.max(0, startIndex - overscan);
   const to = Math.min(count - 1, endIndex + overscan);
