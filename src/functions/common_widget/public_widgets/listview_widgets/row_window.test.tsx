@@ -104,7 +104,7 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
-  it('a jump draws the rows it lands on and those ahead, none behind; a scroll back draws the rows above', async () => {
+  it('a jump down draws the rows it lands on and those ahead, the rows above once the list rests', async () => {
     layOutList();
     const mounted = mountWindow(500);
     await flushPromises();
@@ -114,9 +114,7 @@ describe('RowWindow', () => {
     // 9000 px down: rows 150 to 159 in the view of 600 px.
     await scrollTo(9000);
     expect([Math.min(...built), Math.max(...built)]).toEqual([150, 159 + overscanRows]);
-    built.length = 0;
-    await scrollTo(8880);
-    expect([...built].sort((a, b) => a - b)).toEqual([142, 143, 144, 145, 146, 147, 148, 149]);
+    await vi.waitFor(() => expect(Math.min(...built)).toBe(150 - overscanRows));
     wrapper.unmount();
   });
 

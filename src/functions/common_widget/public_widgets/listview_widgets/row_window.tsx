@@ -208,17 +208,15 @@ const PooledRow = defineComponent({
 });
 
 /**
- * The rows of a range to draw: those in view, the overscan ahead of them in the way the list
- * scrolls, and of the overscan behind them those `drawn` already.
+ * The rows of a range to draw while the list scrolls forward: those in view, the overscan
+ * ahead of them, and of the overscan above them those `drawn` already.
  */
-function aheadAndKept(range: Range, forward: boolean, drawn: ReadonlySet<number>): number[] {
+function aheadAndKept(range: Range, drawn: ReadonlySet<number>): number[] {
   const { startIndex, endIndex, overscan, count } = range;
-  const from = Math.max(0, startIndex - overscan);
   const to = Math.min(count - 1, endIndex + overscan);
   const indexes: number[] = [];
-  for (let index = from; index <= to; index++) {
-    const behind = forward ? index < startIndex : index > endIndex;
-    if (!behind || drawn.has(index)) indexes.push(index);
+  for (let index = Math.max(0, startIndex - overscan); index <= to; index++) {
+    if (index >= startIndex || drawn.has(index)) indexes.push(index);
   }
   return indexes;
 }
@@ -346,17 +344,17 @@ export const RowWindow = defineComponent({
     const focusOut = (event: FocusEvent): void => {
       if (rowOf(event.relatedTarget) !== focusedRow.value) focusedRow.value = null;
     };
-    // The rows drawn last, and the way the list last scrolled: the rows ahead of the view in
-    // that way are drawn, those behind it only kept while drawn. A jump (paging in, a fling
-    // past the window) then draws the rows it lands on and the rows ahead, none behind.
+    // While the list scrolls forward, the rows above the view are only kept while drawn: a
+    // jump down (paging in, a fling past the window) draws the rows it lands on and those
+    // ahead, none above. Once the list rests, both sides are drawn, for a fling either way.
     let drawnRows: ReadonlySet<number> = new Set();
-    let forward = true;
+    const scrolling = ref(false);
     const withFocusedRow = computed(() => {
       const held = focusedRow.value;
+      const moving = scrolling.value;
       return (range: Range): number[] => {
-        const direction = virtualizer.value.scrollDirection;
-        if (direction !== null) forward = direction === 'forward';
-        const indexes = aheadAndKept(range, forward, drawnRows);
+        const forward = moving && virtualizer.value.scrollDirection === 'forward';
+        const indexes = forward ? aheadAndKept(range, drawnRows) : defaultRangeExtractor(range);
         if (held === null || held >= range.count || indexes.includes(held)) return indexes;
         return [...indexes, held].sort((a, b) => a - b);
       };
@@ -394,6 +392,10 @@ export const RowWindow = defineComponent({
         overscan: overscan.value,
         rangeExtractor: extractor.value,
       })),
+    );
+    watch(
+      () => virtualizer.value.isScrolling,
+      (now) => (scrolling.value = now),
     );
     watch(
       () => {
