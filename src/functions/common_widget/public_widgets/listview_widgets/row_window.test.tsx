@@ -15,6 +15,8 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
+  /** The rows the builder was asked for, in order. */
+  const built: number[] = [];
   const Host = defineComponent({
     setup() {
       const scroller = shallowRef<HTMLElement>();
@@ -28,7 +30,10 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
               flow={flowing.value}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
-              itemBuilder={(row: number) => <div class="row-under-test">{`行${row}`}</div>}
+              itemBuilder={(row: number) => {
+                built.push(row);
+                return <div class="row-under-test">{`行${row}`}</div>;
+              }}
             />
           )}
         </div>
@@ -44,7 +49,7 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
     scroller().dispatchEvent(new Event('scroll'));
     await flushPromises();
   };
-  return { wrapper, holding, flowing, rowElements, scrollTo };
+  return { wrapper, holding, flowing, rowElements, scrollTo, built };
 }
 
 describe('RowWindow', () => {
@@ -99,6 +104,20 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('a jump down draws the rows it lands on and those ahead, the rows above once the list rests', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
+    const { wrapper, scrollTo, built } = mounted;
+    built.length = 0;
+    // 9000 px down: rows 150 to 159 in the view of 600 px.
+    await scrollTo(9000);
+    expect([Math.min(...built), Math.max(...built)]).toEqual([150, 159 + overscanRows]);
+    await vi.waitFor(() => expect(Math.min(...built)).toBe(150 - overscanRows));
+    wrapper.unmount();
+  });
+
   it('hands the new rows of a scroll to the boxes that left, each box staying where it stands among its siblings', async () => {
     layOutList();
     const mounted = mountWindow(500);
@@ -134,12 +153,14 @@ describe('RowWindow', () => {
     const mounted = mountWindow(500);
     await flushPromises();
     await rowsAheadDrawn(mounted.rowElements, 500);
-    const { wrapper, rowElements, scrollTo } = mounted;
+    const { wrapper, rowElements, scrollTo, built } = mounted;
     const box = wrapper.get('.easy-refresh-list__rows').element;
     const elementOf = (): Map<string, Element> =>
       new Map(rowElements().map((row) => [row.textContent ?? '', row]));
     await scrollTo(240);
     const further = elementOf();
+    // Going aside and coming back moves a box alone: no row is drawn again.
+    built.length = 0;
     // Back at the top the window holds fewer rows: their boxes stand aside, rows of none, each
     // where it last stood (unseen by the list's style sheet, still laid out).
     await scrollTo(0);
@@ -162,6 +183,7 @@ describe('RowWindow', () => {
     expect(elementOf()).toEqual(further);
     watcher.disconnect();
     expect(drawn).toEqual([]);
+    expect(built).toEqual([]);
     wrapper.unmount();
   });
 

@@ -104,6 +104,27 @@ function rowPool(): RowPool {
 }
 
 /**
+ * What a box shows: its row as the builder draws it. A component of its own, so it draws
+ * again only when handed another row or when what its row reads changes; a box going aside
+ * or coming back, which changes only the box, leaves it as it is.
+ */
+const RowContent = defineComponent({
+  name: 'RowContent',
+  props: {
+    index: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: false },
+    build: { type: Function as PropType<RowBuilder>, required: true },
+    recycle: { type: Boolean, required: true },
+  },
+  setup(props) {
+    return () => {
+      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
+      return props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
+    };
+  },
+});
+
+/**
  * One box of the pool, at its offset and of its row's size. Its row and builder come as props,
  * not a slot, so a scroll that only moves other boxes leaves it alone; handed another row, it
  * draws it afresh, in the elements it has when its rows take another record, in new ones
@@ -158,9 +179,10 @@ const PooledRow = defineComponent({
       return style;
     };
     return () => {
-      // The same children aside as in view, so a box going aside or back keeps its elements.
-      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
-      const content = props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
+      // The same child aside as in view, so a box going aside or back keeps its elements.
+      const content = (
+        <RowContent index={props.index} row={props.row} build={props.build} recycle={props.recycle} />
+      );
       if (props.aside) {
         // Unseen where it last stood, still laid out: hidden from the layout, its elements
         // would be laid out and styled anew, whole, in the frame that hands it the next row.
@@ -184,6 +206,20 @@ const PooledRow = defineComponent({
     };
   },
 });
+
+/**
+ * The rows of a range to draw while the list scrolls forward: those in view, the overscan
+ * ahead of them, and of the overscan above them those `drawn` already.
+ */
+function aheadAndKept(range: Range, drawn: ReadonlySet<number>): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  const to = Math.min(count - 1, endIndex + overscan);
+  const indexes: number[] = [];
+  for (let index = Math.max(0, startIndex - overscan); index <= to; index++) {
+    if (index >= startIndex || drawn.has(index)) indexes.push(index);
+  }
+  return indexes;
+}
 
 const rowWindowProps = {
   rows: { type: Array as PropType<readonly unknown[]>, required: true },
@@ -308,10 +344,17 @@ export const RowWindow = defineComponent({
     const focusOut = (event: FocusEvent): void => {
       if (rowOf(event.relatedTarget) !== focusedRow.value) focusedRow.value = null;
     };
+    // While the list scrolls forward, the rows above the view are only kept while drawn: a
+    // jump down (paging in, a fling past the window) draws the rows it lands on and those
+    // ahead, none above. Once the list rests, both sides are drawn, for a fling either way.
+    let drawnRows: ReadonlySet<number> = new Set();
+    const scrolling = ref(false);
     const withFocusedRow = computed(() => {
       const held = focusedRow.value;
+      const moving = scrolling.value;
       return (range: Range): number[] => {
-        const indexes = defaultRangeExtractor(range);
+        const forward = moving && virtualizer.value.scrollDirection === 'forward';
+        const indexes = forward ? aheadAndKept(range, drawnRows) : defaultRangeExtractor(range);
         if (held === null || held >= range.count || indexes.includes(held)) return indexes;
         return [...indexes, held].sort((a, b) => a - b);
       };
@@ -351,6 +394,10 @@ export const RowWindow = defineComponent({
       })),
     );
     watch(
+      () => virtualizer.value.isScrolling,
+      (now) => (scrolling.value = now),
+    );
+    watch(
       () => {
         const v = virtualizer.value;
         if (v.getVirtualItems().length === 0 || v.range === null) return false;
@@ -368,6 +415,7 @@ export const RowWindow = defineComponent({
       // and they stand in their rows' order, as the library reads the order of the elements.
       const pooled = !props.flow;
       const shape = props.rowShape;
+      drawnRows = new Set(inView.map((item) => item.index));
       const boxOf = pool.place(
         inView.map((item) => item.index),
         shape === undefined ? undefined : (index) => shape(props.rows[index] as never),

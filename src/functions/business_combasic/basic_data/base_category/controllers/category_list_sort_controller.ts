@@ -50,8 +50,11 @@ export class CategoryListSortController extends BaseController implements Catego
       card.isSort = true;
       card.batch.value = this.batch.value;
       this.cards.set(category.id, card);
+    } else if (card.data !== category) {
+      // Only a new record (a reload) is taken in: the sort page opens no trees to close, and
+      // a row drawn again for its own record has nothing new to show.
+      card.refreshData(category);
     }
-    card.refreshData(category);
     return card;
   }
 

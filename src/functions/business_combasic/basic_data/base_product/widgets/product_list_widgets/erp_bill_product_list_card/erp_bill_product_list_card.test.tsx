@@ -13,6 +13,7 @@ import {
 import {
   bottleProduct,
   oneUnitProduct,
+  unit,
   useTenant,
 } from '../../../../../../business_extensions/business_common/show_dialogs/select_product_standard/testing/unit_fixtures';
 import { ProductListController } from '../../../controllers/product_list_controller';
@@ -174,6 +175,45 @@ describe('the bill product card', () => {
       box(0).value,
       card().querySelectorAll('.standard-input__row').length,
     ]).toEqual(['p2', '4', 1]);
+    wrapper.unmount();
+  });
+
+  it('handed product after product, and new column settings, it shows each as a card drawn for it anew', async () => {
+    const threeUnits = bottleProduct({
+      id: 'p3',
+      name: '纸巾',
+      isEnableSerialNumber: true,
+      standards: [unit('s-sheet', '张', 1), unit('s-pack', '包', 6), unit('s-box', '箱', 24)],
+    });
+    const moreRows = [
+      SettingTablePropertiesEntity.of('spec', '规格', { hide: false }),
+      SettingTablePropertiesEntity.of('code', '编号', { hide: false }),
+      SettingTablePropertiesEntity.of('standardNames', '单位', { hide: false }),
+      SettingTablePropertiesEntity.of('stockQty', '库存', { hide: false }),
+      SettingTablePropertiesEntity.of('price', '单价', { hide: false }),
+    ];
+    const { row, card, list, wrapper } = drawn(502, bottleProduct());
+    const shown = (element: HTMLElement) => [
+      element.outerHTML,
+      [...element.querySelectorAll('input')].map((box) => box.value),
+    ];
+    const steps: [ProductSelectorDto, SettingTablePropertiesEntity[] | null][] = [
+      [oneUnitProduct(), null],
+      [threeUnits, moreRows],
+      [bottleProduct(), null],
+      [threeUnits, listOf(502).columnSettings.value],
+      [oneUnitProduct(), moreRows],
+    ];
+    for (const [product, settings] of steps) {
+      if (settings !== null) list.columnSettings.value = settings;
+      row.value = product;
+      await nextTick();
+      const fresh = drawn(502, product);
+      fresh.list.columnSettings.value = list.columnSettings.value;
+      await nextTick();
+      expect(shown(card())).toEqual(shown(fresh.card()));
+      fresh.wrapper.unmount();
+    }
     wrapper.unmount();
   });
 

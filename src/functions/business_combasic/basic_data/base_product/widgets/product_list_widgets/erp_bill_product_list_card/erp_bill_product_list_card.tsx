@@ -28,6 +28,7 @@ import {
   unitHint,
   unitsInRowOrder,
 } from './bill_card_texts';
+import { showBillCardParts, type BillCardUnitView, type BillCardView } from './bill_card_parts';
 import { ErpBillProductListCardController } from './erp_bill_product_list_card_controller';
 import './erp_bill_product_list_card.css';
 
@@ -292,18 +293,16 @@ function picture(url: string | null): VNode {
 }
 
 /**
- * One unit's row: its name as the row's text, minus, the quantity box and plus; the relation
- * under the box is the row's own box, from its data. The count is the cart's, or, while the
- * box is being typed in, what the box holds.
+ * One unit's row as shown: its name, its relation under the box, and the count, the cart's or,
+ * while the box is being typed in, what the box holds.
  */
-function unitRow(
+function unitView(
   cards: BillProductCards,
   row: ProductSelectorDto,
   unit: ProductSelectorDto['standards'][number],
   basicName: string,
   initial: number | undefined,
-): VNode {
-  const hint = unitHint(unit, basicName);
+): BillCardUnitView {
   const control = cards.typedIn.value;
   let text: string;
   let unchanged: boolean;
@@ -316,26 +315,19 @@ function unitRow(
     text = qtyText(qty);
     unchanged = qty === initial;
   }
-  return (
-    <div
-      class={['standard-input__row', hint !== '' && 'standard-input__row--hinted']}
-      data-standard-id={unit.standardId}
-      data-hint={hint === '' ? undefined : hint}
-    >
-      {unit.standardName}
-      <div class="sub-or-add__sub touch-area" role="button" tabindex="0" aria-label="减" />
-      <input
-        class={['sub-or-add__qty', !unchanged && 'sub-or-add__qty--changed']}
-        type="text"
-        value={text}
-        placeholder="输入数量"
-        autocomplete="off"
-        inputmode={row.isEnableSerialNumber === true ? 'numeric' : 'decimal'}
-        enterkeyhint="done"
-      />
-      <div class="sub-or-add__add touch-area" role="button" tabindex="0" aria-label="加" />
-    </div>
-  );
+  return {
+    standardId: unit.standardId,
+    name: unit.standardName,
+    hint: unitHint(unit, basicName),
+    qty: text,
+    changed: !unchanged,
+    inputMode: row.isEnableSerialNumber === true ? 'numeric' : 'decimal',
+  };
+}
+
+/** What decides a card's elements: its units and whether it shows a stored picture. */
+export function billProductCardShape(row: ProductSelectorDto): string {
+  return `${row.standards.length}${row.imgUrl === null || row.imgUrl === '' ? '' : 'p'}`;
 }
 
 /**
@@ -344,31 +336,34 @@ function unitRow(
  * plain elements drawn from the record and the cart. A recycled list row hands the same
  * elements the next product.
  */
-/** What decides a card's elements: its units and whether it shows a stored picture. */
-export function billProductCardShape(row: ProductSelectorDto): string {
-  return `${row.standards.length}${row.imgUrl === null || row.imgUrl === '' ? '' : 'p'}`;
-}
-
 export function billProductCard(cards: BillProductCards, row: ProductSelectorDto): VNode {
   const cart = cards.cart;
   let args: Record<string, unknown> | undefined;
   const otherArgs = (): Record<string, unknown> => (args ??= billCardArgs(cards.page, row));
   const basicName = basicUnitName(row);
   const initial = cart.businessType === BillTypeEnum.stockCheckBill.key ? undefined : 0;
-  // Flat lists of children: a list in the markup would put a fragment's two anchors around it.
-  const texts: VNode[] = [<div class="label-widget auto-lines bill-product-card__name">{row.name}</div>];
-  for (const shown of shownRows(cards.page.columnSettings.value)) {
-    texts.push(
-      <div class="bill-product-card__row" data-title={shown.title}>
-        {billCardRowText(shown.key, row, cart, otherArgs)}
-      </div>,
-    );
-  }
-  const parts: VNode[] = [picture(row.imgUrl), h('div', { class: 'bill-product-card__rows' }, texts)];
-  for (const unit of unitsInRowOrder(row)) parts.push(unitRow(cards, row, unit, basicName, initial));
+  // Everything the card shows is read here, in the list's draw, so a change of the cart or
+  // of the box typed in draws the card again; its parts then take only what changed.
+  const view: BillCardView = {
+    name: row.name,
+    rows: shownRows(cards.page.columnSettings.value).map((shown) => ({
+      title: shown.title,
+      text: billCardRowText(shown.key, row, cart, otherArgs),
+    })),
+    units: unitsInRowOrder(row).map((unit) => unitView(cards, row, unit, basicName, initial)),
+  };
+  const show = (vnode: VNode): void => showBillCardParts(vnode.el as Element, view);
   return h(
     'div',
-    { class: 'bill-product-card', role: 'button', tabindex: 0, 'data-product-id': row.id },
-    parts,
+    {
+      class: 'bill-product-card',
+      role: 'button',
+      tabindex: 0,
+      'data-product-id': row.id,
+      onVnodeBeforeMount: show,
+      onVnodeBeforeUpdate: show,
+    },
+    // The picture alone is Vue's: a stored one is a component of its own.
+    [picture(row.imgUrl)],
   );
 }
