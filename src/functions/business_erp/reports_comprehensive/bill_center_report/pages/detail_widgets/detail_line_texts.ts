@@ -1,5 +1,9 @@
 import type { Directive } from 'vue';
 import type { DetailLineRow } from './base_bill_serial_product_detail_card';
+import {
+  keptElement,
+  setKeptText,
+} from '../../../../../common_widget/public_widgets/listview_widgets/kept_nodes';
 
 /** What a line's text column shows: its numbered name (in its colour, none for the default) and its rows. */
 export interface DetailLineTexts {
@@ -33,13 +37,6 @@ function sameShape(drawn: readonly DetailLineRow[], rows: readonly DetailLineRow
   return true;
 }
 
-function element(tag: 'div' | 'span', cls: string, text?: string): HTMLElement {
-  const made = document.createElement(tag);
-  made.className = cls;
-  if (text !== undefined) made.textContent = text;
-  return made;
-}
-
 function rowTexts(row: DetailLineRow): string[] {
   if ('value' in row) return [row.value];
   const { price, qty, total } = row.formula;
@@ -49,21 +46,21 @@ function rowTexts(row: DetailLineRow): string[] {
 /** A row's elements: its grey title, then its value, or "￥price X quantity=￥amount". */
 function rowElement(row: DetailLineRow, texts: Text[]): HTMLElement {
   const formula = !('value' in row);
-  const made = element('div', formula ? 'bill-detail-line__formula' : 'bill-detail-line__row');
+  const made = keptElement('div', formula ? 'bill-detail-line__formula' : 'bill-detail-line__row');
   made.dataset.row = row.field;
-  made.append(element('span', 'bill-detail-line__title', row.title));
+  made.append(keptElement('span', 'bill-detail-line__title', row.title));
   if (!formula) {
     made.append(texts[0]!);
     return made;
   }
   const money = (text: Text): HTMLElement => {
-    const span = element('span', 'bill-detail-line__money');
+    const span = keptElement('span', 'bill-detail-line__money');
     span.append(text);
     return span;
   };
   made.append(
     money(texts[0]!),
-    element('span', 'bill-detail-line__times', ' X '),
+    keptElement('span', 'bill-detail-line__times', ' X '),
     texts[1]!,
     money(texts[2]!),
   );
@@ -71,7 +68,7 @@ function rowElement(row: DetailLineRow, texts: Text[]): HTMLElement {
 }
 
 function build(column: HTMLElement, value: DetailLineTexts): void {
-  const name = element('div', 'bill-detail-line__name auto-lines');
+  const name = keptElement('div', 'bill-detail-line__name auto-lines');
   const nameText = document.createTextNode(value.name);
   name.append(nameText);
   const texts: Text[][] = [];
@@ -85,10 +82,6 @@ function build(column: HTMLElement, value: DetailLineTexts): void {
   drawnOf.set(column, { rows: value.rows, name, nameText, color: value.color, texts });
 }
 
-function setText(node: Text, text: string): void {
-  if (node.data !== text) node.data = text;
-}
-
 function update(column: HTMLElement, value: DetailLineTexts): void {
   const drawn = drawnOf.get(column);
   if (drawn === undefined || !sameShape(drawn.rows, value.rows)) {
@@ -96,7 +89,7 @@ function update(column: HTMLElement, value: DetailLineTexts): void {
     return;
   }
   drawn.rows = value.rows;
-  setText(drawn.nameText, value.name);
+  setKeptText(drawn.nameText, value.name);
   if (drawn.color !== value.color) {
     drawn.color = value.color;
     drawn.name.style.color = value.color ?? '';
@@ -105,12 +98,12 @@ function update(column: HTMLElement, value: DetailLineTexts): void {
     const row = value.rows[at]!;
     const nodes = drawn.texts[at]!;
     if ('value' in row) {
-      setText(nodes[0]!, row.value);
+      setKeptText(nodes[0]!, row.value);
     } else {
       const { price, qty, total } = row.formula;
-      setText(nodes[0]!, `￥${price}`);
-      setText(nodes[1]!, `${qty}=`);
-      setText(nodes[2]!, `￥${total}`);
+      setKeptText(nodes[0]!, `￥${price}`);
+      setKeptText(nodes[1]!, `${qty}=`);
+      setKeptText(nodes[2]!, `￥${total}`);
     }
   }
 }

@@ -6,6 +6,11 @@
  * node, so the browser lays out and paints only what changed.
  */
 
+import {
+  keptElement,
+  setKeptText,
+} from '../../../../../../common_widget/public_widgets/listview_widgets/kept_nodes';
+
 /** One unit's row as it is shown. */
 export interface BillCardUnitView {
   readonly standardId: string;
@@ -47,16 +52,6 @@ interface CardParts {
 
 const partsOf = new WeakMap<Element, CardParts>();
 
-function element(tag: string, className: string): HTMLElement {
-  const made = document.createElement(tag);
-  made.className = className;
-  return made;
-}
-
-function setText(node: Text, text: string): void {
-  if (node.data !== text) node.data = text;
-}
-
 /** Sets an attribute only when it changes; null takes it away. */
 function setAttribute(el: Element, name: string, value: string | null): void {
   if (el.getAttribute(name) === value) return;
@@ -69,7 +64,7 @@ function setClass(el: Element, className: string): void {
 }
 
 function stepButton(className: string, label: string): HTMLElement {
-  const button = element('div', `${className} touch-area`);
+  const button = keptElement('div', `${className} touch-area`);
   button.setAttribute('role', 'button');
   button.setAttribute('tabindex', '0');
   button.setAttribute('aria-label', label);
@@ -77,16 +72,16 @@ function stepButton(className: string, label: string): HTMLElement {
 }
 
 function textRow(): TextRow {
-  const el = element('div', 'bill-product-card__row');
+  const el = keptElement('div', 'bill-product-card__row');
   const text = document.createTextNode('');
   el.append(text);
   return { el, text };
 }
 
 function unitRow(): UnitRow {
-  const el = element('div', 'standard-input__row');
+  const el = keptElement('div', 'standard-input__row');
   const name = document.createTextNode('');
-  const box = element('input', 'sub-or-add__qty') as HTMLInputElement;
+  const box = keptElement('input', 'sub-or-add__qty') as HTMLInputElement;
   box.type = 'text';
   box.placeholder = '输入数量';
   box.autocomplete = 'off';
@@ -113,8 +108,8 @@ function fit<T extends { readonly el: HTMLElement }>(
 function partsIn(card: Element): CardParts {
   let parts = partsOf.get(card);
   if (parts === undefined) {
-    const rowsBox = element('div', 'bill-product-card__rows');
-    const nameBox = element('div', 'label-widget auto-lines bill-product-card__name');
+    const rowsBox = keptElement('div', 'bill-product-card__rows');
+    const nameBox = keptElement('div', 'label-widget auto-lines bill-product-card__name');
     const name = document.createTextNode('');
     nameBox.append(name);
     rowsBox.append(nameBox);
@@ -131,12 +126,12 @@ function partsIn(card: Element): CardParts {
  */
 export function showBillCardParts(card: Element, view: BillCardView): void {
   const parts = partsIn(card);
-  setText(parts.name, view.name);
+  setKeptText(parts.name, view.name);
   fit(parts.rows, view.rows.length, textRow, parts.rowsBox);
   view.rows.forEach((shown, at) => {
     const row = parts.rows[at]!;
     setAttribute(row.el, 'data-title', shown.title);
-    setText(row.text, shown.text);
+    setKeptText(row.text, shown.text);
   });
   fit(parts.units, view.units.length, unitRow, card as HTMLElement);
   view.units.forEach((unit, at) => {
@@ -147,7 +142,7 @@ export function showBillCardParts(card: Element, view: BillCardView): void {
     );
     setAttribute(row.el, 'data-standard-id', unit.standardId);
     setAttribute(row.el, 'data-hint', unit.hint === '' ? null : unit.hint);
-    setText(row.name, unit.name);
+    setKeptText(row.name, unit.name);
     const box = row.box;
     setClass(box, unit.changed ? 'sub-or-add__qty sub-or-add__qty--changed' : 'sub-or-add__qty');
     // Compared with what the box holds now, as a typed text may differ from the last one set.
