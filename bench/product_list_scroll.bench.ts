@@ -86,13 +86,26 @@ export default async function productListScroll(): Promise<void> {
     const box = await productScroller(page).evaluate((element) => ({
       width: element.clientWidth,
       height: element.clientHeight,
-      contentHeight: element.scrollHeight,
     }));
     const mounted = await productScroller(page).locator('.bill-product-card').count();
-    const rowHeight = Math.round((box.contentHeight - STOP_SHORT_PX) / CARD_COUNT);
+    // The scrolls to the end page in more cards than the 2,000 of the paging (the list asks for
+    // its next page near its end): the plain rows are as many, and of the mean height, as the
+    // cards up to the last one drawn.
+    const scrolled = await productScroller(page).evaluate((scroller) => {
+      const rowsBox = scroller.querySelector('.easy-refresh-list__rows--windowed')!;
+      let last: HTMLElement | undefined;
+      for (const row of rowsBox.querySelectorAll<HTMLElement>(':scope > .easy-refresh-list__row[data-index]'))
+        if (last === undefined || Number(row.dataset.index) > Number(last.dataset.index)) last = row;
+      if (last === undefined) throw new Error('no card drawn at the end of the scroll');
+      return {
+        count: Number(last.dataset.index) + 1,
+        bottom: last.getBoundingClientRect().bottom - rowsBox.getBoundingClientRect().top,
+      };
+    });
+    const rowHeight = Math.round(scrolled.bottom / scrolled.count);
 
     const plain = await context.newPage();
-    await plain.setContent(plainPage(CARD_COUNT, rowHeight, box));
+    await plain.setContent(plainPage(scrolled.count, rowHeight, box));
     await plain.addScriptTag({ content: scrollProbe });
     const baseline = await steadyScroll(plain, '.scroller', '.row', SCROLL);
     const baselineFling = await compositorFling(plain, '.scroller', SCROLL);
@@ -133,7 +146,7 @@ export default async function productListScroll(): Promise<void> {
       unit: 's',
     });
     console.log(
-      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${mainThreadP95Target()}, ${p95Result}); cards mounted at the end: ${mounted}; ` +
+      `p95 ratio ${ratio.toFixed(2)} (target ≤ ${mainThreadP95Target()}, ${p95Result}); cards scrolled over: ${scrolled.count}, mounted at the end: ${mounted}; ` +
         `${CARD_COUNT} cards loaded in ${loadSeconds.toFixed(1)} s (target ≤ ${loadSecondsTarget()} s, ${loadResult})`,
     );
     checkLongFrames('product list scroll', ours, base, 0);
