@@ -31,7 +31,8 @@ const bem = createNamespace('easy-refresh-list');
 
 /**
  * Rows a window draws beyond the visible ones on each side. It asks for the next page once
- * the last row loaded is drawn, so these rows are also how far ahead of the end it asks.
+ * the last row loaded is drawn, so these rows are also how far ahead of the end it asks,
+ * with `readAheadRows` more where its list reads further ahead.
  */
 export const overscanRows = 6;
 
