@@ -361,6 +361,8 @@ function matchingProducts(ctx: AuthedContext, filter: ProductFilter): CatalogueP
   const categories = filter.categoryId === null ? null : categoryWithDescendants(run, filter.categoryId);
   const owners = scopedStoreIds(ctx, filter.storeIds);
   const visibleOwners = owners === null ? null : new Set(['0', ...owners]);
+  // Without a keyword every product matches: its unit barcodes are not gathered to find that out.
+  const anyText = keywordMatches(filter.keyword);
   return byCode(
     run.products.filter(
       (p) =>
@@ -377,7 +379,8 @@ function matchingProducts(ctx: AuthedContext, filter: ProductFilter): CatalogueP
         (filter.status === 1 ? p.isActive : filter.status === 0 ? !p.isActive : true) &&
         (filter.attributes === null || filter.attributes.includes(p.productAttribute)) &&
         (filter.productIds === null || filter.productIds.length === 0 || filter.productIds.includes(p.id)) &&
-        keywordMatches(filter.keyword, p.code, p.name, p.pyCode, ...p.units.flatMap(unitBarcodes)),
+        (anyText ||
+          keywordMatches(filter.keyword, p.code, p.name, p.pyCode, ...p.units.flatMap(unitBarcodes))),
     ),
   );
 }

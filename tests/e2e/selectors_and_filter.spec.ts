@@ -64,13 +64,16 @@ for (const [user, logIn] of [
       await expect(row(page, 'customerSelectorListPage', firstPage.items[0]!.name)).toBeVisible();
 
       const second = listAnswer(page, '/Selector/Customer/GetAll', (sent) => sent.skipCount === 20);
+      // Paged past its first page, the list reads a page ahead: the third follows the second.
+      const third = listAnswer(page, '/Selector/Customer/GetAll', (sent) => sent.skipCount === 40);
       const scroller = route(page, 'customerSelectorListPage').locator('.easy-refresh-list__scroller');
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       const secondPage = await second;
       expect(secondPage.items.map((item) => item.code)).not.toContain(firstPage.items[0]!.code);
       expect(secondPage.items.length).toBeGreaterThan(0);
+      const thirdPage = await third;
       await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect(row(page, 'customerSelectorListPage', secondPage.items.at(-1)!.name)).toBeAttached();
+      await expect(row(page, 'customerSelectorListPage', thirdPage.items.at(-1)!.name)).toBeAttached();
 
       const target = secondPage.items.find((item) => (item.pinYinCode ?? '') !== '')!;
       const narrowed = listAnswer(

@@ -31,7 +31,8 @@ const bem = createNamespace('easy-refresh-list');
 
 /**
  * Rows a window draws beyond the visible ones on each side. It asks for the next page once
- * the last row loaded is drawn, so these rows are also how far ahead of the end it asks.
+ * the last row loaded is drawn, so these rows are also how far ahead of the end it asks,
+ * with `readAheadRows` more where its list reads further ahead.
  */
 export const overscanRows = 6;
 
@@ -236,6 +237,8 @@ const rowWindowProps = {
   rowShape: { type: Function as PropType<RowShape>, default: undefined },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
+  /** Rows beyond those drawn ahead of the view within which the end counts as near. */
+  readAheadRows: { type: Number, default: 0 },
   /**
    * The rows' width where the list already has it (it read its box's place): until the rows'
    * box reports its own, the rows are sized at it rather than at the scroller's width, so a
@@ -402,7 +405,7 @@ export const RowWindow = defineComponent({
         const v = virtualizer.value;
         if (v.getVirtualItems().length === 0 || v.range === null) return false;
         // The drawn rows may hold a focused row far above: the end is near by the range's own end.
-        return v.range.endIndex + overscanRows >= props.rows.length - 1;
+        return v.range.endIndex + overscanRows + props.readAheadRows >= props.rows.length - 1;
       },
       (near) => props.onNearEnd?.(near),
       { immediate: true },

@@ -134,22 +134,21 @@ describe('EasyRefreshListWidget', () => {
       const loader = pagedLoader(35);
       const controller = new RefreshListController<number>(loader, { pageCount: 10 });
       const wrapper = mountList(controller);
-      // Ten rows in view and six drawn below them: a first page of ten asks the second at once.
-      await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+      // Ten rows in view and six drawn below them: a first page of ten asks the second at once,
+      // and twenty rows, paged past the first page, read a page ahead: the third follows.
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
       await flushPromises();
       expect(loader.mock.calls).toEqual([
         [0, 10],
         [10, 10],
+        [20, 10],
       ]);
       const scrollTo = scrollerOf(wrapper);
       for (const top of [600, 1200, 1500]) await scrollTo(top);
       await vi.waitFor(() => expect(controller.footerState.value).toBe('noMore'));
       await flushPromises();
-      expect([loader.mock.calls.slice(2), wrapper.text()]).toEqual([
-        [
-          [20, 10],
-          [30, 5],
-        ],
+      expect([loader.mock.calls.slice(3), wrapper.text()]).toEqual([
+        [[30, 5]],
         expect.stringContaining('没有了'),
       ]);
       wrapper.unmount();
@@ -292,7 +291,7 @@ describe('EasyRefreshListWidget', () => {
     await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
     const scrollTo = scrollerOf(wrapper);
     for (const top of [600, 1200]) await scrollTo(top);
-    await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
     await scrollTo(0);
     const asked = loader.mock.calls.length;
     await controller.pullDownLoad();
@@ -302,7 +301,7 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it('asks for the next page near the end, shows it loading, and asks once', async () => {
+  it('asks for the next page near the end, shows it loading, asks once, and then reads a page ahead', async () => {
     // Rows 10-19 in view of 30 loaded and six drawn below them miss the last row; rows 14-23 reach it.
     const [far, near] = [600, 840];
     layOut();
@@ -326,9 +325,14 @@ describe('EasyRefreshListWidget', () => {
     expect(loader).toHaveBeenCalledTimes(2);
     answer();
     await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    // Rows 15-24 in view, six drawn below them and a page of thirty beyond reach row 59: the
+    // list paged past its first page asks for the next while a page is still to scroll through.
+    await vi.waitFor(() => expect(loader.mock.calls.at(-1)).toEqual([60, 30]));
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(90));
     await flushPromises();
     expect([loader.mock.calls.length, wrapper.find('.easy-refresh-list__loading-more').exists()]).toEqual([
-      2,
+      3,
       false,
     ]);
     wrapper.unmount();

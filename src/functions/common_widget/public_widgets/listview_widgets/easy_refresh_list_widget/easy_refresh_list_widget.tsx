@@ -67,6 +67,13 @@ export const EasyRefreshListWidget = defineComponent({
     const scroller = ref<HTMLElement>();
     const rows = computed(() => controller.items.value);
 
+    // A list paged past its first page reads a page ahead: the next page is asked while the
+    // clerk still has a page to scroll through, and the one landing asks its follower at once,
+    // so a fling to the end meets rows instead of the loading line. A list just opened or
+    // pulled down asks nothing beyond what its view reaches.
+    const readAheadRows = computed(() =>
+      controller.items.value.length > controller.pageCount ? controller.pageCount : 0,
+    );
     const nearEnd = ref(false);
     const toldNearEnd = (near: boolean): void => {
       nearEnd.value = near;
@@ -122,6 +129,7 @@ export const EasyRefreshListWidget = defineComponent({
                 recycleRows={props.recycleRows}
                 rowShape={props.rowShape}
                 onNearEnd={toldNearEnd}
+                readAheadRows={readAheadRows.value}
               />,
               footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
             ],
