@@ -1,7 +1,8 @@
-import { createApp, defineComponent, type CSSProperties } from 'vue';
+import { createApp, defineComponent, shallowRef, type CSSProperties, type ShallowRef } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
+import { afterFrames } from '../../../../common/after_frames';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
 import {
   connectOverlayLayer,
@@ -137,9 +138,38 @@ function leaveFromWhereItStands(popup: Element | null | undefined): void {
   popup.style.setProperty('--overlay-leave-from', `${elapsed - total}ms`);
 }
 
+/** Set once a closing entry's first frame is drawn: from then on taps pass through it. */
+const passingThrough = new WeakMap<OverlayEntry, ShallowRef<boolean>>();
+
+function passThrough(entry: OverlayEntry): ShallowRef<boolean> {
+  let flag = passingThrough.get(entry);
+  if (flag === undefined) {
+    flag = shallowRef(false);
+    passingThrough.set(entry, flag);
+  }
+  return flag;
+}
+
+/**
+ * A closing overlay lets taps through to what lies under it by `pointer-events: none`, which
+ * its whole content inherits: the browser styles every element of it again, a dialog's worth
+ * of work. That waits until the frame showing the close (the caller's answer drawn, the leave
+ * begun) is on the screen; until then the overlay takes the taps that reach it and drops them.
+ */
+function startPassingThrough(entry: OverlayEntry): void {
+  afterFrames(1, () => (passThrough(entry).value = true));
+}
+
+function dropWhileClosing(entry: OverlayEntry, event: Event): void {
+  if (entry.visible.value) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
+  const drop = (event: Event): void => dropWhileClosing(entry, event);
   return (
     <div
       key={entry.id}
@@ -147,8 +177,14 @@ function renderEntry(entry: OverlayEntry) {
         if (slot instanceof Element) entrySlots.set(entry, slot);
         else entrySlots.delete(entry);
       }}
-      class={overlayEntrySlotBem({ closing: !entry.visible.value })}
+      class={overlayEntrySlotBem({ closing: !entry.visible.value, through: passThrough(entry).value })}
       hidden={OverlayLayer.isCovered(entry)}
+      {...({
+        onPointerdownCapture: drop,
+        onMousedownCapture: drop,
+        onTouchstartCapture: drop,
+        onClickCapture: drop,
+      } as Record<string, (event: Event) => void>)}
     >
       <Popup
         key={entry.id}
@@ -169,7 +205,10 @@ function renderEntry(entry: OverlayEntry) {
           if (!show) void OverlayLayer.closeEntry(entry, undefined);
         }}
         onOpen={() => (entry.opened = true)}
-        onClose={() => leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'))}
+        onClose={() => {
+          leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'));
+          startPassingThrough(entry);
+        }}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
         <div class={bem('content', placement.across)}>{entry.content()}</div>
