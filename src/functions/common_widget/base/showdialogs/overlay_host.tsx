@@ -160,31 +160,39 @@ function startPassingThrough(entry: OverlayEntry): void {
   afterFrames(1, () => (passThrough(entry).value = true));
 }
 
-function dropWhileClosing(entry: OverlayEntry, event: Event): void {
-  if (entry.visible.value) return;
-  event.stopPropagation();
-  event.preventDefault();
+const pressEvents = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
+
+const guardedSlots = new WeakSet<Element>();
+
+/**
+ * The slot's own listeners, not Vue's: a Vue listener would stamp each event it sees first, and
+ * Vue's listeners inside then take the stamp for their own attaching time.
+ */
+function dropWhileClosing(entry: OverlayEntry, slot: Element): void {
+  if (guardedSlots.has(slot)) return;
+  guardedSlots.add(slot);
+  const drop = (event: Event): void => {
+    if (entry.visible.value) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  for (const type of pressEvents) slot.addEventListener(type, drop, { capture: true });
 }
 
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
-  const drop = (event: Event): void => dropWhileClosing(entry, event);
   return (
     <div
       key={entry.id}
       ref={(slot) => {
-        if (slot instanceof Element) entrySlots.set(entry, slot);
-        else entrySlots.delete(entry);
+        if (slot instanceof Element) {
+          dropWhileClosing(entry, slot);
+          entrySlots.set(entry, slot);
+        } else entrySlots.delete(entry);
       }}
       class={overlayEntrySlotBem({ closing: !entry.visible.value, through: passThrough(entry).value })}
       hidden={OverlayLayer.isCovered(entry)}
-      {...({
-        onPointerdownCapture: drop,
-        onMousedownCapture: drop,
-        onTouchstartCapture: drop,
-        onClickCapture: drop,
-      } as Record<string, (event: Event) => void>)}
     >
       <Popup
         key={entry.id}
