@@ -94,9 +94,13 @@ describe('BaseShowDialog', () => {
     clickNewest('.dialog-bottom__confirm');
     await expect(answer).resolves.toBe('early');
     expect(OverlayLayer.entries).toHaveLength(1);
-    expect(
-      document.querySelector('.name-dialog--early')?.closest('.overlay-entry-slot--closing'),
-    ).not.toBeNull();
+    const closing = document.querySelector<HTMLElement>('.name-dialog--early')!;
+    expect(closing.closest('.overlay-entry-slot--closing')).not.toBeNull();
+    // Until its taps pass through to the page, the closing dialog drops them.
+    const reached = vi.fn();
+    closing.addEventListener('click', reached);
+    closing.querySelector<HTMLElement>('.dialog-row')!.click();
+    expect(reached).not.toHaveBeenCalled();
     await overlayCount(0);
   });
 

@@ -8,7 +8,7 @@ import {
   busyTextDefault,
 } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { LabelController } from '../../public_widgets/label_widgets/label_controller';
-import { LabelWidget } from '../../public_widgets/label_widgets/label_widget';
+import { labelText } from '../../public_widgets/label_widgets/label_widget';
 import { TitleLabelWidget } from '../../public_widgets/label_widgets/title_label_widget';
 import { Alignment } from '../alignment';
 import { BaseWidget, BaseWidgetState } from '../base_widget';
@@ -214,7 +214,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
             dropFocus={dropFocus}
             onTap={action}
           >
-            <LabelWidget controller={new LabelController({ text })} textClass={bem('confirm-text')} />
+            {labelText(text, { textClass: bem('confirm-text') })}
           </InWellButtonWidget>
         </div>
       );

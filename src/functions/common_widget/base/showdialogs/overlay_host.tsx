@@ -1,7 +1,8 @@
-import { createApp, defineComponent, type CSSProperties } from 'vue';
+import { createApp, defineComponent, shallowRef, type CSSProperties, type ShallowRef } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
+import { afterFrames } from '../../../../common/after_frames';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
 import {
   connectOverlayLayer,
@@ -137,6 +138,47 @@ function leaveFromWhereItStands(popup: Element | null | undefined): void {
   popup.style.setProperty('--overlay-leave-from', `${elapsed - total}ms`);
 }
 
+/** Set once a closing entry's first frame is drawn: from then on taps pass through it. */
+const passingThrough = new WeakMap<OverlayEntry, ShallowRef<boolean>>();
+
+function passThrough(entry: OverlayEntry): ShallowRef<boolean> {
+  let flag = passingThrough.get(entry);
+  if (flag === undefined) {
+    flag = shallowRef(false);
+    passingThrough.set(entry, flag);
+  }
+  return flag;
+}
+
+/**
+ * A closing overlay lets taps through to what lies under it by `pointer-events: none`, which
+ * its whole content inherits: the browser styles every element of it again, a dialog's worth
+ * of work. That waits until the frame showing the close (the caller's answer drawn, the leave
+ * begun) is on the screen; until then the overlay takes the taps that reach it and drops them.
+ */
+function startPassingThrough(entry: OverlayEntry): void {
+  afterFrames(1, () => (passThrough(entry).value = true));
+}
+
+const pressEvents = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
+
+const guardedSlots = new WeakSet<Element>();
+
+/**
+ * The slot's own listeners, not Vue's: a Vue listener would stamp each event it sees first, and
+ * Vue's listeners inside then take the stamp for their own attaching time.
+ */
+function dropWhileClosing(entry: OverlayEntry, slot: Element): void {
+  if (guardedSlots.has(slot)) return;
+  guardedSlots.add(slot);
+  const drop = (event: Event): void => {
+    if (entry.visible.value) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  for (const type of pressEvents) slot.addEventListener(type, drop, { capture: true });
+}
+
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
@@ -144,10 +186,12 @@ function renderEntry(entry: OverlayEntry) {
     <div
       key={entry.id}
       ref={(slot) => {
-        if (slot instanceof Element) entrySlots.set(entry, slot);
-        else entrySlots.delete(entry);
+        if (slot instanceof Element) {
+          dropWhileClosing(entry, slot);
+          entrySlots.set(entry, slot);
+        } else entrySlots.delete(entry);
       }}
-      class={overlayEntrySlotBem({ closing: !entry.visible.value })}
+      class={overlayEntrySlotBem({ closing: !entry.visible.value, through: passThrough(entry).value })}
       hidden={OverlayLayer.isCovered(entry)}
     >
       <Popup
@@ -169,7 +213,10 @@ function renderEntry(entry: OverlayEntry) {
           if (!show) void OverlayLayer.closeEntry(entry, undefined);
         }}
         onOpen={() => (entry.opened = true)}
-        onClose={() => leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'))}
+        onClose={() => {
+          leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'));
+          startPassingThrough(entry);
+        }}
         onClosed={() => OverlayLayer.finishEntry(entry)}
       >
         <div class={bem('content', placement.across)}>{entry.content()}</div>
