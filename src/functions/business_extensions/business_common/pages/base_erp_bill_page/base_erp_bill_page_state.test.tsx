@@ -93,6 +93,21 @@ describe('BaseErpBillPageState', () => {
     ]);
   });
 
+  it('turning to the settlement page and back slides the pager without building the page again', async () => {
+    const { state } = await openBill();
+    // The column settings arrive after the open and redraw the page once.
+    await vi.waitFor(() => expect(state.controller.columnConfigs.value).not.toEqual([]));
+    await nextTick();
+    const builds = vi.spyOn(state, 'buildControls');
+    const track = () => view.find('.bill-page__track').classes('bill-page__track--settlement');
+    state.controller.pagejump(1);
+    await nextTick();
+    const settled = [track(), view.find('.bill-page__pager').attributes('data-page')];
+    state.controller.pagejump(0);
+    await nextTick();
+    expect([settled, track(), builds.mock.calls.length]).toEqual([[true, '1'], false, 0]);
+  });
+
   it.each([
     [false, false],
     [true, true],
