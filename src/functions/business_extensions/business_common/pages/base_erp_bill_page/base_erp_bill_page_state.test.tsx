@@ -32,6 +32,10 @@ class TestBillPageState extends BaseErpBillPageState<TestBillController> {
   createContentItemWidget(index: number): VNodeChild {
     return <div class="test-line">{index}</div>;
   }
+
+  override createPayWidget(): VNodeChild {
+    return <div class="test-pay">结算信息</div>;
+  }
 }
 
 let view: VueWrapper;
@@ -106,6 +110,21 @@ describe('BaseErpBillPageState', () => {
     state.controller.pagejump(0);
     await nextTick();
     expect([settled, track(), builds.mock.calls.length]).toEqual([[true, '1'], false, 0]);
+  });
+
+  it.each([
+    ['the lines page shows first, the settlement page after it', false, [false, true]],
+    ['a turn to it before then draws it at once', true, [true, true]],
+  ])('the settlement page waits for the first frame: %s', async (_case, turned, drawn) => {
+    const { state } = await openBill();
+    if (turned) {
+      state.controller.pagejump(1);
+      await nextTick();
+    }
+    const pay = () => view.find('.bill-page__page--pay .test-pay').exists();
+    const first = pay();
+    await vi.waitFor(() => expect(pay()).toBe(true));
+    expect([first, pay()]).toEqual(drawn);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { AfterFirstFrame } from '../../../../common_widget/base/after_first_frame';
 import { Obx } from '../../../../common_widget/base/obx';
 import { createComplatedBarWidget } from '../../../../common_widget/base/pages/keyboard_state_bar';
 import { createSignedBarWidget } from '../../../../common_widget/base/pages/signed_keyboard_state_bar';
@@ -252,6 +253,7 @@ export abstract class BaseErpBillPageState<
     if (pages === undefined) return this.linesPage();
     // The two pages are built with the page; turning to the other one redraws the pager alone
     // (its parts keep their builders, so they are not drawn again), where it drew the whole page.
+    // The settlement page, off the screen, is drawn once the lines page shows.
     const lines = this.linesPage();
     const pay = this.createPayWidget();
     const linesPart = (): VNodeChild => lines;
@@ -273,7 +275,7 @@ export abstract class BaseErpBillPageState<
                   onTouchstart={onTouchstart}
                   onTouchend={onTouchend}
                 >
-                  <Obx builder={payPart} />
+                  <AfterFirstFrame now={page === 1} builder={payPart} />
                 </div>
               </div>
             </div>
