@@ -5,8 +5,10 @@ import type { VueWrapper } from '@vue/test-utils';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../../common/network_state';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { AgencySelectorAppService } from '../../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
 import {
   mountPageStack,
@@ -45,6 +47,8 @@ beforeEach(() => {
   installMemoryPlatform();
   NetworkState.networkStatus.value = 'wifi';
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
+  // No back end here: the store row's first load, once the page has stood a moment, finds none.
+  vi.spyOn(AgencySelectorAppService.prototype, 'getAllStore').mockResolvedValue(PageResult.fromList([]));
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void pushed.push(`toast:${text}`));
   pushed = [];
   view = mountPageStack(
