@@ -12,7 +12,6 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import { ceateFixedIconButton } from '../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_widget';
 import { UpdateBasicDataDialog } from './update_basic_data_dialog';
 import { UpdateBasicSelectTypeDialog } from './update_basic_select_type_dialog';
-import { keptPicture } from '../../../common_widget/base/kept_pictures';
 import './me_page_widget.css';
 
 export async function askLogout(): Promise<void> {
@@ -98,7 +97,7 @@ export const MePageWidget = defineComponent({
     return () => (
       <div class="me-page-widget">
         <div class="me-page__header">
-          <VanImage class="me-page__face" src={keptPicture('assets/images/default_face.svg')} round />
+          <VanImage class="me-page__face" src="assets/images/default_face.svg" round />
           <div class="me-page__who">
             <div class="me-page__user">{ErpCommon.token.userName}</div>
             <div class="me-page__store">{ErpCommon.storeName}</div>

@@ -3,7 +3,6 @@ import { Image as VanImage, NoticeBar } from 'vant';
 import 'vant/es/image/style';
 import 'vant/es/notice-bar/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { keptPicture } from '../../../common_widget/base/kept_pictures';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../common_widget/base/pages/base_page_state';
@@ -67,7 +66,7 @@ export class KarvoRetailQuickPayPageState extends LeaveGuardMixin(BasePageMixin(
             <div class="quick-pay__amount">{keypad.amount.value}</div>
             <VanImage
               class="quick-pay__delete"
-              src={keptPicture('assets/icons/del_icon.svg')}
+              src="assets/icons/del_icon.svg"
               onClick={() => this.controller.backValue()}
             />
           </div>

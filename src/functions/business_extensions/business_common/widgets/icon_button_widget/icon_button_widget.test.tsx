@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, type VNode } from 'vue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { UserPermissions } from '../../../user_permissions';
-import { isKeptPicture } from '../../../../common_widget/base/kept_pictures';
 import { IconButtonWidget, type IconButtonTap } from './icon_button_widget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -34,23 +33,6 @@ describe('IconButtonWidget', () => {
     const img = wrapper.find('img');
     expect(img.exists() ? img.attributes('src') : undefined).toBe(picture);
     expect(wrapper.find('.icon-button-placeholder').exists()).toBe(picture === undefined);
-  });
-
-  it('every picture button keeps its picture decoded once drawn, for the next page that draws it', () => {
-    const none = () => undefined;
-    const wrapper = render(() => (
-      <div>
-        {IconButtonWidget.createAIBillingButton(none, true, 60)}
-        {IconButtonWidget.createScanButton(none, true, 60)}
-        {IconButtonWidget.createSnScanButton(none, true, 60)}
-        {IconButtonWidget.createTipButton(none, true, 60, '调取订单', { tipchar: '调' })}
-        {IconButtonWidget.createTipButton(none, true, 60, '调取盘点', { tipchar: '盘' })}
-        {IconButtonWidget.createNewProductButton(none, true, 60)}
-      </div>
-    ));
-    const pictures = wrapper.findAll('img').map((img) => img.attributes('src')!);
-    expect(pictures.filter((src) => !isKeptPicture(src))).toEqual([]);
-    expect(pictures).toHaveLength(6);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import 'vant/es/icon/style';
 import type { VNode } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../../common_widget/base/alignment';
-import { keptPicture } from '../../../../common_widget/base/kept_pictures';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { UserPermissions } from '../../../user_permissions';
@@ -58,7 +57,7 @@ export class IconButtonWidget {
         <div class="icon-button__body">
           <img
             class="icon-button__picture"
-            src={keptPicture(image)}
+            src={image}
             alt={label ?? ''}
             width={ScreenAdapter.w(size)}
             height={ScreenAdapter.w(size)}

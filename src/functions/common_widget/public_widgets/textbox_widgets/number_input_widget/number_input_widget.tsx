@@ -4,7 +4,6 @@ import {
   type KeyLines,
 } from '../../button_widgets/ink_well_view_button_widget/ink_well_view_button_widget';
 import { createNamespace } from '../../../../../common/class_names';
-import { keptPicture } from '../../../base/kept_pictures';
 import './number_input_widget.css';
 
 const bem = createNamespace('number-keypad');
@@ -40,7 +39,7 @@ function keyRow(
             <InkWellViewButtonWidget
               class={bem('del')}
               text=""
-              image={keptPicture('assets/icons/del_icon.svg')}
+              image="assets/icons/del_icon.svg"
               lines={linesOf(row, column)}
               onTap={() => onKey(deleteKey)}
             />
