@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
-import { openSelector, openTile } from './support/buy_bill_steps';
+import { openNewBill, openSelector, openTile } from './support/buy_bill_steps';
 import { offlineReady } from './support/offline_worker';
 import { home, logInAsHeadOfficeUser, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
@@ -169,6 +169,23 @@ test('a store user sees no store row; the own store and its warehouse are preset
   const linesPage = billPage(page).locator('.bill-page__page:not(.bill-page__page--pay)');
   await expect(linesPage.locator('.select-data-button').filter({ hasText: '机构' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/buy-bill-store-user.png' });
+});
+
+test("a tap on a bill's selector rows selects none of their text", async ({ page }) => {
+  await logInAsStoreUser(page);
+  const bill = await openNewBill(page);
+  await bill.getByText('展开更多').click();
+  await expect(row(page, '经手人')).toBeVisible();
+  // Every selector row of the bill, the settlement page's too: its title and its value are tap targets.
+  const targets = bill.locator('.select-data-button__heading, .select-data-button__value--enabled');
+  const selectable = await targets.evaluateAll((found) =>
+    found.filter((e) => getComputedStyle(e).userSelect !== 'none').map((e) => e.textContent),
+  );
+  expect(selectable).toEqual([]);
+  // The taps before left a caret in the texts they landed on; this one leaves none.
+  await page.evaluate(() => document.getSelection()?.removeAllRanges());
+  await row(page, '仓库').locator('.select-data-button__heading').click();
+  expect(await page.evaluate(() => document.getSelection()?.type)).toBe('None');
 });
 
 test('offline, 采购入库 opens titled "(网络未连接)" and its supplier list says the network is missing', async ({

@@ -62,6 +62,25 @@ describe('ExpansionBottomTileButtonWidget', () => {
     expect(onChanged.mock.calls.length).toBe(2);
   });
 
+  it.each([
+    // created expanded: rows drawn at mount, after the first frame
+    [false, [false, true]],
+    [true, [true, true]],
+  ] as const)(
+    'rows folded shut are drawn once the first frame is on the screen (expanded %s)',
+    async (isExpanded, drawn) => {
+      const controller = new ExpansionBottomTileButtonController({ isExpanded });
+      const wrapper = mount(ExpansionBottomTileButtonWidget, {
+        props: { controller, children: () => <div class="test-row">备注</div> },
+      });
+      const rows = () => wrapper.find('.test-row').exists();
+      const atMount = rows();
+      await vi.waitFor(() => expect(rows()).toBe(true));
+      expect([atMount, rows()]).toEqual(drawn);
+      wrapper.unmount();
+    },
+  );
+
   it("reads the rows' height only when the resize observer reports their layout, never at mount", async () => {
     const observed: (() => void)[] = [];
     vi.stubGlobal(

@@ -5,8 +5,10 @@ import type { VueWrapper } from '@vue/test-utils';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { NetworkState } from '../../../../../common/network_state';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { AgencySelectorAppService } from '../../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
 import {
   mountPageStack,
@@ -32,6 +34,10 @@ class TestBillPageState extends BaseErpBillPageState<TestBillController> {
   createContentItemWidget(index: number): VNodeChild {
     return <div class="test-line">{index}</div>;
   }
+
+  override createPayWidget(): VNodeChild {
+    return <div class="test-pay">结算信息</div>;
+  }
 }
 
 let view: VueWrapper;
@@ -41,6 +47,8 @@ beforeEach(() => {
   installMemoryPlatform();
   NetworkState.networkStatus.value = 'wifi';
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(new BillCodeResponse());
+  // No back end here: the store row's first load, once the page has stood a moment, finds none.
+  vi.spyOn(AgencySelectorAppService.prototype, 'getAllStore').mockResolvedValue(PageResult.fromList([]));
   vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void pushed.push(`toast:${text}`));
   pushed = [];
   view = mountPageStack(
@@ -91,6 +99,36 @@ describe('BaseErpBillPageState', () => {
       ['结算信息', '保存', false],
       ['采购入库单', '结算', true],
     ]);
+  });
+
+  it('turning to the settlement page and back slides the pager without building the page again', async () => {
+    const { state } = await openBill();
+    // The column settings arrive after the open and redraw the page once.
+    await vi.waitFor(() => expect(state.controller.columnConfigs.value).not.toEqual([]));
+    await nextTick();
+    const builds = vi.spyOn(state, 'buildControls');
+    const track = () => view.find('.bill-page__track').classes('bill-page__track--settlement');
+    state.controller.pagejump(1);
+    await nextTick();
+    const settled = [track(), view.find('.bill-page__pager').attributes('data-page')];
+    state.controller.pagejump(0);
+    await nextTick();
+    expect([settled, track(), builds.mock.calls.length]).toEqual([[true, '1'], false, 0]);
+  });
+
+  it.each([
+    ['the lines page shows first, the settlement page after it', false, [false, true]],
+    ['a turn to it before then draws it at once', true, [true, true]],
+  ])('the settlement page waits for the first frame: %s', async (_case, turned, drawn) => {
+    const { state } = await openBill();
+    if (turned) {
+      state.controller.pagejump(1);
+      await nextTick();
+    }
+    const pay = () => view.find('.bill-page__page--pay .test-pay').exists();
+    const first = pay();
+    await vi.waitFor(() => expect(pay()).toBe(true));
+    expect([first, pay()]).toEqual(drawn);
   });
 
   it.each([

@@ -11,6 +11,8 @@ import {
 } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { AfterFirstFrame } from '../../../../common_widget/base/after_first_frame';
+import { Obx } from '../../../../common_widget/base/obx';
 import { createComplatedBarWidget } from '../../../../common_widget/base/pages/keyboard_state_bar';
 import { createSignedBarWidget } from '../../../../common_widget/base/pages/signed_keyboard_state_bar';
 import { dropKeyboardFocus } from '../../../../common_widget/base/focus';
@@ -249,20 +251,37 @@ export abstract class BaseErpBillPageState<
   buildControls(): VNodeChild {
     const pages = this.controller.pageController;
     if (pages === undefined) return this.linesPage();
-    const page = pages.page.value;
+    // The two pages are built with the page; turning to the other one redraws the pager alone
+    // (its parts keep their builders, so they are not drawn again), where it drew the whole page.
+    // The settlement page, off the screen, is drawn once the lines page shows.
+    const lines = this.linesPage();
+    const pay = this.createPayWidget();
+    const linesPart = (): VNodeChild => lines;
+    const payPart = (): VNodeChild => pay;
+    const onTouchstart = (e: TouchEvent): void => void (this.swipeStartX = e.touches[0]?.clientX);
+    const onTouchend = (e: TouchEvent): void => this.settlementSwipe(e.changedTouches[0]?.clientX);
     return (
-      <div class="bill-page__pager" data-page={page}>
-        <div class={['bill-page__track', page === 1 && 'bill-page__track--settlement']}>
-          <div class="bill-page__page">{this.linesPage()}</div>
-          <div
-            class="bill-page__page bill-page__page--pay"
-            onTouchstart={(e: TouchEvent) => (this.swipeStartX = e.touches[0]?.clientX)}
-            onTouchend={(e: TouchEvent) => this.settlementSwipe(e.changedTouches[0]?.clientX)}
-          >
-            {this.createPayWidget()}
-          </div>
-        </div>
-      </div>
+      <Obx
+        builder={() => {
+          const page = pages.page.value;
+          return (
+            <div class="bill-page__pager" data-page={page}>
+              <div class={['bill-page__track', page === 1 && 'bill-page__track--settlement']}>
+                <div class="bill-page__page">
+                  <Obx builder={linesPart} />
+                </div>
+                <div
+                  class="bill-page__page bill-page__page--pay"
+                  onTouchstart={onTouchstart}
+                  onTouchend={onTouchend}
+                >
+                  <AfterFirstFrame now={page === 1} builder={payPart} />
+                </div>
+              </div>
+            </div>
+          );
+        }}
+      />
     );
   }
 

@@ -9,6 +9,7 @@ import {
   type VNodeChild,
 } from 'vue';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
+import { AfterFirstFrame } from '../../../base/after_first_frame';
 import { AnimationController, Curves, lerp } from '../../../base/animation';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton, ArrowTransitionButtonController } from '../arrow_transition_button';
@@ -93,7 +94,8 @@ export const ExpansionBottomTileButtonWidget = defineComponent({
         <div class={bem()} data-height-share={heightShare}>
           <div class={bem('fold', { open: heightShare >= 1 })} style={vars}>
             <div ref={contentBox} class={bem('children')}>
-              {props.children()}
+              {/* Rows folded shut are drawn once the page holding them shows. */}
+              <AfterFirstFrame now={controller.isExpanded || initExpanded} builder={props.children} />
             </div>
           </div>
           <InWellButtonWidget
