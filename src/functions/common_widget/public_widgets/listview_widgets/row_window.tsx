@@ -16,12 +16,9 @@ import {
   onMounted,
   onUpdated,
   ref,
-  shallowRef,
   watch,
-  watchEffect,
   type ComputedRef,
   type PropType,
-  type ShallowRef,
   type VNodeChild,
 } from 'vue';
 import { afterFrames } from '../../../../common/after_frames';
@@ -127,52 +124,34 @@ const RowContent = defineComponent({
   },
 });
 
-/** What one box of the pool shows and where. */
-interface BoxPlace {
-  /** The row drawn (the last one, for a box aside). */
-  readonly index: number;
-  readonly row: unknown;
-  /** Pixels from the top of the rows' box. */
-  readonly start: number;
-  /** Pixels between this box and the one drawn above it (flowing boxes). */
-  readonly gap: number;
-  /** The row's height, which its list knows from its record. */
-  readonly size: number;
-  /**
-   * The box holds no row of the window: it stands aside unseen, its last row's elements kept
-   * laid out for the next row handed it, so a window that shrinks and grows makes no
-   * elements anew.
-   */
-  readonly aside: boolean;
-}
-
-function samePlace(a: BoxPlace, b: BoxPlace): boolean {
-  return (
-    a.index === b.index &&
-    a.row === b.row &&
-    a.start === b.start &&
-    a.gap === b.gap &&
-    a.size === b.size &&
-    a.aside === b.aside
-  );
-}
-
 /**
- * One box of the pool, at its offset and of its row's size. Its place and row come in a ref
- * of its own, which the window sets only when they change, so a scroll that moves other boxes
- * draws neither this box nor the window around it; handed another row, it draws it afresh, in
- * the elements it has when its rows take another record, in new ones otherwise. Placed boxes stand at their offsets; flowing ones follow each other, each after
+ * One box of the pool, at its offset and of its row's size. Its row and builder come as props,
+ * not a slot, so a scroll that only moves other boxes leaves it alone; handed another row, it
+ * draws it afresh, in the elements it has when its rows take another record, in new ones
+ * otherwise. Placed boxes stand at their offsets; flowing ones follow each other, each after
  * the gap above it, for a drag that reorders the elements.
  */
 const PooledRow = defineComponent({
   name: 'PooledRow',
   props: {
-    /** Where the box stands and what it holds, set by the window for this box alone. */
-    place: { type: Object as PropType<ShallowRef<BoxPlace>>, required: true },
+    index: { type: Number, required: true },
+    /** Pixels from the top of the rows' box. */
+    start: { type: Number, required: true },
+    /** Pixels between this box and the one drawn above it (flowing boxes). */
+    gap: { type: Number, default: 0 },
     flow: { type: Boolean, required: true },
+    /** The row's height, which its list knows from its record. */
+    size: { type: Number, required: true },
+    row: { type: null as unknown as PropType<unknown>, required: false },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
     rowClass: { type: String, default: undefined },
+    /**
+     * The box holds no row of the window: it stands aside unseen, its last row's elements kept
+     * laid out for the next row handed it, so a window that shrinks and grows makes no
+     * elements anew.
+     */
+    aside: { type: Boolean, default: false },
   },
   setup(props) {
     // The box's element is read from the instance, not through a template ref: a ref is set
@@ -180,8 +159,7 @@ const PooledRow = defineComponent({
     const instance = getCurrentInstance()!;
     const check = (): void => {
       const element = instance.subTree.el;
-      const place = props.place.value;
-      if (element instanceof HTMLElement && !place.aside) checkRowSize(element, place.index, place.size);
+      if (element instanceof HTMLElement && !props.aside) checkRowSize(element, props.index, props.size);
     };
     onMounted(check);
     onUpdated(check);
@@ -190,23 +168,22 @@ const PooledRow = defineComponent({
     // properties the box has, as Vue writes every one it names, an empty one too.
     let style: { transform?: string; marginTop?: string; height?: string } = {};
     let styleKey = '';
-    const placedStyle = (place: BoxPlace): typeof style => {
-      const key = `${props.flow}|${place.start}|${place.gap}|${place.size}`;
+    const placedStyle = (): typeof style => {
+      const key = `${props.flow}|${props.start}|${props.gap}|${props.size}`;
       if (key !== styleKey) {
         styleKey = key;
-        const height = `${place.size}px`;
-        if (!props.flow) style = { transform: `translateY(${place.start}px)`, height };
-        else style = place.gap > 0 ? { marginTop: `${place.gap}px`, height } : { height };
+        const height = `${props.size}px`;
+        if (!props.flow) style = { transform: `translateY(${props.start}px)`, height };
+        else style = props.gap > 0 ? { marginTop: `${props.gap}px`, height } : { height };
       }
       return style;
     };
     return () => {
-      const place = props.place.value;
       // The same child aside as in view, so a box going aside or back keeps its elements.
       const content = (
-        <RowContent index={place.index} row={place.row} build={props.build} recycle={props.recycle} />
+        <RowContent index={props.index} row={props.row} build={props.build} recycle={props.recycle} />
       );
-      if (place.aside) {
+      if (props.aside) {
         // Unseen where it last stood, still laid out: hidden from the layout, its elements
         // would be laid out and styled anew, whole, in the frame that hands it the next row.
         return (
@@ -220,8 +197,8 @@ const PooledRow = defineComponent({
           // Placed or flowing is the rows' box's class: a drag library marks the row it drags
           // with classes of its own, which a change of the row's class would wipe.
           class={[bem('row'), props.rowClass]}
-          data-index={place.index}
-          style={placedStyle(place)}
+          data-index={props.index}
+          style={placedStyle()}
         >
           {content}
         </div>
@@ -242,45 +219,6 @@ function aheadAndKept(range: Range, drawn: ReadonlySet<number>): number[] {
     if (index >= startIndex || drawn.has(index)) indexes.push(index);
   }
   return indexes;
-}
-
-/** How long a list goes without a scroll event before it is taken to rest, at least. */
-const restMs = 150;
-
-/**
- * The scroller's offset at every scroll event, and its rest once no event came for `restMs`
- * to `2 * restMs`: the virtualizer's own way clears and sets a timer at every event, which
- * a fast scroll pays in every frame; here one timer runs while it scrolls, set again at its
- * end as long as events still came.
- */
-function observeOffsetUntilRest(
-  instance: Virtualizer<HTMLElement, Element>,
-  told: (offset: number, isScrolling: boolean) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  const view = instance.targetWindow;
-  if (element === null || view === null) return undefined;
-  let timer: number | undefined;
-  let scrolled = false;
-  const rest = (): void => {
-    if (scrolled) {
-      scrolled = false;
-      timer = view.setTimeout(rest, restMs);
-      return;
-    }
-    timer = undefined;
-    told(element.scrollTop, false);
-  };
-  const onScroll = (): void => {
-    if (timer === undefined) timer = view.setTimeout(rest, restMs);
-    else scrolled = true;
-    told(element.scrollTop, true);
-  };
-  element.addEventListener('scroll', onScroll, { passive: true });
-  return () => {
-    element.removeEventListener('scroll', onScroll);
-    if (timer !== undefined) view.clearTimeout(timer);
-  };
 }
 
 const rowWindowProps = {
@@ -439,32 +377,22 @@ export const RowWindow = defineComponent({
     let growOverscan: (() => void) | undefined;
     onMounted(() => (growOverscan = afterFrames(1, () => (overscan.value = overscanRows))));
     onBeforeUnmount(() => growOverscan?.());
-    const options = computed(() => ({
-      count: props.rows.length,
-      getScrollElement: () => props.scroller ?? null,
-      estimateSize: (index: number) => sizes.value[index] ?? 0,
-      getItemKey: keyOf.value,
-      observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
-        observeElementRect(instance, (rect) => {
-          scrollerWidth.value = rect.width;
-          told(rect);
-        }),
-      observeElementOffset: observeOffsetUntilRest,
-      scrollMargin: props.scrollMargin,
-      overscan: overscan.value,
-      rangeExtractor: extractor.value,
-    }));
-    const virtualizer = useVirtualizer(options);
-    /**
-     * Whether the virtualizer holds the options as they are now: they change (a scroll starting
-     * or resting, the overscan growing) in the same flush that moves the window, and it takes
-     * them in a job that may come after the window's own.
-     */
-    const optionsTaken = (v: Virtualizer<HTMLElement, Element>): boolean => {
-      const wanted: Record<string, unknown> = options.value;
-      const held: Record<string, unknown> = v.options;
-      return Object.keys(wanted).every((key) => held[key] === wanted[key]);
-    };
+    const virtualizer = useVirtualizer(
+      computed(() => ({
+        count: props.rows.length,
+        getScrollElement: () => props.scroller ?? null,
+        estimateSize: (index: number) => sizes.value[index] ?? 0,
+        getItemKey: keyOf.value,
+        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
+          observeElementRect(instance, (rect) => {
+            scrollerWidth.value = rect.width;
+            told(rect);
+          }),
+        scrollMargin: props.scrollMargin,
+        overscan: overscan.value,
+        rangeExtractor: extractor.value,
+      })),
+    );
     watch(
       () => virtualizer.value.isScrolling,
       (now) => (scrolling.value = now),
@@ -479,97 +407,76 @@ export const RowWindow = defineComponent({
       (near) => props.onNearEnd?.(near),
       { immediate: true },
     );
-    // Each box's place in a ref of its own, set only when it changes: a scroll frame then
-    // draws the boxes handed another row and nothing else, neither the window's own render
-    // nor a comparison of every box's props. The window draws again only when its boxes
-    // change (the pool grows, flowing rows change their order) or its height does.
-    const places: ShallowRef<BoxPlace>[] = [];
-    const order = shallowRef<readonly number[]>([]);
-    const totalSize = ref(0);
-    const placeBox = (box: number, place: BoxPlace): void => {
-      const slot = places[box];
-      if (slot === undefined) places[box] = shallowRef(place);
-      else if (!samePlace(slot.value, place)) slot.value = place;
-    };
-    const sameOrder = (a: readonly number[], b: readonly number[]): boolean =>
-      a.length === b.length && a.every((box, at) => box === b[at]);
-    watchEffect(
-      () => {
-        const v = virtualizer.value;
-        // Rows drawn for options it has not taken yet would be drawn again once it has, which
-        // makes it tell the window anew.
-        if (!optionsTaken(v)) return;
-        const inView = v.getVirtualItems();
-        const margin = props.scrollMargin;
-        const flow = props.flow;
-        const rows = props.rows;
-        const shape = props.rowShape;
-        drawnRows = new Set(inView.map((item) => item.index));
-        const boxOf = pool.place(
-          inView.map((item) => item.index),
-          shape === undefined ? undefined : (index) => shape(rows[index] as never),
-        );
-        inView.forEach((item, at) =>
-          placeBox(boxOf[at]!, {
-            index: item.index,
-            row: rows[item.index],
-            start: item.start - margin,
-            // Only flowing boxes keep a gap: a placed one would redraw for a new row above it.
-            gap: flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0,
-            size: item.size,
-            aside: false,
-          }),
-        );
-        // Rows keep their boxes while they flow for a drag: the drag holds their elements,
-        // and they stand in their rows' order, as the library reads the order of the elements.
-        // Placed boxes stand in the order of the pool, every box of it, not in their rows'
-        // order: a box moved among its siblings, or made anew, is styled and laid out afresh
-        // in the scroll frame that hands it a row.
-        let boxes: number[];
-        if (flow) boxes = boxOf;
-        else {
-          const inUse = new Set(boxOf);
-          boxes = Array.from({ length: pool.size }, (_, box) => box);
-          for (const box of boxes) {
-            if (inUse.has(box)) continue;
-            const last = pool.lastRowOf(box);
-            const was = places[box]?.value;
-            placeBox(box, {
-              index: last ?? -1,
-              row: last === undefined ? undefined : rows[last],
-              start: was?.start ?? 0,
-              gap: 0,
-              size: was?.size ?? 0,
-              aside: true,
-            });
-          }
-        }
-        if (!sameOrder(order.value, boxes)) order.value = boxes;
-        totalSize.value = v.getTotalSize();
-      },
-      { flush: 'pre' },
-    );
-    // The same style object while the height stays, so a draw of the window sets nothing on it.
-    const rowsStyle = computed(() => ({ height: `${totalSize.value}px` }));
-    return () => (
-      <div
-        ref={rowsBox}
-        class={bem('rows', { windowed: true, flowing: props.flow })}
-        style={rowsStyle.value}
-        onFocusin={focusIn}
-        onFocusout={focusOut}
-      >
-        {order.value.map((box) => (
+    return () => {
+      const v = virtualizer.value;
+      const inView = v.getVirtualItems();
+      const margin = props.scrollMargin;
+      // Rows keep their boxes while they flow for a drag: the drag holds their elements,
+      // and they stand in their rows' order, as the library reads the order of the elements.
+      const pooled = !props.flow;
+      const shape = props.rowShape;
+      drawnRows = new Set(inView.map((item) => item.index));
+      const boxOf = pool.place(
+        inView.map((item) => item.index),
+        shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
+      );
+      const row = (at: number, key: number): VNodeChild => {
+        const item = inView[at]!;
+        return (
           <PooledRow
-            key={box}
-            place={places[box]!}
+            key={key}
+            index={item.index}
+            start={item.start - margin}
+            // Only flowing boxes keep a gap: a placed one would redraw for a new row above it.
+            gap={props.flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0}
             flow={props.flow}
+            size={item.size}
+            row={props.rows[item.index]}
             build={props.itemBuilder}
             recycle={props.recycleRows}
             rowClass={props.rowClass}
           />
-        ))}
-      </div>
-    );
+        );
+      };
+      // Placed boxes stand in the order of the pool, every box of it, not in their rows' order:
+      // a box moved among its siblings, or made anew, is styled and laid out afresh in the
+      // scroll frame that hands it a row. Flowing boxes follow their rows.
+      let children: VNodeChild[];
+      if (pooled) {
+        const atOfBox = new Map(boxOf.map((box, at) => [box, at]));
+        children = Array.from({ length: pool.size }, (_, box) => {
+          const at = atOfBox.get(box);
+          if (at !== undefined) return row(at, box);
+          const last = pool.lastRowOf(box);
+          return (
+            <PooledRow
+              key={box}
+              aside
+              index={last ?? -1}
+              start={0}
+              size={0}
+              flow={false}
+              row={last === undefined ? undefined : props.rows[last]}
+              build={props.itemBuilder}
+              recycle={props.recycleRows}
+              rowClass={props.rowClass}
+            />
+          );
+        });
+      } else {
+        children = inView.map((item, at) => row(at, boxOf[at]!));
+      }
+      return (
+        <div
+          ref={rowsBox}
+          class={bem('rows', { windowed: true, flowing: props.flow })}
+          style={{ height: `${v.getTotalSize()}px` }}
+          onFocusin={focusIn}
+          onFocusout={focusOut}
+        >
+          {children}
+        </div>
+      );
+    };
   },
 });
