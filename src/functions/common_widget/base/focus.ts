@@ -83,3 +83,27 @@ export const editFieldTaps = {
     (event.currentTarget as Element).querySelector<HTMLElement>(editableInputs)?.focus();
   },
 };
+
+/** The user's keys and presses counted so far, from the first mark taken. */
+let userActs = 0;
+let countingActs = false;
+
+/**
+ * A mark of the user's keys and presses so far. A step that ends late (a stored value read
+ * back, an answer of the back end) compares it with `userActedSince` before it moves the focus:
+ * a user who has gone on typing or tapping meanwhile keeps the focus where they put it.
+ */
+export function userActsMark(): number {
+  if (!countingActs && typeof window !== 'undefined') {
+    countingActs = true;
+    const count = (): void => void userActs++;
+    for (const type of ['keydown', 'pointerdown', 'mousedown', 'touchstart'])
+      window.addEventListener(type, count, { capture: true, passive: true });
+  }
+  return userActs;
+}
+
+/** The user pressed a key or touched the screen since `mark` was taken. */
+export function userActedSince(mark: number): boolean {
+  return userActs !== mark;
+}

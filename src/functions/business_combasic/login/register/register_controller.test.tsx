@@ -182,6 +182,31 @@ describe('the SMS code', () => {
   });
 
   it.each([
+    [
+      'nothing typed yet: the stored phone is shown and the code box takes the focus',
+      false,
+      '13912345678',
+      1,
+    ],
+    ['typing begun meanwhile: what was typed stays, and so does the focus', true, '139', 0],
+  ])('the stored values read back late, %s', async (_case, typed, phone, codeFocused) => {
+    await settings().insert(new SystemSetting(registerPhoneKey, '13912345678'));
+    await settings().insert(new SystemSetting(registerCompanyNameKey, '老公司'));
+    const c = new RegisterController();
+    const codeFocus = vi.spyOn(c.txtCode.focusNode, 'requestFocus');
+    if (typed) {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: '9' }));
+      c.txtPhone.text = '139';
+    }
+    await c.restored;
+    expect([c.txtPhone.text, c.txtCompanyName.text, codeFocus.mock.calls.length]).toEqual([
+      phone,
+      '老公司',
+      codeFocused,
+    ]);
+  });
+
+  it.each([
     ['a past end', () => dayjs().subtract(5, 'second').format('YYYY-MM-DD HH:mm:ss'), 0, false],
     ['30 s left', () => dayjs().add(30, 'second').format('YYYY-MM-DD HH:mm:ss'), 30, true],
     ['10 min ahead', () => dayjs().add(10, 'minute').format('YYYY-MM-DD HH:mm:ss'), 60, true],

@@ -8,6 +8,7 @@ import { RegisterBaseCompanyDto } from '../../../../core/network_core/common_ser
 import { SaleSystemAppService } from '../../../../core/network_core/common_services/sign_up/sale_system_app_service';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseController } from '../../../common_widget/base/base_controller';
+import { userActedSince, userActsMark } from '../../../common_widget/base/focus';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { TimingButtonWidgetControl } from '../../../common_widget/public_widgets/button_widgets/timing_button_widget/timing_button_widget_control';
 import { RadioCheckboxController } from '../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
@@ -130,9 +131,10 @@ export class RegisterController extends LoginMixin(BaseController) {
     for (const [box, tip] of tips) box.textChangedListeners.push(() => (tip.value = ''));
     this.txtPhone.completeListeners.push(() => this.txtCode.focusNode.requestFocus());
     this.txtCode.completeListeners.push(() => this.txtCompanyName.focusNode.requestFocus());
+    const opened = userActsMark();
     this.restored = Promise.all([
       this.restoreCodeTime(),
-      this.restorePhone(),
+      this.restorePhone(opened),
       this.restoreCompanyName(),
     ]).then(() => undefined);
   }
@@ -156,15 +158,19 @@ export class RegisterController extends LoginMixin(BaseController) {
     this.codeButtonControl.startTiming(end!);
   }
 
-  private async restorePhone(): Promise<void> {
+  /**
+   * The stored values come back while the page may already be typed in: what the user typed
+   * stays, and so does the focus once they have pressed a key or tapped.
+   */
+  private async restorePhone(opened: number): Promise<void> {
     const stored = await this.settings.select4Key(registerPhoneKey);
-    if (stored !== null) this.txtPhone.text = stored.value;
-    this.setTextBoxFocuse();
+    if (stored !== null && this.txtPhone.text === '') this.txtPhone.text = stored.value;
+    if (!userActedSince(opened)) this.setTextBoxFocuse();
   }
 
   private async restoreCompanyName(): Promise<void> {
     const stored = await this.settings.select4Key(registerCompanyNameKey);
-    if (stored !== null) this.txtCompanyName.text = stored.value;
+    if (stored !== null && this.txtCompanyName.text === '') this.txtCompanyName.text = stored.value;
   }
 
   clearTipString(): void {

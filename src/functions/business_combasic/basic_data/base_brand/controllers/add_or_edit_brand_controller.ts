@@ -27,11 +27,11 @@ export class AddOrEditBrandController extends BaseController {
     super();
     this.record =
       argument instanceof BaseProductBrandDto ? BaseProductBrandDto.fromJson(argument.toJson()) : newBrand();
-    this.autoCodeController = new CommonAutoCodeButtonController(2, (answer) => {
+    this.autoCodeController = new CommonAutoCodeButtonController(2, (answer, userMovedOn) => {
       if (answer.isAuto === true && this.txtCode.text === '') {
         this.record.brandCode = answer.code ?? '';
         this.txtCode.text = this.record.brandCode;
-        this.txtName.focusNode.requestFocus();
+        if (!userMovedOn) this.txtName.focusNode.requestFocus();
       }
     });
     this.txtCode.completeListeners.push(() => this.txtName.focusNode.requestFocus());

@@ -75,10 +75,10 @@ export class AddOrEditCategoryController extends BaseController {
     this.txtCode.text = this.record.code;
     this.txtName.text = this.record.name;
     this.txtPinyin.text = this.record.pyCode;
-    this.autoCodeController = new CommonAutoCodeButtonController(1, (answer) => {
+    this.autoCodeController = new CommonAutoCodeButtonController(1, (answer, userMovedOn) => {
       if (answer.isAuto === true && this.txtCode.text === '') {
         this.txtCode.text = answer.code ?? '';
-        this.txtName.focusNode.requestFocus();
+        if (!userMovedOn) this.txtName.focusNode.requestFocus();
       }
     });
     this.txtCode.completeListeners.push(() => this.txtName.focusNode.requestFocus());

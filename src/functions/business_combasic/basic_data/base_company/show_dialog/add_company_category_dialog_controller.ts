@@ -44,12 +44,15 @@ export class AddCompanyCategoryDialogController extends BaseController {
     this.txtName.textChangedListeners.push((_box, text) => (this.txtPinyin.text = pinyinCode(text)));
     for (const box of [this.txtCode, this.txtName, this.txtPinyin])
       box.completeListeners.push(() => void this.actionKey(box));
-    this.autoCodeController = new CommonAutoCodeButtonController(categoryCodeKind(clientType), (answer) => {
-      if (answer.isAuto === true && this.txtCode.text === '') {
-        this.txtCode.text = answer.code ?? '';
-        this.txtName.focusNode.requestFocus();
-      }
-    });
+    this.autoCodeController = new CommonAutoCodeButtonController(
+      categoryCodeKind(clientType),
+      (answer, userMovedOn) => {
+        if (answer.isAuto === true && this.txtCode.text === '') {
+          this.txtCode.text = answer.code ?? '';
+          if (!userMovedOn) this.txtName.focusNode.requestFocus();
+        }
+      },
+    );
   }
 
   /** The open dialog's way to close once the action key has created the category. */

@@ -61,10 +61,10 @@ export class AddOrEditPaymentWayController extends BaseController {
     this.showsBackGroundUse = !way.isBuiltIn || way.code === '00001';
     this.autoCodeController = new CommonAutoCodeButtonController(
       3,
-      (answer) => {
+      (answer, userMovedOn) => {
         if (answer.isAuto === true && this.txtCode.text === '') {
           this.txtCode.text = answer.code ?? '';
-          this.txtName.focusNode.requestFocus();
+          if (!userMovedOn) this.txtName.focusNode.requestFocus();
         }
       },
       { initAutoCode: this.txtCode.enabled.value },

@@ -164,10 +164,14 @@ export class AddOrEditProductController extends BaseController {
     const categoryId = this.editData?.category?.id ?? '';
     const fetchNow = !byCategory || categoryId !== '';
     const goodsExtInput = byCategory && categoryId !== '' ? this.goodsInput(categoryId) : null;
-    return new CommonAutoCodeButtonController(productCodeKind, (answer) => this.takeAutoCode(answer), {
-      goodsExtInput,
-      initAutoCode: fetchNow,
-    });
+    return new CommonAutoCodeButtonController(
+      productCodeKind,
+      (answer, userMovedOn) => this.takeAutoCode(answer, userMovedOn),
+      {
+        goodsExtInput,
+        initAutoCode: fetchNow,
+      },
+    );
   }
 
   private goodsInput(categoryId: string): AutoCodeGoodsExtInputDto {
@@ -177,12 +181,12 @@ export class AddOrEditProductController extends BaseController {
   }
 
   /** An automatic code fills the box, unless the user typed one under the "Default" rule. */
-  takeAutoCode(answer: AutoCodeOutDto): void {
+  takeAutoCode(answer: AutoCodeOutDto, userMovedOn = false): void {
     if (answer.isAuto !== true) return;
     if (this.txtCode.text !== '' && ErpCommon.serverConfig.autoCodeGoodsRule === 'Default') return;
     this.product.code = answer.code ?? '';
     this.txtCode.text = this.product.code;
-    this.txtName.focusNode.requestFocus();
+    if (!userMovedOn) this.txtName.focusNode.requestFocus();
   }
 
   private installBindings(): void {

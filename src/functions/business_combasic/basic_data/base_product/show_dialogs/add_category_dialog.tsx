@@ -71,15 +71,15 @@ export class AddCategoryDialogController extends BaseController {
     for (const box of [this.txtCode, this.txtName, this.txtPyCode]) {
       box.completeListeners.push(() => void this.editingComplete(box));
     }
-    this.autoCodeController = new CommonAutoCodeButtonController(categoryCodeKind, (answer) =>
-      this.takeAutoCode(answer),
+    this.autoCodeController = new CommonAutoCodeButtonController(categoryCodeKind, (answer, userMovedOn) =>
+      this.takeAutoCode(answer, userMovedOn),
     );
   }
 
-  private takeAutoCode(answer: AutoCodeOutDto): void {
+  private takeAutoCode(answer: AutoCodeOutDto, userMovedOn: boolean): void {
     if (answer.isAuto !== true || this.txtCode.text !== '') return;
     this.txtCode.text = answer.code ?? '';
-    this.txtName.focusNode.requestFocus();
+    if (!userMovedOn) this.txtName.focusNode.requestFocus();
   }
 
   /** The keyboard's action: code, name, pinyin code, then confirm. */

@@ -60,10 +60,10 @@ export class AddOrEditWarehouseController extends BaseController {
     if (w.isDefault) this.txtCode.enabled.value = false;
     this.autoCodeController = new CommonAutoCodeButtonController(
       7,
-      (answer) => {
+      (answer, userMovedOn) => {
         if (answer.isAuto === true && this.txtCode.text === '') {
           this.txtCode.text = answer.code ?? '';
-          this.txtName.focusNode.requestFocus();
+          if (!userMovedOn) this.txtName.focusNode.requestFocus();
         }
       },
       { initAutoCode: this.txtCode.enabled.value },

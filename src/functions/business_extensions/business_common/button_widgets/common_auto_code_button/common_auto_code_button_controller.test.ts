@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoCodeAppService } from '../../../../../core/network_core/common_services/auto_code/auto_code_app_service';
 import { AutoCodeOutDto } from '../../../../../core/network_core/common_services/auto_code/dtos/auto_code_out_dto';
@@ -26,6 +27,25 @@ describe('CommonAutoCodeButtonController', () => {
       ['A002'],
       ticked,
     ]);
+  });
+
+  it.each([
+    ['nothing pressed while it was asked for', false],
+    ['a key pressed while it was asked for', true],
+  ])('an answer tells whether the user moved on: %s', async (_case, pressed) => {
+    let answer!: (out: AutoCodeOutDto) => void;
+    vi.spyOn(AutoCodeAppService.prototype, 'getAutoCode').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const movedOn: boolean[] = [];
+    const c = new CommonAutoCodeButtonController(9, (_out, moved) => void movedOn.push(moved), {
+      initAutoCode: false,
+    });
+    const asked = c.getAutoCode();
+    if (pressed) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    answer(Object.assign(new AutoCodeOutDto(), { isAuto: true, code: 'A003' }));
+    await asked;
+    expect(movedOn).toEqual([pressed]);
   });
 
   it('asks once at construction unless told not to', () => {

@@ -5,7 +5,14 @@ import {
   type AutoCodeGoodsExtInputDto,
 } from '../../../../../core/network_core/common_services/auto_code/inputs/auto_code_input_dto';
 import { BaseController } from '../../../../common_widget/base/base_controller';
+import { userActedSince, userActsMark } from '../../../../common_widget/base/focus';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+
+/**
+ * Takes a code answered: `userMovedOn` when the user pressed a key or tapped while it was asked
+ * for, so the editor leaves the focus where they put it.
+ */
+export type AutoCodeTaker = (answer: AutoCodeOutDto, userMovedOn: boolean) => Promise<void> | void;
 
 /** The "自动编码" box of a master-data editor: the next code of its kind for the editor's code box. */
 export class CommonAutoCodeButtonController extends BaseController {
@@ -13,11 +20,11 @@ export class CommonAutoCodeButtonController extends BaseController {
   readonly autoCheck = new RadioCheckboxController();
   readonly codeType: number;
   goodsExtInput: AutoCodeGoodsExtInputDto | null;
-  readonly onAutoCode: (answer: AutoCodeOutDto) => Promise<void> | void;
+  readonly onAutoCode: AutoCodeTaker;
 
   constructor(
     codeType: number,
-    onAutoCode: (answer: AutoCodeOutDto) => Promise<void> | void,
+    onAutoCode: AutoCodeTaker,
     {
       goodsExtInput = null,
       initAutoCode = true,
@@ -34,8 +41,9 @@ export class CommonAutoCodeButtonController extends BaseController {
   async getAutoCode({ isAuto = null }: { isAuto?: boolean | null } = {}): Promise<AutoCodeOutDto> {
     const input = new AutoCodeInputDto({ type: this.codeType, isAuto });
     input.goodsExtInput = this.goodsExtInput;
+    const asked = userActsMark();
     const answer = await this.service.getAutoCode(input);
-    await this.onAutoCode(answer);
+    await this.onAutoCode(answer, userActedSince(asked));
     this.autoCheck.checked.value = answer.isAuto ?? false;
     return answer;
   }
