@@ -129,8 +129,10 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
-      // The start-up finishes its last steps while the form shows; the pages after the login need them.
-      await LaunchState.started();
+      // The start-up finishes its last steps while the form shows, and on while the hand-over's
+      // calls are out; what the login stores and the pages after it need them.
+      const startedUp = LaunchState.started();
+      startedUp.catch(() => undefined);
       this.loadWhatLoginOpens();
       // Only a login writes the last tenant, so it is read while the hand-over's calls are out
       // rather than after them; it is compared once they are done.
@@ -138,9 +140,10 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
-        await this.erpHandle();
-      } else if (!(await this.retailHandle())) {
-        throw new LocalTipThrowException('', { detail: '', silent: true });
+        await this.erpHandle(startedUp);
+      } else {
+        await startedUp;
+        if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
       const tenant = String(ErpCommon.token.tenantId);
@@ -169,7 +172,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
-    async erpHandle(): Promise<void> {
+    /** `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it, what it keeps does. */
+    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<void> {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
       const commonSys = await this.commonSys();
@@ -182,6 +186,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
       ErpCommon.singleStoreInfo.value = null;
       if (!chainShop) ErpCommon.singleStoreInfo.value = await loginStore();
+      await startedUp;
       ErpCommon.erpLoginResult = result;
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');
