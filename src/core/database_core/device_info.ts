@@ -7,13 +7,20 @@ const vendorIdKey = 'identifierForVendor';
 
 /** The device's identifier, sent as the machine identifier by the logins and the POS binding. */
 export class DeviceInfo {
-  /** The identifier in upper case followed by "_flt"; empty until the first login asks for it. */
+  /** The identifier in upper case followed by "_flt"; empty until a login (or the login form, ahead) asks for it. */
   static machineId = '';
   static deviceName = '';
   static sdkInt = 0;
+  /** The reading under way: a login asking while the form reads it ahead waits for the same one. */
+  private static reading: Promise<void> | null = null;
 
-  static async initDeviceInfo(): Promise<void> {
-    DeviceInfo.machineId = `${await DeviceInfo.getDeviceId()}_flt`;
+  static initDeviceInfo(): Promise<void> {
+    DeviceInfo.reading ??= DeviceInfo.getDeviceId()
+      .then((id) => {
+        DeviceInfo.machineId = `${id}_flt`;
+      })
+      .finally(() => (DeviceInfo.reading = null));
+    return DeviceInfo.reading;
   }
 
   /** The platform's device id, or a stored identifier of our own when it has none; upper-cased. */

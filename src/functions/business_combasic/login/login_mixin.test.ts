@@ -145,6 +145,33 @@ describe('password login of the ERP side', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it("reads the last tenant while the hand-over's calls are out, and still marks a changed tenant", async () => {
+    const select = IocDatabase.systemsettingApi.select4Key.bind(IocDatabase.systemsettingApi);
+    let callsBeforeRead: string[] | undefined;
+    vi.spyOn(IocDatabase.systemsettingApi, 'select4Key').mockImplementation((key) => {
+      if (key === 'loginTenant') callsBeforeRead ??= session.paths();
+      return select(key);
+    });
+    ErpCommon.tenantChanged = false;
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect(callsBeforeRead).toEqual(['/api/TokenAuth/AuthenticateForMobileErp']);
+    expect([ErpCommon.tenantChanged, await setting('loginTenant')]).toEqual([true, '1']);
+  });
+
+  it("sends the hand-over's calls while the start-up still ends; its first write and the home wait for it", async () => {
+    AppSetting.loginComplete = false;
+    let startUpEnded!: () => void;
+    vi.spyOn(LaunchState, 'started').mockReturnValue(new Promise((resolve) => (startUpEnded = resolve)));
+    const login = new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    await vi.waitFor(() =>
+      expect(session.paths()).toContain('/api/services/app/ManageSetting/GetTenantSettingByEnKeys'),
+    );
+    expect([home.mock.calls.length, AppSetting.loginComplete]).toEqual([0, false]);
+    startUpEnded();
+    await login;
+    expect([home.mock.calls.length, AppSetting.loginComplete]).toEqual([1, true]);
+  });
+
   it('a refused password stops before any session call and opens nothing', async () => {
     await expect(new LoginHostForTest().loginPwd('demo', 'admin', 'wrong1')).rejects.toBeInstanceOf(
       LocalTipThrowException,

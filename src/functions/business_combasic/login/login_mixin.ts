@@ -1,5 +1,5 @@
 import { AppSetting } from '../../../core/database_core/app_setting';
-import { whenIdle } from '../../../common/after_frames';
+import { afterFrames, whenIdle } from '../../../common/after_frames';
 import { LaunchState } from '../../../common/launch_state';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -44,6 +44,29 @@ export interface LoginHost {
 }
 
 /**
+ * The code of the login's own calls, which it loads as it goes (see `loginPwd` and
+ * `erpHandle`), and the device's identifier its login call sends: its code and its reading
+ * (a reading that fails here is tried again by the call).
+ */
+function loadLoginCalls(): void {
+  void Promise.all([
+    import('../../../core/network_core/network_request_base/silent_relogin'),
+    import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
+    import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
+    import('../../business_extensions/user_permissions'),
+  ]).catch(() => undefined);
+  void import('../../../core/database_core/device_info')
+    .then(({ DeviceInfo }) => (DeviceInfo.machineId === '' ? DeviceInfo.initDeviceInfo() : undefined))
+    .catch(() => undefined);
+}
+
+/** Settles once the next frame is drawn; at once where nothing is drawn. */
+function frameDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => afterFrames(1, resolve));
+}
+
+/**
  * The login road shared by the login page, the demo page and the sign-up: turns a
  * fresh access token into a session (ERP or retail side) and opens the home shell.
  */
@@ -83,12 +106,14 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     }
 
     /**
-     * Starts loading the code a login opens, the bills' and the home page's, so it comes
-     * in while the back end answers; the login waits for it where it needs it.
+     * Starts loading the code a login opens, the bills', the home page's and the login's own
+     * calls', so it comes in while the back end answers (the page calls it with the tap, ahead
+     * of the version check); the login waits for it where it needs it.
      */
-    private loadWhatLoginOpens(): void {
+    loadWhatLoginOpens(): void {
       LaunchState.installBillEnvironment().catch(() => undefined);
       appNavigator.preloadNamed('homePage');
+      loadLoginCalls();
     }
 
     /**
@@ -98,35 +123,40 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     loadWhatLoginOpensWhenIdle(): void {
       whenIdle(() => {
         void LaunchState.installBillEnvironment().catch(() => undefined);
-        // The login's own calls, which it loads as it goes (see `loginPwd` and `erpHandle`).
-        void Promise.all([
-          import('../../../core/network_core/network_request_base/silent_relogin'),
-          import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
-          import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
-          import('../../business_extensions/user_permissions'),
-        ]).catch(() => undefined);
+        loadLoginCalls();
       });
       appNavigator.preloadWhenIdle(['homePage']);
     }
 
     async login({ beforeHome }: LoginOptions = {}): Promise<void> {
-      // The start-up finishes its last steps while the form shows; the pages after the login need them.
-      await LaunchState.started();
+      // The start-up finishes its last steps while the form shows, and on while the hand-over's
+      // calls are out; what the login stores and the pages after it need them.
+      const startedUp = LaunchState.started();
+      startedUp.catch(() => undefined);
       this.loadWhatLoginOpens();
+      // Only a login writes the last tenant, so it is read while the hand-over's calls are out
+      // rather than after them; it is compared once they are done.
+      const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
+      lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms) await this.takeLoginUser();
       if (ErpCommon.token.userAttribute !== 0) {
-        await this.erpHandle();
-      } else if (!(await this.retailHandle())) {
-        throw new LocalTipThrowException('', { detail: '', silent: true });
+        await this.erpHandle(startedUp);
+      } else {
+        await startedUp;
+        if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
       const tenant = String(ErpCommon.token.tenantId);
-      const stored = await this.systemsettingApi.select4Key(loginTenantKey);
+      const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
       await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
       await LaunchState.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
+      // The login ends (and its loading overlay leaves) once the frame showing the home is
+      // drawn: the overlay's leave, begun in the task that builds the home, would make the
+      // browser lay the new page out on the spot, in the middle of building it.
+      await frameDrawn();
     }
 
     /** A launch token carries no login result: the user's fields come from the back end. */
@@ -142,7 +172,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
-    async erpHandle(): Promise<void> {
+    /** `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it, what it keeps does. */
+    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<void> {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
       const commonSys = await this.commonSys();
@@ -155,6 +186,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
       ErpCommon.singleStoreInfo.value = null;
       if (!chainShop) ErpCommon.singleStoreInfo.value = await loginStore();
+      await startedUp;
       ErpCommon.erpLoginResult = result;
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');

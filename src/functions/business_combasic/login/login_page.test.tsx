@@ -35,6 +35,8 @@ import {
   settleOverlays,
 } from '../../common_widget/base/showdialogs/overlay_testing';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
+import { DeviceInfo } from '../../../core/database_core/device_info';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { AppExit } from './app_exit';
 import { LoginController, protocolTip, tenantEmptyTip, userEmptyTip } from './login_controller';
@@ -346,6 +348,55 @@ describe('password login', () => {
     c.txtPassword.applyUserEdit({ text: edited, selection: { start: cursor, end: cursor } });
     expect(c.txtPassword.text).toBe(kept);
     expect(c.passwordRemembered.value).toBe(false);
+  });
+
+  it('the tap starts loading what the login opens before the version check answers; the identifier is read once', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', '123456');
+    state.controller.setProtocol(true);
+    // The page's own check at its start is over first; the device is one whose identifier was not read yet.
+    await until(() => expect(checkVersion.mock.settledResults).toHaveLength(checkVersion.mock.calls.length));
+    const checked = checkVersion.mock.settledResults.length;
+    DeviceInfo.machineId = '';
+    // Whether the login's version check had answered when each was asked for.
+    const answered = (): boolean => checkVersion.mock.settledResults.length > checked;
+    const askedAfterCheck: Record<string, boolean> = {};
+    const reads = vi.spyOn(DeviceInfo, 'getDeviceId');
+    vi.spyOn(appNavigator, 'preloadNamed').mockImplementation(
+      (name) => void (askedAfterCheck[name] ??= answered()),
+    );
+    await state.pwdLogin();
+    await until(() => expect(names()).toEqual(['homePage']));
+    expect(askedAfterCheck).toEqual({ homePage: false });
+    // The tap's reading and the login call's are one.
+    expect(reads).toHaveBeenCalledOnce();
+    expect(DeviceInfo.machineId).not.toBe('');
+  });
+
+  it('the loading overlay leaves once the home is drawn, not in the task that builds it', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', '123456');
+    state.controller.setProtocol(true);
+    // The frames that showed the home before the overlay was closed.
+    let framesWithHome = 0;
+    let counting = true;
+    const count = (): void => {
+      if (document.querySelector('.home-stub') !== null) framesWithHome++;
+      if (counting) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    const close = OverlayLayer.close.bind(OverlayLayer);
+    const framesAtClose: number[] = [];
+    vi.spyOn(OverlayLayer, 'close').mockImplementation((result, tag) => {
+      if (tag === MessageBox.loadingTag) framesAtClose.push(framesWithHome);
+      return close(result, tag);
+    });
+    await state.pwdLogin();
+    counting = false;
+    expect(framesAtClose).toHaveLength(1);
+    expect(framesAtClose[0]).toBeGreaterThan(0);
   });
 
   it('without "记住密码" no remembered login stays behind', async () => {

@@ -143,6 +143,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       return;
     }
     if (!c.protocolChecked.value || !c.checkLogin()) return;
+    this.loadWhatLoginOpens();
     await MessageBox.showLoading(async () => {
       if (await c.checkIsLastVersion()) await c.loginPwd();
     });

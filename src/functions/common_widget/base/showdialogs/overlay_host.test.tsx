@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { h } from 'vue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { AppRoute } from '../../../../common/navigation/app_route';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
 import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
+import { Alignment } from '../alignment';
 import { GlobalKey } from '../global_key';
 import { ensureOverlayHost, placeOverlaysIn } from './overlay_host';
 import { OverlayLayer } from './overlay_layer';
@@ -84,5 +86,75 @@ describe('dialogs under a page opened from them', () => {
     await OverlayLayer.close(true);
     expect(await answer).toBe(true);
     appNavigator.stack.value = stack;
+  });
+});
+
+describe('a pop-up closed while it comes in', () => {
+  const sheet = (tag: string) =>
+    OverlayLayer.show(
+      'dialog',
+      {
+        animationType: 'default',
+        clickMaskDismiss: true,
+        backDismiss: true,
+        alignment: Alignment.bottomCenter,
+        ignoreArea: undefined,
+        animationTime: 300,
+        maskColor: 'transparent',
+        tag,
+        placement: undefined,
+      },
+      () => h('div', { class: 'sheet-content' }, [h('i', { class: 'spinner' })]),
+    );
+
+  it.each([
+    {
+      name: 'started 120 ms ago leaves from there',
+      started: true,
+      ended: false,
+      after: 120,
+      leaveFrom: '-180ms',
+    },
+    {
+      name: 'not begun yet leaves from its end',
+      started: false,
+      ended: false,
+      after: 120,
+      leaveFrom: '-300ms',
+    },
+    {
+      name: 'come in fully leaves from its resting place',
+      started: true,
+      ended: true,
+      after: 350,
+      leaveFrom: '',
+    },
+  ])('$name, without asking the browser for its animations', async ({ started, ended, after, leaveFrom }) => {
+    // The frame time the pop-up's animations run on.
+    const setNow = (time: number) =>
+      vi
+        .spyOn(document, 'timeline', 'get')
+        .mockReturnValue({ currentTime: time } as unknown as DocumentTimeline);
+    setNow(1000);
+    const asked = vi.fn(() => []);
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', { value: asked, configurable: true });
+    try {
+      ensureOverlayHost();
+      sheet('sheet');
+      await settleOverlays(1);
+      const popup = document.querySelector<HTMLElement>('.overlay-entry-slot .van-popup')!;
+      // A spinner inside starting its own animation says nothing of the pop-up's.
+      popup.querySelector('.spinner')!.dispatchEvent(new Event('animationstart', { bubbles: true }));
+      if (started) popup.dispatchEvent(new Event('animationstart', { bubbles: true }));
+      if (ended) popup.dispatchEvent(new Event('animationend', { bubbles: true }));
+      setNow(1000 + after);
+      void OverlayLayer.close(undefined, 'sheet');
+      await settleOverlays(1);
+      expect(popup.style.getPropertyValue('--overlay-leave-from')).toBe(leaveFrom);
+      expect(asked).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -118,23 +118,65 @@ function maskStyle(options: OverlayOptions): CSSProperties {
   };
 }
 
-/** Each entry's slot, so a close can reach its pop-up's running animation. */
+/** Each entry's slot, so a close can reach its pop-up. */
 const entrySlots = new WeakMap<OverlayEntry, Element>();
+
+/** Where a pop-up's enter stands: the timeline time it started at (null while not yet begun) and whether it ended. */
+interface EnterState {
+  startedAt: number | null;
+  ended: boolean;
+}
+
+const entering = new WeakMap<OverlayEntry, EnterState>();
+
+/**
+ * The time the pop-up's animations run on: the current frame's time (an animation's own time is
+ * counted from it), the clock where a host has no document timeline.
+ */
+function timelineNow(): number {
+  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof time === 'number' ? time : performance.now();
+}
+
+/**
+ * Follows the enter of the entry's pop-up by its animation events, so a close knows where it
+ * stands without asking the browser for the running animations (which styles the page first).
+ * Only the pop-up's own animation counts, not those inside it (a spinner's).
+ */
+function followEnter(entry: OverlayEntry, slot: Element): void {
+  if (entering.has(entry)) return;
+  const state: EnterState = { startedAt: null, ended: false };
+  entering.set(entry, state);
+  const own = (event: Event): boolean =>
+    event.target instanceof Element &&
+    event.target.parentElement === slot &&
+    event.target.classList.contains('van-popup');
+  slot.addEventListener('animationstart', (event) => {
+    if (own(event) && entry.visible.value) state.startedAt ??= timelineNow();
+  });
+  const end = (event: Event): void => {
+    if (own(event) && entry.visible.value) state.ended = true;
+  };
+  slot.addEventListener('animationend', end);
+  slot.addEventListener('animationcancel', end);
+}
 
 /**
  * A pop-up closed while it still comes in goes back from where it stands, as a transition
  * would. Its leave is its enter run backwards (the same keyframes reversed, ease-in against
  * ease-out), so a leave started at the enter's time left keeps every frame in place. The
  * leave's classes come later, with the answer's redraw; a property only the leave reads
- * carries the start there.
+ * carries the start there. The enter's time is taken from the frame it started in, never
+ * later than the browser's own start, so the leave never starts nearer the resting place than
+ * the pop-up stands; one closed before its enter began leaves from its end.
  */
-function leaveFromWhereItStands(popup: Element | null | undefined): void {
-  if (!(popup instanceof HTMLElement) || typeof popup.getAnimations !== 'function') return;
-  const entering = popup.getAnimations().find((animation) => animation.playState === 'running');
-  if (entering === undefined) return;
-  const elapsed = Number(entering.currentTime ?? 0);
-  const total = Number(entering.effect?.getComputedTiming().duration ?? 0);
-  if (!Number.isFinite(total) || !Number.isFinite(elapsed) || elapsed >= total) return;
+function leaveFromWhereItStands(entry: OverlayEntry): void {
+  const state = entering.get(entry);
+  const popup = entrySlots.get(entry)?.querySelector('.van-popup');
+  if (state === undefined || state.ended || !(popup instanceof HTMLElement)) return;
+  const total = entry.options.animationTime;
+  const elapsed = state.startedAt === null ? 0 : Math.max(0, timelineNow() - state.startedAt);
+  if (!Number.isFinite(total) || elapsed >= total) return;
   popup.style.setProperty('--overlay-leave-from', `${elapsed - total}ms`);
 }
 
@@ -188,6 +230,7 @@ function renderEntry(entry: OverlayEntry) {
       ref={(slot) => {
         if (slot instanceof Element) {
           dropWhileClosing(entry, slot);
+          followEnter(entry, slot);
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
@@ -214,7 +257,7 @@ function renderEntry(entry: OverlayEntry) {
         }}
         onOpen={() => (entry.opened = true)}
         onClose={() => {
-          leaveFromWhereItStands(entrySlots.get(entry)?.querySelector('.van-popup'));
+          leaveFromWhereItStands(entry);
           startPassingThrough(entry);
         }}
         onClosed={() => OverlayLayer.finishEntry(entry)}
