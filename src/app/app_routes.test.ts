@@ -7,7 +7,7 @@ import { installMemoryPlatform } from '../platform/memory_platform';
 import { Platform } from '../platform/platform';
 import { MyApp } from './my_app';
 import { AppNavigator } from '../common/navigation/app_navigator';
-import { resolvePage } from '../common/navigation/lazy_page';
+import { LazyPage, resolvePage } from '../common/navigation/lazy_page';
 import { routePageClasses } from '../common/testing/route_names';
 
 const pageClassOf = new Map(routePageClasses);
@@ -73,6 +73,32 @@ describe('the route table', () => {
       expect(builder(), name).not.toBe(builder());
       expect(await resolvePage(builder()), name).not.toBe(await resolvePage(builder()));
     }
+  });
+
+  it('makes a page whose code is in at once, a new object of its class: a push draws it in its own flush', async () => {
+    for (const [name, builder] of table) {
+      if (name === 'homePage') continue;
+      const first = await resolvePage(builder());
+      const next = builder();
+      expect(next, name).not.toBeInstanceOf(LazyPage);
+      expect(next, name).not.toBe(first);
+      expect(next.constructor, name).toBe(first.constructor);
+    }
+    let loads = 0;
+    class FixturePage {
+      createState() {
+        return { attach: () => undefined, build: () => null, dispose: () => undefined };
+      }
+    }
+    const each = fresh(async () => {
+      loads++;
+      return new FixturePage();
+    });
+    const before = each();
+    expect(before).toBeInstanceOf(LazyPage);
+    await resolvePage(before);
+    expect(each()).toBeInstanceOf(FixturePage);
+    expect(loads).toBe(1);
   });
 
   it('gives one page object, loaded once, for a shared route and a new one for any other', async () => {

@@ -2,11 +2,23 @@ import type { PageWidget, RouteBuilder, RouteTable } from '../common/navigation/
 import { lazyPage, type LazyPage } from '../common/navigation/lazy_page';
 import type { AppRouteName } from './app_routes';
 
+/** Loads a page's code and makes its page object, `new` of its page class without arguments. */
 export type PageLoader = () => Promise<PageWidget>;
 
-/** A route that makes a new page object on every navigation; the page's code loads on first use. */
+/**
+ * A route that makes a new page object on every navigation; the page's code loads on first use
+ * (or ahead of it, by a preload). Once it is in, the route makes the next page object of its class
+ * at once: another load of the code, held all the same, still waits for a task of its own, behind
+ * the frames and timers queued meanwhile, before the page can be drawn.
+ */
 export function fresh(load: PageLoader): RouteBuilder {
-  return () => lazyPage(load);
+  let pageClass: (new () => PageWidget) | undefined;
+  const loadAndKeep = (): Promise<PageWidget> =>
+    load().then((page) => {
+      pageClass = page.constructor as new () => PageWidget;
+      return page;
+    });
+  return () => (pageClass === undefined ? lazyPage(loadAndKeep) : new pageClass());
 }
 
 const sharedPages = new Map<string, LazyPage>();

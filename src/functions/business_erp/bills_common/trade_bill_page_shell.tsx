@@ -55,8 +55,9 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
     ensureTwoPages(this.controller);
     if (this.kind.discountKeyboardBar !== false) this.setShowStatBar(this.controller.txtDiscountAmout);
     super.initState();
-    // The party and the products are what a new bill is given first: their lists' code loads meanwhile.
-    appNavigator.preloadWhenIdle([partyListRoute(this.kind.party), 'productListPage']);
+    // The party and the products are what a new bill is given first, and the saved screen follows
+    // its booking: their code loads meanwhile.
+    appNavigator.preloadWhenIdle([partyListRoute(this.kind.party), 'productListPage', 'billSaveSuccessPage']);
   }
 
   override addFixedWidgets(): VNodeChild[] {

@@ -35,6 +35,30 @@ describe('IconButtonWidget', () => {
     expect(wrapper.find('.icon-button-placeholder').exists()).toBe(picture === undefined);
   });
 
+  it('every picture button draws its picture at its size, and no SVG file is loaded as an image', () => {
+    const none = () => undefined;
+    const wrapper = render(() => (
+      <div>
+        {IconButtonWidget.createAIBillingButton(none, true, 60)}
+        {IconButtonWidget.createScanButton(none, true, 60)}
+        {IconButtonWidget.createSnScanButton(none, true, 60)}
+        {IconButtonWidget.createTipButton(none, true, 60, '调取订单', { tipchar: '调' })}
+        {IconButtonWidget.createTipButton(none, true, 60, '调取盘点', { tipchar: '盘' })}
+        {IconButtonWidget.createNewProductButton(none, false, 60)}
+      </div>
+    ));
+    const pictures = wrapper.findAll('.icon-button__picture');
+    expect(pictures).toHaveLength(6);
+    expect(new Set(pictures.map((picture) => picture.attributes('width')))).toEqual(
+      new Set([pictures[0]!.attributes('height')]),
+    );
+    const files = wrapper.findAll('img').map((img) => img.attributes('src') ?? '');
+    expect(files.filter((src) => src.endsWith('.svg'))).toEqual([]);
+    expect(
+      wrapper.findAll('svg.icon-button__picture').map((svg) => svg.attributes('aria-label') ?? null),
+    ).toEqual(['序列号', null]);
+  });
+
   it.each([
     ['scan', true, [['shoppingCartScanPage']]],
     ['scan', false, []],

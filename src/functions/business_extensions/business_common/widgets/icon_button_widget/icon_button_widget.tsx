@@ -6,6 +6,7 @@ import { Alignment } from '../../../../common_widget/base/alignment';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { UserPermissions } from '../../../user_permissions';
+import { drawnPictures, type DrawnPicture } from './drawn_pictures';
 import './icon_button_widget.css';
 
 /** What the page does with a tapped button: opens the route with its product-entry arguments. */
@@ -41,7 +42,7 @@ export class IconButtonWidget {
 
   private static picture(
     kind: string,
-    image: string,
+    image: string | DrawnPicture,
     label: string | undefined,
     size: number,
     onTap: () => unknown,
@@ -55,13 +56,17 @@ export class IconButtonWidget {
         onTap={onTap}
       >
         <div class="icon-button__body">
-          <img
-            class="icon-button__picture"
-            src={image}
-            alt={label ?? ''}
-            width={ScreenAdapter.w(size)}
-            height={ScreenAdapter.w(size)}
-          />
+          {typeof image === 'string' ? (
+            <img
+              class="icon-button__picture"
+              src={image}
+              alt={label ?? ''}
+              width={ScreenAdapter.w(size)}
+              height={ScreenAdapter.w(size)}
+            />
+          ) : (
+            image(ScreenAdapter.w(size), label ?? '')
+          )}
           {label !== undefined && <span class="icon-button__label">{label}</span>}
         </div>
       </InWellButtonWidget>
@@ -110,7 +115,7 @@ export class IconButtonWidget {
   ): VNode {
     return IconButtonWidget.picture(
       'sn-scan',
-      'assets/icons/comm_sn_normal.svg',
+      drawnPictures.serialNumber,
       showLabel ? '序列号' : undefined,
       size,
       async () => {
@@ -141,7 +146,7 @@ export class IconButtonWidget {
   ): VNode {
     return IconButtonWidget.picture(
       'new-product',
-      'assets/icons/add_new_product.svg',
+      drawnPictures.newProduct,
       showLabel ? '新品开单' : undefined,
       size,
       async () => {
