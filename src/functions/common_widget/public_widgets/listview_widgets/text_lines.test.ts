@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { textLines } from './text_lines';
+import { textLines, widthsOf } from './text_lines';
+
+const measuredTexts: string[] = [];
 
 beforeAll(() => {
   // A font whose CJK characters are 10 px wide and every other character 5 px.
-  const measureText = (text: string) => ({
-    width: [...text].reduce((sum, char) => sum + (/[\u4e00-\u9fff]/u.test(char) ? 10 : 5), 0),
-  });
+  const measureText = (text: string) => {
+    measuredTexts.push(text);
+    return { width: [...text].reduce((sum, char) => sum + (/[\u4e00-\u9fff]/u.test(char) ? 10 : 5), 0) };
+  };
   const create = document.createElement.bind(document);
   vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
     const element = create(name);
@@ -34,5 +37,15 @@ describe('textLines', () => {
   it('breaks anywhere when asked, and stops at the most lines the box shows', () => {
     expect(textLines('abcdefgh', '10px sans-serif', 15, { breaking: 'anywhere' })).toBe(3);
     expect(textLines('饮用水礼盒饮用水礼盒饮用水礼盒', '10px sans-serif', 20, { maxLines: 4 })).toBe(4);
+  });
+});
+
+describe('the widths measured', () => {
+  it('one ideograph stands for every ideograph of a font; other characters are measured each', () => {
+    measuredTexts.length = 0;
+    expect(textLines('饮用水礼盒装各种口味', '11px sans-serif', 45)).toBe(3);
+    const width = widthsOf('11px sans-serif');
+    expect(['可', 'a', '，'].map(width)).toEqual([10, 5, 5]);
+    expect(measuredTexts).toEqual(['中', 'a', '，']);
   });
 });

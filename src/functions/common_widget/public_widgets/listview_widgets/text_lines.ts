@@ -33,12 +33,32 @@ function measured(font: string, piece: string): number {
   return context.measureText(piece).width;
 }
 
+/** One CJK ideograph: a CJK font draws every one of them an em wide. */
+const ideograph = /^[\u3400-\u4dbf\u4e00-\u9fff]$/u;
+/** The ideograph measured for all of them. */
+const anIdeograph = '中';
+
+/**
+ * A piece's width newly measured. An ideograph takes the width of the one measured for all: a
+ * canvas measures each new character through the font's fallbacks, slowly, and a list's first
+ * page brings hundreds of them.
+ */
+function measuredPiece(font: string, piece: string, known: Map<string, number>): number {
+  if (!ideograph.test(piece)) return measured(font, piece);
+  let width = known.get(anIdeograph);
+  if (width === undefined) {
+    width = measured(font, anIdeograph);
+    known.set(anIdeograph, width);
+  }
+  return width;
+}
+
 /** The width of one piece of text in the font; 0 where the page has no canvas (tests). */
 function pieceWidth(font: string, piece: string): number {
   const known = widthsIn(font);
   let width = known.get(piece);
   if (width === undefined) {
-    width = measured(font, piece);
+    width = measuredPiece(font, piece, known);
     known.set(piece, width);
   }
   return width;
@@ -53,7 +73,7 @@ export function widthsOf(font: string): (piece: string) => number {
   return (piece) => {
     let width = known.get(piece);
     if (width === undefined) {
-      width = measured(font, piece);
+      width = measuredPiece(font, piece, known);
       known.set(piece, width);
     }
     return width;
