@@ -2,6 +2,7 @@ import { h, shallowRef, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../../../common/extensions/double_extension';
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import { SystemConstant } from '../../../../../../../common/system_constant';
+import { whenIdle } from '../../../../../../../common/after_frames';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -88,6 +89,7 @@ export class BillProductCards {
   /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
+  private warmed = false;
 
   constructor(
     readonly page: ProductListController,
@@ -100,7 +102,25 @@ export class BillProductCards {
   /** The card of a record. */
   card(row: ProductSelectorDto): VNode {
     this.rows.set(row.id, row);
+    if (!this.warmed) {
+      this.warmed = true;
+      whenIdle(() => this.warmUp(row));
+    }
     return billProductCard(this, row);
+  }
+
+  /**
+   * Makes a card controller of the first card drawn in an idle moment and drops it, so the
+   * first touch of a card (its controller, its units' controller, the unit dialog's) runs code
+   * the browser has compiled already: on a phone its first run took about 100 ms of the tap.
+   * It is kept nowhere; the touched card makes its own, from the cart as it is then.
+   */
+  private warmUp(row: ProductSelectorDto): void {
+    try {
+      void new ErpBillProductListCardController(this.page, this.cart, row);
+    } catch {
+      // A product its unit controller refuses says so when its card is touched.
+    }
   }
 
   /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
