@@ -69,8 +69,21 @@ describe('NavigatorView', () => {
     const wrapper = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body });
     for (const name of ['a', 'b', 'c']) nav.pushNamed(name);
     await nextTick();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return { nav, wrapper };
   }
+
+  it('takes a page down at once when it leaves before a frame has shown it', async () => {
+    disposed.length = 0;
+    const { nav, wrapper } = await viewOfFour();
+    void nav.pushNamed('d');
+    await nextTick();
+    nav.pop();
+    await nextTick();
+    expect(disposed).toEqual(['d']);
+    expect(wrapper.find('[data-name="d"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
 
   it.each<[string, (nav: AppNavigator) => void, string[], string[]]>([
     ['pop', (nav) => nav.pop(), ['c'], ['/', 'a', 'b']],

@@ -1,4 +1,12 @@
-import { defineComponent, onBeforeUnmount, shallowRef, watch, type PropType } from 'vue';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  onMounted,
+  onUpdated,
+  shallowRef,
+  watch,
+  type PropType,
+} from 'vue';
 import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -41,6 +49,7 @@ export function drawnPages(
  * taking its elements and components down in that frame's task made a page's return wait for
  * it. Until then it stands skipped as a covered page (no taps, focus or keys reach it), named
  * by no route. It is not made inert: the browser styles an inert page's every element again.
+ * A page that leaves before a frame has shown it goes at once, its first timers with it.
  */
 export const NavigatorView = defineComponent({
   name: 'NavigatorView',
@@ -50,6 +59,18 @@ export const NavigatorView = defineComponent({
     let drawn: readonly AppRoute[] = [];
     let cancelRemoval: (() => void) | undefined;
     const pageElements = new Map<AppRoute, Element>();
+    /** The pages a frame has shown (or kept hidden, prepared) since they were drawn. */
+    const framed = new WeakSet<AppRoute>();
+    let cancelFraming: (() => void) | undefined;
+    const noteFramed = (): void => {
+      cancelFraming?.();
+      const pages = drawn;
+      cancelFraming = afterFrames(1, () => {
+        for (const route of pages) framed.add(route);
+      });
+    };
+    onMounted(noteFramed);
+    onUpdated(noteFramed);
 
     /** A page that leaves keeps no focus: no key reaches it while it is still drawn. */
     const dropFocusIn = (route: AppRoute): void => {
@@ -72,7 +93,7 @@ export const NavigatorView = defineComponent({
         const wasLeaving = new Set(stillLeaving.map(({ route }) => route));
         const left = drawn
           .map((route, index) => ({ route, after: drawn[index - 1] }))
-          .filter(({ route }) => !kept.has(route) && !wasLeaving.has(route));
+          .filter(({ route }) => !kept.has(route) && !wasLeaving.has(route) && framed.has(route));
         if (left.length === 0 && stillLeaving.length === leaving.value.length) return;
         for (const { route } of left) dropFocusIn(route);
         leaving.value = [...stillLeaving, ...left];
@@ -81,7 +102,10 @@ export const NavigatorView = defineComponent({
       },
       { flush: 'sync' },
     );
-    onBeforeUnmount(() => cancelRemoval?.());
+    onBeforeUnmount(() => {
+      cancelRemoval?.();
+      cancelFraming?.();
+    });
 
     return () => {
       const stack = props.navigator.stack.value;
