@@ -73,6 +73,21 @@ describe('NavigatorView', () => {
     return { nav, wrapper };
   }
 
+  it('takes a page that left down even while no frame comes (the app in the background)', async () => {
+    disposed.length = 0;
+    const { nav, wrapper } = await viewOfFour();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      nav.pop();
+      await nextTick();
+      expect(disposed).toEqual([]);
+      await vi.waitFor(() => expect(disposed).toEqual(['c']), { timeout: 2000 });
+    } finally {
+      vi.unstubAllGlobals();
+      wrapper.unmount();
+    }
+  });
+
   it('takes a page down at once when it leaves before a frame has shown it', async () => {
     disposed.length = 0;
     const { nav, wrapper } = await viewOfFour();

@@ -36,6 +36,27 @@ export function drawnPages(
   return pages;
 }
 
+/** Frames wait while the app is in the background; a page that left is taken down all the same. */
+const leavingAtMostMs = 500;
+
+function afterFrameOrSoon(run: () => void): () => void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    cancelFrame();
+    clearTimeout(timer);
+    run();
+  };
+  const cancelFrame = afterFrames(1, once);
+  const timer = setTimeout(once, leavingAtMostMs);
+  return () => {
+    done = true;
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Draws the stack: every page stays mounted, only the top one is visible. A covered page's
  * slot skips its contents (`content-visibility: hidden`): unlike `display: none` they keep
@@ -98,7 +119,7 @@ export const NavigatorView = defineComponent({
         for (const { route } of left) dropFocusIn(route);
         leaving.value = [...stillLeaving, ...left];
         cancelRemoval?.();
-        cancelRemoval = leaving.value.length === 0 ? undefined : afterFrames(1, removeLeaving);
+        cancelRemoval = leaving.value.length === 0 ? undefined : afterFrameOrSoon(removeLeaving);
       },
       { flush: 'sync' },
     );
