@@ -54,6 +54,8 @@ export function ownCardKeeper(): BillCardKeeper {
 }
 
 const cardSelector = '.bill-product-card';
+/** The warm-up waits for a moment the page is idle, not for a deadline that could fall into a tap. */
+const warmUpWithinMs = 5000;
 const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
 const boxSelector = 'input.sub-or-add__qty';
 const unitRowSelector = '.standard-input__row';
@@ -90,6 +92,7 @@ export class BillProductCards {
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
   private warmed = false;
+  private touched = false;
 
   constructor(
     readonly page: ProductListController,
@@ -104,7 +107,7 @@ export class BillProductCards {
     this.rows.set(row.id, row);
     if (!this.warmed) {
       this.warmed = true;
-      whenIdle(() => this.warmUp(row));
+      whenIdle(() => this.warmUp(row), warmUpWithinMs);
     }
     return billProductCard(this, row);
   }
@@ -116,6 +119,8 @@ export class BillProductCards {
    * It is kept nowhere; the touched card makes its own, from the cart as it is then.
    */
   private warmUp(row: ProductSelectorDto): void {
+    // A card touched meanwhile has run that code already.
+    if (this.touched) return;
     try {
       void new ErpBillProductListCardController(this.page, this.cart, row);
     } catch {
@@ -127,6 +132,7 @@ export class BillProductCards {
   controllerOf(row: ProductSelectorDto): ErpBillProductListCardController {
     let card = this.keeper.find(row);
     if (card === undefined) {
+      this.touched = true;
       card = new ErpBillProductListCardController(this.page, this.cart, row);
       this.keeper.keep(card);
       this.made(card);
