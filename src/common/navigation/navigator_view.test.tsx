@@ -56,7 +56,104 @@ describe('NavigatorView', () => {
     nav.pop();
     await nextTick();
     expect(wrapper.get('[data-name="/"]').text()).toBe('/:2');
-    expect(disposed).toEqual(['next']);
+    await vi.waitFor(() => expect(disposed).toEqual(['next']));
+  });
+
+  /** A navigator of counter pages "/", "a", "b" and "c", all pushed, and its view. */
+  async function viewOfFour() {
+    const nav = new AppNavigator();
+    nav.setRoutes(
+      new Map<string, RouteBuilder>(['/', 'a', 'b', 'c', 'd'].map((n) => [n, () => new CounterPage()])),
+    );
+    nav.pushReplacementNamed('/');
+    const wrapper = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body });
+    for (const name of ['a', 'b', 'c']) nav.pushNamed(name);
+    await nextTick();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return { nav, wrapper };
+  }
+
+  it('takes a page that left down even while no frame comes (the app in the background)', async () => {
+    disposed.length = 0;
+    const { nav, wrapper } = await viewOfFour();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      nav.pop();
+      await nextTick();
+      expect(disposed).toEqual([]);
+      await vi.waitFor(() => expect(disposed).toEqual(['c']), { timeout: 2000 });
+    } finally {
+      vi.unstubAllGlobals();
+      wrapper.unmount();
+    }
+  });
+
+  it('takes a page down at once when it leaves before a frame has shown it', async () => {
+    disposed.length = 0;
+    const { nav, wrapper } = await viewOfFour();
+    void nav.pushNamed('d');
+    await nextTick();
+    nav.pop();
+    await nextTick();
+    expect(disposed).toEqual(['d']);
+    expect(wrapper.find('[data-name="d"]').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, string[], string[]]>([
+    ['pop', (nav) => nav.pop(), ['c'], ['/', 'a', 'b']],
+    ['popUntil', (nav) => nav.popUntil((route) => route.name === 'a'), ['c', 'b'], ['/', 'a']],
+    ['pushReplacementNamed', (nav) => void nav.pushReplacementNamed('d'), ['c'], ['/', 'a', 'b', 'd']],
+    [
+      'pushNamedAndRemoveUntil',
+      (nav) => void nav.pushNamedAndRemoveUntil('d', (route) => route.name === 'a'),
+      ['c', 'b'],
+      ['/', 'a', 'd'],
+    ],
+  ])(
+    '%s: the pages that leave stay drawn, skipped and named by no route until a frame has shown the page on top, then go',
+    async (_road, leave, left, stays) => {
+      disposed.length = 0;
+      const { nav, wrapper } = await viewOfFour();
+      const elements = new Map(
+        ['/', 'a', 'b', 'c'].map((name) => [name, wrapper.get(`[data-name="${name}"]`).element]),
+      );
+      const frame = vi.spyOn(globalThis, 'requestAnimationFrame');
+      leave(nav);
+      await nextTick();
+      const names = () => wrapper.findAll('[data-route]').map((page) => page.attributes('data-route'));
+      expect(names()).toEqual(stays);
+      for (const name of left) {
+        const page = wrapper.get(`[data-name="${name}"]`).element.closest('.app-navigator__page')!;
+        expect(page.parentElement!.classList).toContain('app-navigator__slot--covered');
+      }
+      expect(disposed).toEqual([]);
+      // Nothing drawn before moves: the pages keep their elements and their order.
+      const order = [...wrapper.element.querySelectorAll('button')].map((b) => b.dataset.name);
+      expect(order).toEqual(['/', 'a', 'b', 'c', 'd'].filter((n) => order.includes(n)));
+      for (const name of ['/', 'a', 'b', 'c'])
+        expect(wrapper.get(`[data-name="${name}"]`).element).toBe(elements.get(name));
+      expect(frame).toHaveBeenCalled();
+      frame.mockRestore();
+      await vi.waitFor(() => expect(disposed.sort()).toEqual([...left].sort()));
+      expect(wrapper.findAll('button').map((b) => b.attributes('data-name'))).toEqual(stays);
+      const top = wrapper.get(`[data-route="${stays.at(-1)}"]`);
+      expect(top.attributes('inert')).toBeUndefined();
+      expect(top.element.parentElement!.classList).not.toContain('app-navigator__slot--covered');
+      wrapper.unmount();
+    },
+  );
+
+  it('takes the focus out of a page that leaves at once, while it is still drawn', async () => {
+    const { nav, wrapper } = await viewOfFour();
+    const button = wrapper.get<HTMLButtonElement>('[data-name="c"]').element;
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    nav.pop();
+    await nextTick();
+    expect(button.isConnected).toBe(true);
+    expect(document.activeElement).not.toBe(button);
+    wrapper.unmount();
   });
 
   it('draws a prepared page hidden and inert after the stack, and shows that same page when its push takes it', async () => {

@@ -1,4 +1,13 @@
-import { defineComponent, type PropType } from 'vue';
+import {
+  defineComponent,
+  onBeforeUnmount,
+  onMounted,
+  onUpdated,
+  shallowRef,
+  watch,
+  type PropType,
+} from 'vue';
+import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { PageHost } from './page_host';
@@ -8,6 +17,47 @@ export const navigatorViewProps = {
 } as const;
 
 /**
+ * The pages to draw: the stack, the prepared page after it, and each page that has left still
+ * where it stood (after the page that stood before it), so no page moves among its siblings.
+ */
+export function drawnPages(
+  stack: readonly AppRoute[],
+  prepared: AppRoute | undefined,
+  leaving: readonly { route: AppRoute; after: AppRoute | undefined }[],
+): AppRoute[] {
+  const pages: AppRoute[] = prepared === undefined ? [...stack] : [...stack, prepared];
+  const pending = [...leaving];
+  while (pending.length > 0) {
+    // A page that stood after another leaving page goes in once that one is in.
+    const ready = pending.findIndex(({ after }) => after === undefined || pages.includes(after));
+    const { route, after } = pending.splice(Math.max(ready, 0), 1)[0]!;
+    pages.splice(after === undefined ? 0 : pages.indexOf(after) + 1, 0, route);
+  }
+  return pages;
+}
+
+/** Frames wait while the app is in the background; a page that left is taken down all the same. */
+const leavingAtMostMs = 500;
+
+function afterFrameOrSoon(run: () => void): () => void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    cancelFrame();
+    clearTimeout(timer);
+    run();
+  };
+  const cancelFrame = afterFrames(1, once);
+  const timer = setTimeout(once, leavingAtMostMs);
+  return () => {
+    done = true;
+    cancelFrame();
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Draws the stack: every page stays mounted, only the top one is visible. A covered page's
  * slot skips its contents (`content-visibility: hidden`): unlike `display: none` they keep
  * their style and layout, so a page shown again is only painted, not styled and laid out
@@ -15,28 +65,94 @@ export const navigatorViewProps = {
  * the slot itself draws nothing. A prepared page comes after the stack, laid out but hidden
  * and inert, so the push that takes it adds it to the stack where it already stands and
  * only shows it.
+ *
+ * A page that leaves is taken down once the frame showing the page under it is on the screen:
+ * taking its elements and components down in that frame's task made a page's return wait for
+ * it. Until then it stands skipped as a covered page (no taps, focus or keys reach it), named
+ * by no route. It is not made inert: the browser styles an inert page's every element again.
+ * A page that leaves before a frame has shown it goes at once, its first timers with it.
  */
 export const NavigatorView = defineComponent({
   name: 'NavigatorView',
   props: navigatorViewProps,
   setup(props) {
+    const leaving = shallowRef<readonly { route: AppRoute; after: AppRoute | undefined }[]>([]);
+    let drawn: readonly AppRoute[] = [];
+    let cancelRemoval: (() => void) | undefined;
+    const pageElements = new Map<AppRoute, Element>();
+    /** The pages a frame has shown (or kept hidden, prepared) since they were drawn. */
+    const framed = new WeakSet<AppRoute>();
+    let cancelFraming: (() => void) | undefined;
+    const noteFramed = (): void => {
+      cancelFraming?.();
+      const pages = drawn;
+      cancelFraming = afterFrames(1, () => {
+        for (const route of pages) framed.add(route);
+      });
+    };
+    onMounted(noteFramed);
+    onUpdated(noteFramed);
+
+    /** A page that leaves keeps no focus: no key reaches it while it is still drawn. */
+    const dropFocusIn = (route: AppRoute): void => {
+      const focused = typeof document === 'undefined' ? null : document.activeElement;
+      if (focused instanceof HTMLElement && pageElements.get(route)?.contains(focused) === true)
+        focused.blur();
+    };
+
+    const removeLeaving = (): void => {
+      cancelRemoval = undefined;
+      leaving.value = [];
+    };
+
+    watch(
+      () => [props.navigator.stack.value, props.navigator.prepared.value] as const,
+      ([stack, prepared]) => {
+        const kept = new Set<AppRoute>(stack);
+        if (prepared !== undefined) kept.add(prepared);
+        const stillLeaving = leaving.value.filter(({ route }) => !kept.has(route));
+        const wasLeaving = new Set(stillLeaving.map(({ route }) => route));
+        const left = drawn
+          .map((route, index) => ({ route, after: drawn[index - 1] }))
+          .filter(({ route }) => !kept.has(route) && !wasLeaving.has(route) && framed.has(route));
+        if (left.length === 0 && stillLeaving.length === leaving.value.length) return;
+        for (const { route } of left) dropFocusIn(route);
+        leaving.value = [...stillLeaving, ...left];
+        cancelRemoval?.();
+        cancelRemoval = leaving.value.length === 0 ? undefined : afterFrameOrSoon(removeLeaving);
+      },
+      { flush: 'sync' },
+    );
+    onBeforeUnmount(() => {
+      cancelRemoval?.();
+      cancelFraming?.();
+    });
+
     return () => {
       const stack = props.navigator.stack.value;
       const prepared = props.navigator.prepared.value;
-      const pages: readonly AppRoute[] = prepared === undefined ? stack : [...stack, prepared];
+      const gone = new Set(leaving.value.map(({ route }) => route));
+      const pages = drawnPages(stack, prepared, leaving.value);
+      drawn = pages;
+      const top = stack.at(-1);
       return (
         <div class="app-navigator">
-          {pages.map((route, index) => {
+          {pages.map((route) => {
+            const left = gone.has(route);
             const hidden = route === prepared;
-            const covered = !hidden && index !== stack.length - 1;
+            const covered = left || (!hidden && route !== top);
             return (
               <div
                 key={route.id}
                 class={['app-navigator__slot', { 'app-navigator__slot--covered': covered }]}
               >
                 <div
+                  ref={(element) => {
+                    if (element instanceof Element) pageElements.set(route, element);
+                    else pageElements.delete(route);
+                  }}
                   class={['app-navigator__page', { 'app-navigator__page--prepared': hidden }]}
-                  data-route={route.name}
+                  data-route={left ? undefined : route.name}
                   inert={hidden}
                   aria-hidden={hidden ? 'true' : undefined}
                 >

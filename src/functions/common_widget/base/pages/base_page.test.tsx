@@ -109,8 +109,11 @@ async function open(name: string): Promise<void> {
   await nextTick();
 }
 
+/** The page on top: a page that has left may still be drawn after it, skipped, for a frame. */
 function visiblePage(): HTMLElement {
-  const pages = view.findAll('.app-navigator__page');
+  const pages = view.findAll(
+    '.app-navigator__slot:not(.app-navigator__slot--covered) > .app-navigator__page',
+  );
   return pages.at(-1)!.element as HTMLElement;
 }
 
@@ -395,16 +398,19 @@ describe('page life cycle and the scanner', () => {
     expect(scanner.activeCount).toBe(0);
     vi.advanceTimersByTime(1);
     expect(scanner.activeCount).toBe(1);
-    expect(behaviour()).toEqual([
-      'dea:HomePage',
-      'op:ScanPage',
-      'up:列表',
-      'dea:ScanPage',
-      'op:ListPage',
-      'up:列表',
-      'act:ScanPage',
-      'clo:ListPage',
-    ]);
+    // The list page closes once the frame showing the scan page again is drawn.
+    await vi.waitFor(() =>
+      expect(behaviour()).toEqual([
+        'dea:HomePage',
+        'op:ScanPage',
+        'up:列表',
+        'dea:ScanPage',
+        'op:ListPage',
+        'up:列表',
+        'act:ScanPage',
+        'clo:ListPage',
+      ]),
+    );
   });
 
   it('never runs two sources when the page is covered again within the second, nor after disposal', async () => {
@@ -424,7 +430,7 @@ describe('page life cycle and the scanner', () => {
     appNavigator.pop();
     await nextTick();
     vi.advanceTimersByTime(2000);
-    expect(scanPage.isDisposed).toBe(true);
+    await vi.waitFor(() => expect(scanPage.isDisposed).toBe(true));
     expect(scanner.activeCount).toBe(0);
   });
 

@@ -6,13 +6,12 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { createNamespace } from '../../../../common/class_names';
 import { keyTaps } from '../../base/key_taps';
+import { plainIcon } from '../image_widgets/plain_icon';
 import './title_close_bar_widget.css';
 
 const bem = createNamespace('title-close-bar');
@@ -82,11 +81,9 @@ export const TitleCloseBarWidget = defineComponent({
       const remaining = remainingSeconds.value;
       return (
         <div class={[bem('close'), 'touch-area']} role="button" {...keyTaps(onCloseTap)} onClick={onCloseTap}>
-          {remaining <= 0 ? (
-            <Icon name="cross" />
-          ) : (
-            [renderRing(size), <span class={bem('seconds')}>{Math.ceil(remaining)}</span>]
-          )}
+          {remaining <= 0
+            ? plainIcon('cross')
+            : [renderRing(size), <span class={bem('seconds')}>{Math.ceil(remaining)}</span>]}
         </div>
       );
     }

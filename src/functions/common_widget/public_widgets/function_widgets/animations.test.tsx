@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, shallowRef } from 'vue';
+import { defineComponent, h, nextTick, shallowRef, type VNode } from 'vue';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { settleOverlays } from '../../base/showdialogs/overlay_testing';
@@ -80,6 +80,33 @@ describe('FlightAnimation', () => {
     const layer = document.querySelector('.overlay-layer')?.lastElementChild;
     expect(layer?.className).toBe('overlay-decorations');
     expect(layer?.querySelector('.flight-animation')).not.toBeNull();
+  });
+});
+
+describe('a flight to the cart', () => {
+  it('reads where its item stands in the next frame, not in the tap, and starts there', async () => {
+    const item = document.createElement('div');
+    document.body.append(item);
+    let box = new DOMRect(0, 0, 100, 40);
+    const read = vi.spyOn(item, 'getBoundingClientRect').mockImplementation(() => box);
+    FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
+    expect(read).not.toHaveBeenCalled();
+    // The tap's redraw moves the card before the frame.
+    box = new DOMRect(0, 200, 100, 40);
+    await vi.waitFor(() => expect(OverlayLayer.decorations).toHaveLength(1));
+    expect(read).toHaveBeenCalledOnce();
+    const flight = OverlayLayer.decorations[0]!.content() as VNode;
+    expect((flight.props as { start: { y: number } }).start.y).toBeGreaterThanOrEqual(200);
+    item.remove();
+  });
+
+  it('flies nothing when its item is taken away before the frame', async () => {
+    const item = document.createElement('div');
+    document.body.append(item);
+    FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
+    item.remove();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(OverlayLayer.decorations).toHaveLength(0);
   });
 });
 

@@ -145,7 +145,9 @@ describe('"待结算单据"', () => {
       bill('XS2', { billType: 102, unTotal: 150.3 }),
     ]);
     const { result } = await open(c);
-    await typeInto(box('XS1'), '120.3');
+    // The box holds the document's focus, as a box typed into does, which the page gives up as it leaves.
+    box('XS1').element.focus();
+    await box('XS1').setValue('120.3');
     await view.get('.bottom-save-bar__save').trigger('click');
     const back = (await result) as BillSourceSelectDto[];
     expect(back.map((b) => [b.billId, b.currentSettleTotal])).toEqual([

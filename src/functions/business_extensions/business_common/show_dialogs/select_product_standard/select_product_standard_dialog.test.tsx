@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, type VNode } from 'vue';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
   clickNewest,
@@ -102,6 +102,29 @@ describe('SelectProductStandardDialog', () => {
     await vi.waitFor(() => expect(controller.getCurSerialData().isGiveaway).toBe(false));
     expect(locks()).toEqual([false, false, false, false, false]);
     expect(controller.txtPrice.text).toBe('***');
+  });
+
+  it('draws its unit chips, icons and the missing picture as elements, without a component each', async () => {
+    await open(502, [], bottleProduct(), {});
+    const names = new Set<string>();
+    const walk = (vnode: VNode | null | undefined): void => {
+      if (vnode === null || vnode === undefined) return;
+      if (vnode.component !== null) {
+        const type = vnode.component.type as { name?: string };
+        names.add(type.name ?? '');
+        walk(vnode.component.subTree);
+      } else if (Array.isArray(vnode.children)) for (const child of vnode.children) walk(child as VNode);
+    };
+    const slot = document.querySelector('.overlay-entry-slot:has(.unit-dialog)') as unknown as {
+      __vueParentComponent: { subTree: VNode };
+    };
+    walk(slot.__vueParentComponent.subTree);
+    for (const name of ['van-badge', 'van-icon', 'van-image', 'TextBoxClearButton'])
+      expect(names, name).not.toContain(name);
+    const dialog = document.querySelector('.unit-dialog')!;
+    expect(dialog.querySelectorAll('.van-badge__wrapper.unit-dialog__badge')).toHaveLength(2);
+    for (const icon of ['cross', 'label-o', 'photo', 'gift-card-o'])
+      expect(dialog.querySelector(`i.van-icon.van-icon-${icon}`), icon).not.toBeNull();
   });
 
   it('switching to 箱 shows the conversion; confirm returns every unit with its line', async () => {

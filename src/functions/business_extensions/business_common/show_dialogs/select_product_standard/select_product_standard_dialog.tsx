@@ -1,8 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
-import { Badge, Icon } from 'vant';
 import 'vant/es/badge/style';
-import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CommonExtension } from '../../../common_extension';
@@ -19,6 +17,7 @@ import { showToastMessage } from '../../../../common_widget/public_dialogs/messa
 import { BillSelectPriceDialog } from '../bill_select_price_dialog/bill_select_price_dialog';
 import { SelectTypeWrapWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/select_type_wrap_widget/select_type_wrap_widget';
 import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { SubOrAddInputNumberWidget } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
 import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
@@ -273,12 +272,16 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       CommonExtension.nextRefresh(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
+    // Vant's badge markup drawn in place: two chips made two badge components at every open.
     return (
-      <Badge content={badge} show-zero={false} class="unit-dialog__badge">
+      <div class="van-badge__wrapper unit-dialog__badge">
         <div class={['unit-dialog__chip', selected ? 'unit-dialog__chip--on' : undefined]}>
           {entryUnit(entry).standardName}
         </div>
-      </Badge>
+        {badge !== undefined && badge !== '' && badge !== '0' && (
+          <div class="van-badge van-badge--top-right van-badge--fixed">{badge}</div>
+        )}
+      </div>
     );
   }
 
@@ -310,9 +313,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       'price',
       <div class="unit-dialog__price">
         {createRichTextBox('单价', c.txtPrice, '请填写', { titleWidth: 135, textAlign: 'end' })}
-        {this.priceVisible() && (
-          <Icon class="unit-dialog__price-pick" name="label-o" onClick={() => void this.priceClick()} />
-        )}
+        {this.priceVisible() && plainIcon('label-o', 'unit-dialog__price-pick', () => void this.priceClick())}
       </div>,
     );
   }

@@ -1,8 +1,7 @@
 import { defineComponent, shallowRef, type ExtractPublicPropTypes, type ShallowRef } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { IntExtension } from '../../../../../common/extensions/int_extension';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import { InWellButtonWidgetConntroller } from '../inwell_button_widget_conntroller';
 import { createNamespace } from '../../../../../common/class_names';
 import './gift_button_widget.css';
@@ -42,7 +41,7 @@ export const GiftButtonWidget = defineComponent({
           onTap={() => (state.isGift.value = !state.isGift.value)}
         >
           <div class={bem('row')}>
-            <Icon class={bem('icon')} name="gift-card-o" />
+            {plainIcon('gift-card-o', bem('icon'))}
             <span class={bem('text')}>设为赠品</span>
           </div>
         </InWellButtonWidget>

@@ -75,15 +75,24 @@ export const FlightAnimation = Object.assign(
       setTimeout(remove, stay + redDotSpeed);
     },
 
-    /** A flight from near the right end of the tapped item, centred on its height; nothing without an item. */
+    /**
+     * A flight from near the right end of the tapped item, centred on its height; nothing without
+     * an item, or when the item is taken away before the flight starts. The item's place is read in
+     * the next frame, with that frame's layout: read in the tap, it laid the page out once for the
+     * read and again for what the tap changed after it (the cart bar, the card, a closing dialog).
+     */
     addProductToShoppingCartFlight(item: Element | null | undefined, end: Offset): void {
       if (!(item instanceof Element)) return;
-      const box = item.getBoundingClientRect();
-      const start = {
-        x: box.left + box.width - ScreenAdapter.w(80),
-        y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
-      };
-      FlightAnimation.flight(start, end);
+      const shown = item.isConnected;
+      requestAnimationFrame(() => {
+        if (shown && !item.isConnected) return;
+        const box = item.getBoundingClientRect();
+        const start = {
+          x: box.left + box.width - ScreenAdapter.w(80),
+          y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
+        };
+        FlightAnimation.flight(start, end);
+      });
     },
   },
 );

@@ -42,7 +42,7 @@ describe('TextBoxCompositeWidget', () => {
     wrapper.unmount();
   });
 
-  it('shows and hides its clear button by itself: the row is not redrawn and the button is built once', async () => {
+  it('shows and hides its clear button by itself: the row is redrawn only to build the button, once', async () => {
     const controller = new TextBoxController();
     const prefix = vi.fn(() => null);
     const { wrapper, input } = composite(controller, { prefixWidget: prefix });
@@ -61,7 +61,18 @@ describe('TextBoxCompositeWidget', () => {
       [true, false],
       [true, true],
     ]);
-    expect(prefix.mock.calls.length).toBe(drawn);
+    // The button is built at its first showing, the row's one redraw; a box never typed into builds none.
+    expect(prefix.mock.calls.length).toBe(drawn + 1);
+    wrapper.unmount();
+  });
+
+  it('builds no clear button before the box first shows one', async () => {
+    const { wrapper, input } = composite(new TextBoxController());
+    expect(wrapper.findComponent({ name: 'TextBoxClearButton' }).exists()).toBe(false);
+    await input().trigger('focus');
+    expect(wrapper.findComponent({ name: 'TextBoxClearButton' }).exists()).toBe(false);
+    await input().setValue('1');
+    expect(wrapper.findComponent({ name: 'TextBoxClearButton' }).exists()).toBe(true);
     wrapper.unmount();
   });
 

@@ -1,5 +1,7 @@
 import {
   defineComponent,
+  shallowRef,
+  watch,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
@@ -65,8 +67,9 @@ const gap = (width: number | undefined): VNode | undefined =>
 
 /**
  * The clear button of a composite box. It follows the clear flag by itself, so a keystroke that
- * shows or hides it redraws the button alone; made on its first showing, it is only hidden after,
- * so typing into an empty box and deleting again builds nothing.
+ * shows or hides it redraws the button alone; made on its first showing (the box's first build
+ * that shows it), it is only hidden after, so typing into an empty box and deleting again builds
+ * nothing.
  */
 const TextBoxClearButton = defineComponent({
   name: 'TextBoxClearButton',
@@ -78,11 +81,8 @@ const TextBoxClearButton = defineComponent({
     suffixWidget: { type: Function as PropType<Part>, default: undefined },
   },
   setup(props) {
-    let made = false;
     return () => {
       const shown = props.icons.showClear.value;
-      if (!shown && !made) return null;
-      made = true;
       return (
         // Keeps the focus in the box: the press would otherwise blur the field before the tap.
         <div class={bem('clear', { hidden: !shown })} onMousedown={(e: MouseEvent) => e.preventDefault()}>
@@ -132,6 +132,27 @@ export const TextBoxCompositeWidget = defineComponent({
     }
 
     const space = (key: HSpaceKey): number | undefined => props.hSpaceMap?.[key];
+    // The box draws its clear button from the first time it shows on: a form of boxes opened
+    // made a component for each box that drew nothing until typed into.
+    const clearMade = shallowRef(icons.showClear.value);
+    watch(
+      icons.showClear,
+      (shown) => {
+        if (shown) clearMade.value = true;
+      },
+      { flush: 'sync' },
+    );
+    const clearButton = (): VNodeChild => {
+      if (!clearMade.value) return null;
+      return (
+        <TextBoxClearButton
+          icons={icons}
+          onClear={clear}
+          iconColor={props.defaultIconColor}
+          suffixWidget={props.suffixWidget}
+        />
+      );
+    };
 
     return () => {
       const enabled = controller().enabled.value;
@@ -155,12 +176,7 @@ export const TextBoxCompositeWidget = defineComponent({
         >
           <TextBoxWidget {...props.textBox} />
           {gap(space('suffixHSpace') ?? props.horizontalSpace)}
-          <TextBoxClearButton
-            icons={icons}
-            onClear={clear}
-            iconColor={props.defaultIconColor}
-            suffixWidget={props.suffixWidget}
-          />
+          {clearButton()}
           {gap(space('suffixHEndSpace'))}
           {props.otherWidget !== undefined && gap(space('otherHSpace') ?? props.horizontalSpace)}
           {props.otherWidget?.()}

@@ -9,6 +9,7 @@ import {
 } from '../../../button_widgets/serial_number_button/serial_number_button';
 import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
 import { labelText } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BriefProductCardController,
@@ -50,6 +51,20 @@ function warehouseButton(button: WarehouseSelectButton): VNodeChild {
   );
 }
 
+/**
+ * The product's picture; without one, the placeholder Vant's image shows while it has no picture,
+ * drawn as its elements alone (the image, icon and badge components drew nothing more).
+ */
+function picture(url: string | null | undefined): VNodeChild {
+  if (url !== null && url !== undefined && url !== '')
+    return <VanImage class="unit-card__image" src={url} fit="cover" />;
+  return (
+    <div class="van-image unit-card__image">
+      <div class="van-image__loading">{plainIcon('photo', 'van-image__loading-icon')}</div>
+    </div>
+  );
+}
+
 /** The product at the top of the unit dialog; what it shows beyond code, spec and stock follows the bill kind. */
 export const UnitDialogProductCard = defineComponent({
   name: 'UnitDialogProductCard',
@@ -87,7 +102,7 @@ export const UnitDialogProductCard = defineComponent({
       }
       return (
         <div class="unit-card">
-          <VanImage class="unit-card__image" src={c.imgUrl.value ?? undefined} fit="cover" />
+          {picture(c.imgUrl.value)}
           <div class="unit-card__rows">
             <div class="unit-card__name" style={c.nameColor.value ? { color: c.nameColor.value } : undefined}>
               {labelText(c.nameLabel.text.value)}

@@ -2,6 +2,7 @@ import { h, shallowRef, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../../../common/extensions/double_extension';
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import { SystemConstant } from '../../../../../../../common/system_constant';
+import { whenIdle } from '../../../../../../../common/after_frames';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -53,6 +54,8 @@ export function ownCardKeeper(): BillCardKeeper {
 }
 
 const cardSelector = '.bill-product-card';
+/** The warm-up waits for a moment the page is idle, not for a deadline that could fall into a tap. */
+const warmUpWithinMs = 5000;
 const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
 const boxSelector = 'input.sub-or-add__qty';
 const unitRowSelector = '.standard-input__row';
@@ -88,6 +91,8 @@ export class BillProductCards {
   /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
+  private warmed = false;
+  private touched = false;
 
   constructor(
     readonly page: ProductListController,
@@ -100,13 +105,34 @@ export class BillProductCards {
   /** The card of a record. */
   card(row: ProductSelectorDto): VNode {
     this.rows.set(row.id, row);
+    if (!this.warmed) {
+      this.warmed = true;
+      whenIdle(() => this.warmUp(row), warmUpWithinMs);
+    }
     return billProductCard(this, row);
+  }
+
+  /**
+   * Makes a card controller of the first card drawn in an idle moment and drops it, so the
+   * first touch of a card (its controller, its units' controller, the unit dialog's) runs code
+   * the browser has compiled already: on a phone its first run took about 100 ms of the tap.
+   * It is kept nowhere; the touched card makes its own, from the cart as it is then.
+   */
+  private warmUp(row: ProductSelectorDto): void {
+    // A card touched meanwhile has run that code already.
+    if (this.touched) return;
+    try {
+      void new ErpBillProductListCardController(this.page, this.cart, row);
+    } catch {
+      // A product its unit controller refuses says so when its card is touched.
+    }
   }
 
   /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
   controllerOf(row: ProductSelectorDto): ErpBillProductListCardController {
     let card = this.keeper.find(row);
     if (card === undefined) {
+      this.touched = true;
       card = new ErpBillProductListCardController(this.page, this.cart, row);
       this.keeper.keep(card);
       this.made(card);
