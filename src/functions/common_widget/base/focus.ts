@@ -84,9 +84,23 @@ export const editFieldTaps = {
   },
 };
 
-/** The user's keys and presses counted so far, from the first mark taken. */
-let userActs = 0;
-let countingActs = false;
+/** The user's presses on the page: how many so far, and whether the last was a pointer's, not a key's. */
+export const presses = { count: 0, pointerLast: false };
+let watchingPresses = false;
+
+/** Starts following the user's presses (once): what a control or a late step asks of them is from then on. */
+export function watchPresses(): void {
+  if (watchingPresses || typeof window === 'undefined') return;
+  watchingPresses = true;
+  const pressed = (pointer: boolean | null) => (): void => {
+    presses.count++;
+    if (pointer !== null) presses.pointerLast = pointer;
+  };
+  window.addEventListener('pointerdown', pressed(true), true);
+  window.addEventListener('keydown', pressed(false), true);
+  for (const type of ['mousedown', 'touchstart'])
+    window.addEventListener(type, pressed(null), { capture: true, passive: true });
+}
 
 /**
  * A mark of the user's keys and presses so far. A step that ends late (a stored value read
@@ -94,16 +108,11 @@ let countingActs = false;
  * a user who has gone on typing or tapping meanwhile keeps the focus where they put it.
  */
 export function userActsMark(): number {
-  if (!countingActs && typeof window !== 'undefined') {
-    countingActs = true;
-    const count = (): void => void userActs++;
-    for (const type of ['keydown', 'pointerdown', 'mousedown', 'touchstart'])
-      window.addEventListener(type, count, { capture: true, passive: true });
-  }
-  return userActs;
+  watchPresses();
+  return presses.count;
 }
 
 /** The user pressed a key or touched the screen since `mark` was taken. */
 export function userActedSince(mark: number): boolean {
-  return userActs !== mark;
+  return presses.count !== mark;
 }

@@ -1,16 +1,6 @@
+import { presses, watchPresses } from './focus';
 /** Tap controls that took the focus from a pointer, until they lose it again. */
 const pointerFocused = new WeakSet<EventTarget>();
-
-/** Whether the last press on the page was a pointer's, not a key's: it decides how a control got the focus. */
-let pointerPressedLast = false;
-let watching = false;
-
-function watchPresses(): void {
-  if (watching || typeof document === 'undefined') return;
-  watching = true;
-  document.addEventListener('pointerdown', () => (pointerPressedLast = true), true);
-  document.addEventListener('keydown', () => (pointerPressedLast = false), true);
-}
 
 /** The attributes that make a tap control reachable and pressable from the keyboard, as a button is. */
 export interface KeyTapAttributes {
@@ -27,7 +17,8 @@ export interface KeyTapAttributes {
 export const controlKeyTaps = {
   focused(control: EventTarget): void {
     watchPresses();
-    if (pointerPressedLast) pointerFocused.add(control);
+    // How the control got the focus: by the last press, a pointer's or a key's.
+    if (presses.pointerLast) pointerFocused.add(control);
     else pointerFocused.delete(control);
   },
   blurred(control: EventTarget): void {
