@@ -15,7 +15,10 @@ import {
 import { BaseFunctionController } from '../controllers/base_function_controller';
 import { BaseErpBillPageState } from '../pages/base_erp_bill_page/base_erp_bill_page_state';
 import { LineEntryTestHost, lineOf, shownColumns } from '../testing/line_entry_host';
-import { BaseBillSerialProductCardWidget } from '../widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import {
+  BaseBillSerialProductCardState,
+  BaseBillSerialProductCardWidget,
+} from '../widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 
 let opened: LineEntryPageState | undefined;
 const tap = (): void => {};
@@ -78,4 +81,29 @@ describe('picked lines entering a long bill', () => {
     expect(bill.cardControllers[50]!.data.standardId).toBe('old0');
     // Drawing 1,050 cards in happy-dom takes seconds on a busy machine.
   }, 60_000);
+
+  it.each([
+    ['the first line of an empty bill', 0],
+    ['a line on top of three', 3],
+  ])(
+    '%s redraws the lines alone: the page is not built again, the cards there draw nothing',
+    async (_, before) => {
+      void appNavigator.pushNamed('linesPage');
+      await nextTick();
+      const state = opened!;
+      const bill = state.controller;
+      await vi.waitFor(() => expect(bill.columnConfigs.value).not.toEqual([]));
+      if (before > 0) bill.createContentController(lines(before, 'old'));
+      await nextTick();
+      const builds = vi.spyOn(state, 'buildControls');
+      const cardDraws = vi.spyOn(BaseBillSerialProductCardState.prototype, 'body');
+
+      bill.createContentController(lines(1, 'new'));
+      await nextTick();
+      await nextTick();
+
+      expect(view.findAll('.bill-serial-card')).toHaveLength(before + 1);
+      expect([builds.mock.calls.length, cardDraws.mock.calls.length]).toEqual([0, 1]);
+    },
+  );
 });

@@ -302,8 +302,9 @@ export abstract class BaseErpBillPageState<
             children={() => this.addHideWidgets()}
           />
         </div>
-        {this.operationBar()}
-        {this.contentLines()}
+        {/* A line added or taken away redraws the bar and the lines alone, not the page around them. */}
+        <Obx builder={() => this.operationBar()} />
+        <Obx builder={() => this.contentLines()} />
         {this.createBottomOtherWidget()}
       </div>
     );
