@@ -1,9 +1,8 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../base/alignment';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import { createNamespace } from '../../../../../common/class_names';
 import './delete_icon_button_widget.css';
 
@@ -21,7 +20,10 @@ export const deleteIconButtonWidgetProps = {
 
 export type DeleteIconButtonWidgetProps = ExtractPublicPropTypes<typeof deleteIconButtonWidgetProps>;
 
-/** The delete icon of list rows; guarded, so a second tap during the first one's action removes nothing. */
+/**
+ * The delete icon of list rows; guarded, so a second tap during the first one's action removes
+ * nothing. Its glyph is a plain element: every bill line card draws one.
+ */
 export const DeleteIconButtonWidget = defineComponent({
   name: 'DeleteIconButtonWidget',
   props: deleteIconButtonWidgetProps,
@@ -35,7 +37,7 @@ export const DeleteIconButtonWidget = defineComponent({
           padding={props.padding}
           onTap={() => props.onTap(props.data)}
         >
-          <Icon class={bem('icon')} name="delete-o" size={size} />
+          {plainIcon('delete-o', bem('icon'), undefined, size)}
         </InWellButtonWidget>
       );
     };
