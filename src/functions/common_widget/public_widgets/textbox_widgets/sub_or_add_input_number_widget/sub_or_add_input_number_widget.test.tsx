@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { computed, nextTick } from 'vue';
+import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { SubOrAddInputNumberWidget } from './sub_or_add_input_number_widget';
 import { SubOrAddNumberController, type SubOrAddNumberOptions } from './sub_or_add_number_controller';
 
@@ -284,5 +285,33 @@ describe('SubOrAddInputNumberWidget', () => {
     await wrapper.get('.sub-or-add__sub [role="button"]').trigger('click');
     await vi.waitFor(() => expect(controller.qty.value).toBe(0));
     expect(order).toEqual(['before 1']);
+  });
+
+  it('steps through buttons drawn in place: a tap goes no further, a second one while it runs is refused, Enter taps a button the keyboard focused', async () => {
+    OverlayLayer.toast.message = '';
+    const { controller } = make(1);
+    let release!: () => void;
+    const beforeClick = () => new Promise<void>((resolve) => (release = resolve));
+    const around = vi.fn();
+    const wrapper = mount(() => (
+      <div onClick={around}>
+        <SubOrAddInputNumberWidget controller={controller} beforeClick={beforeClick} />
+      </div>
+    ));
+    const add = wrapper.get('.sub-or-add__add [role="button"]');
+    await add.trigger('click');
+    await add.trigger('click');
+    const toast = OverlayLayer.toast.message;
+    release();
+    await vi.waitFor(() => expect(controller.qty.value).toBe(2));
+    add.element.dispatchEvent(new FocusEvent('focus'));
+    await add.trigger('keydown', { key: 'Enter' });
+    release();
+    await vi.waitFor(() => expect(controller.qty.value).toBe(3));
+    expect([
+      toast,
+      around.mock.calls.length,
+      wrapper.findAllComponents({ name: 'InWellButtonWidget' }).length,
+    ]).toEqual(['处理中,请稍后...', 0, 0]);
   });
 });

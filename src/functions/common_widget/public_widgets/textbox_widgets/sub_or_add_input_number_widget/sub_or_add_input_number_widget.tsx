@@ -1,8 +1,10 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { editFieldClass, editFieldTaps } from '../../../base/focus';
-import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { dropKeyboardFocus, editFieldClass, editFieldTaps } from '../../../base/focus';
+import { keyTaps } from '../../../base/key_taps';
+import { busyTextDefault } from '../../button_widgets/inwell_button_widget';
+import { showToastMessage } from '../../../public_dialogs/message_box/toast_message';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
@@ -72,27 +74,75 @@ export const SubOrAddInputNumberWidget = defineComponent({
     );
 
     /**
-     * A button's tap, made once for the control's life: with the same props and a stable
-     * sign, Vue leaves both buttons alone when a recycled row hands the control another quantity.
+     * A button's tap, made once for the control's life. The buttons are the guarded button's
+     * elements drawn in place (every bill line and the unit dialog draw a control, and two
+     * button components each): a tap drops the keyboard focus, goes no further than the
+     * button, and while its step runs another tap of it is refused with the busy toast; Enter
+     * or Space taps a button the keyboard focused.
      */
-    const stepBy = (kind: 'sub' | 'add') => async (): Promise<void> => {
-      await props.beforeClick?.();
-      const controller = props.controller;
-      if (kind === 'add') controller.addButtonClick();
-      else controller.subButtonClick();
+    const stepBy = (kind: 'sub' | 'add') => {
+      let busy = false;
+      const step = async (): Promise<void> => {
+        if (busy) {
+          showToastMessage(busyTextDefault);
+          return;
+        }
+        busy = true;
+        try {
+          await props.beforeClick?.();
+          const controller = props.controller;
+          if (kind === 'add') controller.addButtonClick();
+          else controller.subButtonClick();
+        } finally {
+          busy = false;
+        }
+      };
+      const onClick = (event: MouseEvent): void => {
+        event.stopPropagation();
+        dropKeyboardFocus();
+        void step();
+      };
+      return {
+        keys: keyTaps(() => void step()),
+        onClick,
+        // A tap on the button's own frame (its grown touch area) is a tap on it.
+        onFrameClick: (event: MouseEvent): void => {
+          if (event.target === event.currentTarget) onClick(event);
+        },
+      };
     };
     const buttons = {
-      sub: { tap: stepBy('sub'), class: `${bem('sub')} touch-area`, surface: bem('surface', 'sub') },
-      add: { tap: stepBy('add'), class: `${bem('add')} touch-area`, surface: bem('surface', 'add') },
+      sub: {
+        ...stepBy('sub'),
+        class: `inwell-button ${bem('sub')} touch-area`,
+        surface: bem('surface', 'sub'),
+      },
+      add: {
+        ...stepBy('add'),
+        class: `inwell-button ${bem('add')} touch-area`,
+        surface: bem('surface', 'add'),
+      },
     };
 
     function button(kind: 'sub' | 'add'): VNode {
       if (!props.controller.enabled.value) return <div class={bem('hidden-button')} />;
-      const { tap, class: place, surface } = buttons[kind];
+      const { keys, onClick, onFrameClick, class: place, surface } = buttons[kind];
       return (
-        <InWellButtonWidget class={place} flat block surfaceClass={surface} onTap={tap}>
-          {{ default: signs[kind], $stable: true }}
-        </InWellButtonWidget>
+        <div class={place} style="display: flex;" onClick={onFrameClick}>
+          <div class={`inwell-button__surface inwell-button__surface--material ${surface}`}>
+            <div
+              role="button"
+              tabindex={keys.tabindex}
+              onKeydown={keys.onKeydown}
+              onFocus={keys.onFocus}
+              onBlur={keys.onBlur}
+              class="inwell-button__touch inwell-button__touch--interactive inwell-button__touch--flat"
+              onClick={onClick}
+            >
+              {signs[kind]()}
+            </div>
+          </div>
+        </div>
       );
     }
 
