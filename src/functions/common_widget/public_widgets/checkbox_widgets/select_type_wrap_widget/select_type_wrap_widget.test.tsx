@@ -1,7 +1,44 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createUnderlineWidget } from './select_type_wrap_widget';
+import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { SelectTypeWrapController } from './select_type_wrap_controller';
+import { createContentWidget, createUnderlineWidget, SelectTypeWrapWidget } from './select_type_wrap_widget';
+
+describe('SelectTypeWrapWidget', () => {
+  it('chips drawn in place: a tap chooses and goes no further, a second one while it runs is refused, Enter taps a chip the keyboard focused', async () => {
+    OverlayLayer.toast.message = '';
+    const controller = new SelectTypeWrapController({ items: ['个', '箱', '托'], defaultDatas: ['个'] });
+    let release!: (go: boolean) => void;
+    const beforeSelect = () => new Promise<boolean>((resolve) => (release = resolve));
+    const around = vi.fn();
+    const wrapper = mount(() => (
+      <div onClick={around}>
+        <SelectTypeWrapWidget
+          controller={controller}
+          beforeSelect={beforeSelect}
+          itemBuilder={(item: unknown, selected: boolean) => createContentWidget(String(item), selected)}
+        />
+      </div>
+    ));
+    const chip = (text: string) => wrapper.findAll('[role="button"]').find((found) => found.text() === text)!;
+    await chip('箱').find('.select-type-chip').trigger('click');
+    await chip('箱').trigger('click');
+    const toast = OverlayLayer.toast.message;
+    release(true);
+    await vi.waitFor(() => expect(controller.selectedItems.value).toEqual(['箱']));
+    chip('托').element.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await chip('托').trigger('keydown', { key: 'Enter' });
+    release(true);
+    await vi.waitFor(() => expect(controller.selectedItems.value).toEqual(['托']));
+    expect([
+      toast,
+      around.mock.calls.length,
+      wrapper.findAllComponents({ name: 'InWellButtonWidget' }).length,
+      wrapper.findAll('.select-type-chip--selected').map((found) => found.text()),
+    ]).toEqual(['处理中,请稍后...', 0, 0, ['托']]);
+  });
+});
 
 describe('createUnderlineWidget', () => {
   it.each([

@@ -1,7 +1,10 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import './select_type_wrap_widget.css';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { dropKeyboardFocus } from '../../../base/focus';
+import { controlKeyTaps } from '../../../base/key_taps';
+import { busyTextDefault } from '../../button_widgets/inwell_button_widget';
+import { showToastMessage } from '../../../public_dialogs/message_box/toast_message';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
 import { createNamespace } from '../../../../../common/class_names';
 
@@ -34,11 +37,35 @@ export const selectTypeWrapWidgetProps = {
 
 export type SelectTypeWrapWidgetProps = ExtractPublicPropTypes<typeof selectTypeWrapWidgetProps>;
 
-/** A wrapping group of chips with single or multiple choice. */
+/** The chip of an event inside the group's items, with its place among them. */
+function chipAt(event: Event): { chip: Element; index: number } | undefined {
+  const items = event.currentTarget as Element;
+  const chip = (event.target as Element | null)?.closest(`.${bem('chip')}`);
+  if (chip === null || chip === undefined || chip.parentElement !== items) return undefined;
+  return { chip, index: Array.prototype.indexOf.call(items.children, chip) };
+}
+
+/** The pressable part of a chip the event happened on, when it is one. */
+function chipControl(event: Event): Element | undefined {
+  const target = event.target;
+  return target instanceof Element && target.getAttribute('role') === 'button' && chipAt(event) !== undefined
+    ? target
+    : undefined;
+}
+
+/**
+ * A wrapping group of chips with single or multiple choice. Each chip is the guarded button's
+ * elements drawn in place, and the group takes their taps, keys and focus in one set of
+ * listeners (a unit dialog draws a group at every open, and a button component per chip): a
+ * tap drops the keyboard focus and goes no further; while a chip's tap runs, another tap of it
+ * is refused with the busy toast; Enter or Space taps a chip the keyboard focused.
+ */
 export const SelectTypeWrapWidget = defineComponent({
   name: 'SelectTypeWrapWidget',
   props: selectTypeWrapWidgetProps,
   setup(props) {
+    const busy = new Set<Item>();
+
     async function tap(item: Item): Promise<void> {
       if (props.delay !== undefined) await new Promise((resolve) => setTimeout(resolve, props.delay));
       if (props.beforeSelect !== undefined && !(await props.beforeSelect(item))) return;
@@ -46,10 +73,53 @@ export const SelectTypeWrapWidget = defineComponent({
       await props.changed?.(item, selected);
     }
 
+    async function guarded(item: Item, { fromKeys = false } = {}): Promise<void> {
+      if (busy.has(item)) {
+        showToastMessage(busyTextDefault);
+        return;
+      }
+      busy.add(item);
+      try {
+        // Pressed from the keyboard, the focus is the chip's own and stays for the next key.
+        if (!fromKeys) dropKeyboardFocus();
+        await tap(item);
+      } finally {
+        busy.delete(item);
+      }
+    }
+
+    const itemOf = (index: number): Item | undefined =>
+      index < 0 ? undefined : props.controller.items.value[index];
+
+    const listeners = {
+      onClick(event: MouseEvent): void {
+        const found = chipAt(event);
+        if (found === undefined || itemOf(found.index) === undefined) return;
+        event.stopPropagation();
+        void guarded(itemOf(found.index));
+      },
+      onKeydown(event: KeyboardEvent): void {
+        const control = chipControl(event);
+        if (control === undefined || !controlKeyTaps.taps(control, event)) return;
+        const found = chipAt(event);
+        if (found !== undefined && itemOf(found.index) !== undefined)
+          void guarded(itemOf(found.index), { fromKeys: true });
+      },
+      onFocusin(event: FocusEvent): void {
+        const control = chipControl(event);
+        if (control !== undefined) controlKeyTaps.focused(control);
+      },
+      onFocusout(event: FocusEvent): void {
+        const control = chipControl(event);
+        if (control !== undefined) controlKeyTaps.blurred(control);
+      },
+    };
+
     return () => {
       const width = props.width ?? ScreenAdapter.designWidth;
       const count = props.crossAxisCount;
       const itemWidth = props.itemWidth ?? (width - props.spacing * (count - 1)) / count - 1;
+      const surface = `width: ${ScreenAdapter.w(itemWidth)}px;`;
       const selection = props.controller.selectedItems.value;
       return (
         <div
@@ -67,15 +137,22 @@ export const SelectTypeWrapWidget = defineComponent({
               rowGap: `${ScreenAdapter.w(props.runSpacing)}px`,
               width: `${ScreenAdapter.w(width)}px`,
             }}
+            {...listeners}
           >
             {props.controller.items.value.map((item) => (
-              <InWellButtonWidget
-                class={[bem('chip'), 'touch-area']}
-                width={ScreenAdapter.w(itemWidth)}
-                onTap={() => tap(item)}
-              >
-                {props.itemBuilder(item, selection.includes(item))}
-              </InWellButtonWidget>
+              <div class={`inwell-button ${bem('chip')} touch-area`} style="display: flex;">
+                <div class="inwell-button__surface inwell-button__surface--material" style={surface}>
+                  <div
+                    role="button"
+                    tabindex={0}
+                    class="inwell-button__touch inwell-button__touch--interactive inwell-button__touch--y-center"
+                  >
+                    <div class="inwell-button__row inwell-button__row--x-center">
+                      {props.itemBuilder(item, selection.includes(item))}
+                    </div>
+                  </div>
+                </div>
+              </div>
             ))}
           </div>
         </div>
