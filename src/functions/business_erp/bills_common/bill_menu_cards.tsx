@@ -1,14 +1,12 @@
 import { h, type HTMLAttributes, type VNode } from 'vue';
 import 'vant/es/icon/style';
-import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { GlobalKey } from '../../common_widget/base/global_key';
+import { guardedTap } from '../../common_widget/public_widgets/button_widgets/guarded_tap';
 import { controlKeyTaps } from '../../common_widget/base/key_taps';
-import { showToastMessage } from '../../common_widget/public_dialogs/message_box/toast_message';
 import {
   MoreButtonClickShowDialog,
   MoreButtonFuncDes,
 } from '../../common_widget/public_widgets/button_widgets/common_more_button_widget/more_button_click_show_dialog';
-import { busyTextDefault } from '../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import './bill_menu_cards.css';
 
 /** What a bill card of a list does: its menu's entries and their operations, and its tap. */
@@ -116,19 +114,12 @@ export class BillMenuCards<Row extends { billId: string }, C extends BillMenuCar
     const controller = this.controllerOf(hit.row);
     if (controller === null) return;
     const running = hit.more ? this.menuOpen : this.tapping;
-    if (running.has(controller)) {
-      showToastMessage(busyTextDefault);
-      return;
-    }
-    running.add(controller);
-    try {
-      // Pressed from the keyboard, the focus is the control's own and stays for the next key.
-      if (!fromKeys) dropKeyboardFocus();
-      if (hit.more) await this.showMenu(controller, hit.element);
-      else await controller.tap();
-    } finally {
-      running.delete(controller);
-    }
+    await guardedTap(
+      running,
+      controller,
+      () => (hit.more ? this.showMenu(controller, hit.element) : controller.tap()),
+      { fromKeys },
+    );
   }
 
   /** The menu's pop-up under the ⋯; the chosen entry runs before the ⋯ takes a tap again. */

@@ -1,10 +1,8 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import './select_type_wrap_widget.css';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { dropKeyboardFocus } from '../../../base/focus';
 import { controlKeyTaps } from '../../../base/key_taps';
-import { busyTextDefault } from '../../button_widgets/inwell_button_widget';
-import { showToastMessage } from '../../../public_dialogs/message_box/toast_message';
+import { guardedTap } from '../../button_widgets/guarded_tap';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
 import { createNamespace } from '../../../../../common/class_names';
 
@@ -73,20 +71,8 @@ export const SelectTypeWrapWidget = defineComponent({
       await props.changed?.(item, selected);
     }
 
-    async function guarded(item: Item, { fromKeys = false } = {}): Promise<void> {
-      if (busy.has(item)) {
-        showToastMessage(busyTextDefault);
-        return;
-      }
-      busy.add(item);
-      try {
-        // Pressed from the keyboard, the focus is the chip's own and stays for the next key.
-        if (!fromKeys) dropKeyboardFocus();
-        await tap(item);
-      } finally {
-        busy.delete(item);
-      }
-    }
+    const guarded = (item: Item, { fromKeys = false } = {}): Promise<void> =>
+      guardedTap(busy, item, () => tap(item), { fromKeys });
 
     const itemOf = (index: number): Item | undefined =>
       index < 0 ? undefined : props.controller.items.value[index];

@@ -1,10 +1,9 @@
 import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { dropKeyboardFocus, editFieldClass, editFieldTaps } from '../../../base/focus';
+import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { keyTaps } from '../../../base/key_taps';
-import { busyTextDefault } from '../../button_widgets/inwell_button_widget';
-import { showToastMessage } from '../../../public_dialogs/message_box/toast_message';
+import { guardedTap } from '../../button_widgets/guarded_tap';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
@@ -81,29 +80,20 @@ export const SubOrAddInputNumberWidget = defineComponent({
      * or Space taps a button the keyboard focused.
      */
     const stepBy = (kind: 'sub' | 'add') => {
-      let busy = false;
+      const running = new Set<'step'>();
       const step = async (): Promise<void> => {
-        if (busy) {
-          showToastMessage(busyTextDefault);
-          return;
-        }
-        busy = true;
-        try {
-          await props.beforeClick?.();
-          const controller = props.controller;
-          if (kind === 'add') controller.addButtonClick();
-          else controller.subButtonClick();
-        } finally {
-          busy = false;
-        }
+        await props.beforeClick?.();
+        const controller = props.controller;
+        if (kind === 'add') controller.addButtonClick();
+        else controller.subButtonClick();
       };
+      const tap = (fromKeys: boolean): Promise<void> => guardedTap(running, 'step', step, { fromKeys });
       const onClick = (event: MouseEvent): void => {
         event.stopPropagation();
-        dropKeyboardFocus();
-        void step();
+        void tap(false);
       };
       return {
-        keys: keyTaps(() => void step()),
+        keys: keyTaps(() => void tap(true)),
         onClick,
         // A tap on the button's own frame (its grown touch area) is a tap on it.
         onFrameClick: (event: MouseEvent): void => {

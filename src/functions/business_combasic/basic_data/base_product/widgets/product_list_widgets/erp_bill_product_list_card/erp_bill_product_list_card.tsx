@@ -8,9 +8,8 @@ import type { ProductSelectorDto } from '../../../../../../../core/network_core/
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { URLImageWidget } from '../../../../../../business_extensions/business_common/widgets/url_image_widget/url_image_widget';
 import { dropKeyboardFocus } from '../../../../../../common_widget/base/focus';
+import { guardedTap } from '../../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import { controlKeyTaps } from '../../../../../../common_widget/base/key_taps';
-import { showToastMessage } from '../../../../../../common_widget/public_dialogs/message_box/toast_message';
-import { busyTextDefault } from '../../../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import type { TextBoxController } from '../../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   editField,
@@ -246,21 +245,13 @@ export class BillProductCards {
   /** The card's tap: 选择单位, once at a time per card. */
   private async openUnits(card: { element: HTMLElement; row: ProductSelectorDto }): Promise<void> {
     const controller = this.controllerOf(card.row);
-    if (this.busy.has(controller)) {
-      showToastMessage(busyTextDefault);
-      return;
-    }
-    this.busy.add(controller);
-    try {
+    await guardedTap(this.busy, controller, () => {
       controller.cardKey.bind(card.element);
-      dropKeyboardFocus();
       const id = card.row.id;
-      await controller.selectMultipleStandard(
+      return controller.selectMultipleStandard(
         () => card.element.isConnected && card.element.dataset.productId === id,
       );
-    } finally {
-      this.busy.delete(controller);
-    }
+    });
   }
 
   private focusIn(event: FocusEvent): void {
