@@ -10,6 +10,7 @@ import { RequestTypeEnum } from './request_type_enum';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
+import { sendHeldUntil } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
@@ -225,6 +226,8 @@ export class NetworkRequestBase {
     input?: unknown,
     options: RequestOptions<T> = {},
   ): Promise<T | null> {
+    const held = sendHeldUntil();
+    if (held !== undefined) await held;
     const env = roadEnvironment();
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
 
