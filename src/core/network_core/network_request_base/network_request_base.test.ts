@@ -119,6 +119,14 @@ describe('requests of a page being made', () => {
     await expect(held).resolves.toMatchObject({ id: '101' });
     expect(calls(LOGIN_STORE)).toBe(2);
   });
+
+  it('leave all the same when no frame comes, as on a hidden page', async () => {
+    await logIn();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const service = new CommonSysAppService(road.backend.url);
+    await expect(sendingAfterNextFrame(() => service.getLoginStore())).resolves.toMatchObject({ id: '101' });
+  });
 });
 
 describe('secrets', () => {
