@@ -20,6 +20,7 @@ import {
 } from './network_request_base';
 import { ServerErrorResponse } from './base_response';
 import { RequestTypeEnum } from './request_type_enum';
+import { sendingAfterNextFrame } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { refreshToken } from './silent_relogin';
 
@@ -100,6 +101,31 @@ describe('a request that succeeds', () => {
     expect(road.env.events).toEqual([]);
     expect(road.env.messages).toEqual(['服务器消息：失败']);
     expect(road.env.errorLogs).toEqual([{ event: '/异常', body: '服务器消息：失败' }]);
+  });
+});
+
+describe('requests of a page being made', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('leave once the next frame is drawn; a request started outside leaves at once', async () => {
+    await logIn();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    const service = new CommonSysAppService(road.backend.url);
+    const held = sendingAfterNextFrame(() => service.getLoginStore());
+    await service.getLoginStore();
+    expect(calls(LOGIN_STORE)).toBe(1);
+    frames.shift()!(0);
+    await expect(held).resolves.toMatchObject({ id: '101' });
+    expect(calls(LOGIN_STORE)).toBe(2);
+  });
+
+  it('leave all the same when no frame comes, as on a hidden page', async () => {
+    await logIn();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const service = new CommonSysAppService(road.backend.url);
+    await expect(sendingAfterNextFrame(() => service.getLoginStore())).resolves.toMatchObject({ id: '101' });
   });
 });
 

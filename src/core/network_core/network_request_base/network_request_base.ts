@@ -10,6 +10,7 @@ import { RequestTypeEnum } from './request_type_enum';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
+import { sendHeldUntil } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
 import { UTF8JsonTransformer } from './utf8_json_transformer';
@@ -65,6 +66,12 @@ type AxiosModule = typeof import('axios');
 
 /** The HTTP library arrives with the first request, so start-up does not wait for it. */
 let axiosModule: AxiosModule | null = null;
+
+/**
+ * Made once for the app, not per service: a page makes a few services as it opens, and a
+ * client of its own cost each its making.
+ */
+let sharedClient: Promise<AxiosInstance> | undefined;
 
 async function loadAxios(): Promise<AxiosModule> {
   axiosModule ??= await import('axios');
@@ -126,8 +133,6 @@ export class NetworkRequestBase {
   /** False only for the login that the silent re-login itself sends, so it never waits on itself. */
   canRelogin = true;
 
-  private client: AxiosInstance | null = null;
-
   constructor(baseUrl: string) {
     this.baseUrl = baseUrl;
   }
@@ -157,23 +162,22 @@ export class NetworkRequestBase {
     return 'web';
   }
 
-  /** The service's HTTP client, made once; the bearer token is read as each request leaves. */
+  /** The HTTP client every service shares, made once; each request carries its own headers. */
   async createDio(): Promise<AxiosInstance> {
-    if (this.client) return this.client;
-    const { default: axios } = await loadAxios();
-    // Another request may have made the client while the library was loading.
-    if (this.client) return this.client;
-    const client = axios.create({
-      responseType: 'arraybuffer',
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    client.interceptors.request.use((config) => {
-      for (const [name, value] of Object.entries(this.requestHeaders())) config.headers.set(name, value);
-      return config;
-    });
-    this.client = client;
-    return client;
+    sharedClient ??= loadAxios().then(
+      ({ default: axios }) =>
+        axios.create({
+          responseType: 'arraybuffer',
+          transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+          validateStatus: (status) => status >= 200 && status < 300,
+        }),
+      (error: unknown) => {
+        // The library's code could not be fetched: the next request tries again.
+        sharedClient = undefined;
+        throw error;
+      },
+    );
+    return sharedClient;
   }
 
   /** Base form: the data must be an envelope; its `result` is the payload. */
@@ -222,6 +226,8 @@ export class NetworkRequestBase {
     input?: unknown,
     options: RequestOptions<T> = {},
   ): Promise<T | null> {
+    const held = sendHeldUntil();
+    if (held !== undefined) await held;
     const env = roadEnvironment();
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
 
@@ -360,7 +366,10 @@ export class NetworkRequestBase {
     }
     if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
 
-    const response = await (await this.createDio()).request(config);
+    const client = await this.createDio();
+    // Read as the request leaves, so a new token takes effect at once.
+    config.headers = { ...config.headers, ...this.requestHeaders() };
+    const response = await client.request(config);
     if (kind === RequestTypeEnum.img) {
       const bytes = new Uint8Array(response.data as ArrayBuffer);
       await Platform.folders.writeFile(String(input), bytes);

@@ -176,6 +176,30 @@ describe('the POS request road, header by header', () => {
       }
     },
   );
+
+  it('keeps each request to its own headers, one POS call and one ERP call after the other', async () => {
+    const erp = await echoHost();
+    const pos = await echoHost();
+    try {
+      HostSettings.apply({ erpApiHost: erp.url, posApiHost: pos.url });
+      road.env.token!.accessToken = 'erp';
+      road.env.posToken = Object.assign(new AuthenticateOutput(), { accessToken: 'pos' });
+      road.env.binding = bound;
+      const sent = [];
+      for (const isPos of [true, false]) {
+        const headers = (await new RetailNetworkRequestBase(pos.url, { isPos }).dioGet<
+          Record<string, string>
+        >('/api/echo'))!;
+        sent.push([headers.authorization, headers.clientid]);
+      }
+      expect(sent).toEqual([
+        ['Bearer pos', 'demo'],
+        ['Bearer erp', undefined],
+      ]);
+    } finally {
+      await Promise.all([erp.close(), pos.close()]);
+    }
+  });
 });
 
 describe('the POS login messages', () => {

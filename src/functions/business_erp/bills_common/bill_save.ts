@@ -302,11 +302,14 @@ export async function saveBillRequest<B extends ComparableBill>(
   { verify, submit }: SaveRoadSteps<B> = {},
 ): Promise<B | null> {
   if (isCreate && (await sendInDoubtUnderOldNumber(host.billCode))) return null;
-  const earlier = isCreate ? await storedEarlierSend(host, sent) : null;
-  if (earlier !== null) return earlier;
-  if (verify !== undefined && !(await verify())) return null;
-  const send = () => sendBillSave<B>(host, isCreate, sent);
-  return submit === undefined ? send() : submit(send);
+  // The look-up, the check and the send follow each other under one loading overlay.
+  return MessageBox.holdLoading(async () => {
+    const earlier = isCreate ? await storedEarlierSend(host, sent) : null;
+    if (earlier !== null) return earlier;
+    if (verify !== undefined && !(await verify())) return null;
+    const send = () => sendBillSave<B>(host, isCreate, sent);
+    return submit === undefined ? send() : submit(send);
+  });
 }
 
 /**

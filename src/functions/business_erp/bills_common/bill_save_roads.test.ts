@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { billPrintTap } from '../../business_extensions/business_common/button_widgets/bill_print_button/bill_print_button';
 import {
@@ -10,6 +11,7 @@ import type { BaseBillController } from '../../business_extensions/business_comm
 import { BillSaveDraftDialog } from '../../business_extensions/business_common/show_dialogs/bill_save_draft_dialog';
 import { PrintSelectDialog } from '../../business_extensions/business_common/show_dialogs/print_select_dialog/print_select_dialog';
 import { UserPermissions } from '../../business_extensions/user_permissions';
+import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { stockLedgerOf } from '../../../../dev-backend/services/stock_ledger_state';
 import { LoseBillController } from '../bills_warehouse/lose_bill/controllers/lose_bill_controller';
 import { StockCheckBillCreatePageController } from '../bills_warehouse/stock_check_bill/controllers/stock_check_bill_create_page_controller';
@@ -101,4 +103,23 @@ describe('a save whose answer was lost', () => {
       c.dispose();
     },
   );
+});
+
+describe('a booked save', () => {
+  it('checks the stock and sends the bill under one loading overlay', async () => {
+    vi.spyOn(UserPermissions, 'postingPermission').mockReturnValue(true);
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(appNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+    // The real overlay, not the back end set-up's stand-in.
+    vi.mocked(MessageBox.showLoading).mockRestore();
+    const c = await loseBill();
+    const shown = vi.spyOn(OverlayLayer, 'show');
+    const checked = vi.spyOn(c, 'verifyBeforeSavePost');
+    await runSaveFlow(bar(c), (d) => c.billPosting(d));
+    expect(checked).toHaveBeenCalledOnce();
+    expect(shown.mock.calls.filter(([kind]) => kind === 'loading')).toHaveLength(1);
+    expect(OverlayLayer.isOpen(MessageBox.loadingTag)).toBe(false);
+    expect(c.billData.id).not.toBe('0');
+    c.dispose();
+  });
 });

@@ -14,6 +14,7 @@ import type {
   LineCardDelete,
   LineCardTap,
 } from '../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
+import { sendingAfterNextFrame } from '../../../core/network_core/network_request_base/sends_after_frame';
 import { ensureTwoPages, lockPartiesOnSettlement, makeBill } from './bill_page_start';
 import type { TradePayController } from './trade_pay_page';
 
@@ -51,7 +52,8 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
   }
 
   override initState(): void {
-    this.controller = makeBill(this.kind.bill, this.route.arguments);
+    // Its number, its column settings or the stored bill are asked once the page is on the screen.
+    this.controller = sendingAfterNextFrame(() => makeBill(this.kind.bill, this.route.arguments));
     ensureTwoPages(this.controller);
     if (this.kind.discountKeyboardBar !== false) this.setShowStatBar(this.controller.txtDiscountAmout);
     super.initState();

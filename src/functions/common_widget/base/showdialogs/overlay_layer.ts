@@ -72,6 +72,7 @@ export class OverlayLayer {
   /** Set while a host draws the layer; without one, closing finishes at once. */
   static hostMounted = false;
   private static mountHost: (() => void) | undefined;
+  private static keptLoading: OverlayEntry | undefined;
   /** The number of open pages; the host hands in the navigator's. */
   static pageDepth: () => number = () => 0;
 
@@ -82,6 +83,8 @@ export class OverlayLayer {
 
   static show(kind: OverlayKind, options: OverlayOptions, content: () => VNodeChild): OverlayEntry {
     OverlayLayer.mountHost?.();
+    // A dialog or notice never shows over a loading overlay kept up for the next step's work.
+    if (kind !== 'loading') OverlayLayer.releaseKeptLoading();
     let finish!: (result: unknown) => void;
     const finished = new Promise<unknown>((resolve) => (finish = resolve));
     let answer!: (result: unknown) => void;
@@ -103,6 +106,32 @@ export class OverlayLayer {
     };
     OverlayLayer.entries.push(entry);
     return entry;
+  }
+
+  /**
+   * Leaves a loading overlay up for a loading that follows in the same task to take over,
+   * instead of closing it and opening another a moment later (each a mount, a fade and a
+   * layout). Not taken over by then (the road waits for something else, a page opens), it closes.
+   */
+  static keepLoading(entry: OverlayEntry): void {
+    OverlayLayer.releaseKeptLoading();
+    OverlayLayer.keptLoading = entry;
+    setTimeout(() => {
+      if (OverlayLayer.keptLoading === entry) OverlayLayer.releaseKeptLoading();
+    }, 0);
+  }
+
+  /** The loading overlay kept up, now the caller's; none when none is. */
+  static takeKeptLoading(): OverlayEntry | undefined {
+    const entry = OverlayLayer.keptLoading;
+    OverlayLayer.keptLoading = undefined;
+    return entry === undefined || entry.closing ? undefined : entry;
+  }
+
+  /** Closes the loading overlay kept up, if any. */
+  static releaseKeptLoading(): void {
+    const entry = OverlayLayer.takeKeptLoading();
+    if (entry !== undefined) void OverlayLayer.closeEntry(entry, undefined);
   }
 
   /** Draws `content` above everything, dialogs included; answers its removal. */

@@ -73,6 +73,43 @@ describe('MessageBox.showLoading', () => {
   });
 });
 
+describe('MessageBox.holdLoading', () => {
+  const loadingsOpened = () => OverlayLayer.entries.filter((e) => e.kind === 'loading');
+  const openLoading = () => loadingsOpened().filter((e) => !e.closing);
+
+  it('keeps one overlay across loadings that follow each other and closes it with the road', async () => {
+    let openBetween: number[] = [];
+    const result = await MessageBox.holdLoading(async () => {
+      const checked = await MessageBox.showLoading(async () => 'checked');
+      openBetween = [openLoading().length];
+      const sent = await MessageBox.showLoading(async () => `${checked}, sent`);
+      openBetween.push(openLoading().length);
+      return sent;
+    });
+    expect(result).toBe('checked, sent');
+    expect(openBetween).toEqual([1, 1]);
+    expect(loadingsOpened()).toHaveLength(1);
+    expect(OverlayLayer.isOpen(MessageBox.loadingTag)).toBe(false);
+  });
+
+  it.each([
+    ['a question', () => void MessageBox.showQuestion('继续吗？')],
+    ['a wait for anything else', () => new Promise((resolve) => setTimeout(resolve, 30))],
+  ])('closes the kept overlay before %s', async (_, between) => {
+    let openAfter = -1;
+    const road = MessageBox.holdLoading(async () => {
+      await MessageBox.showLoading(async () => 1);
+      await between();
+      await vi.waitFor(() => expect(OverlayLayer.isOpen(MessageBox.loadingTag)).toBe(false));
+      openAfter = openLoading().length;
+      await MessageBox.showLoading(async () => 2);
+    });
+    await road;
+    expect(openAfter).toBe(0);
+    expect(OverlayLayer.isOpen(MessageBox.loadingTag)).toBe(false);
+  });
+});
+
 describe('MessageBox dialogs', () => {
   it('answers the question both ways and never closes it by the mask or the back action', async () => {
     const first = MessageBox.showQuestion('您的数据未保存，是否继续？');

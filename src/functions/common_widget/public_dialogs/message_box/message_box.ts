@@ -62,11 +62,49 @@ export class MessageBox {
     MessageBox.showMessage('没有此功能操作权限，请授权后重试');
   }
 
+  /** The roads running under `holdLoading`. */
+  private static loadingHolds = 0;
+
   /** Runs the work under the loading overlay and passes its result or failure through. */
   static async showLoading<T>(work: () => Promise<T> | T, options: ShowLoadingOptions = {}): Promise<T> {
     const { dismiss = true, ...widget } = options;
+    // Only the plain overlay is handed on: another look is opened as asked.
+    const plain = Object.keys(widget).length === 0;
+    const kept = plain ? OverlayLayer.takeKeptLoading() : undefined;
+    if (!plain) OverlayLayer.releaseKeptLoading();
+    const entry = kept ?? MessageBox.openLoading(widget);
+    try {
+      return await work();
+    } catch (error) {
+      throw asException(error);
+    } finally {
+      if (dismiss) {
+        if (plain && MessageBox.loadingHolds > 0) OverlayLayer.keepLoading(entry);
+        else if (kept !== undefined) void OverlayLayer.closeEntry(entry, undefined);
+        else void OverlayLayer.close(undefined, MessageBox.loadingTag);
+      }
+    }
+  }
+
+  /**
+   * Runs a road of several loadings in a row (a save's check, then its send) under one
+   * overlay: a loading that ends leaves it up for one that starts in the same task, and it
+   * closes when the road ends, when the road goes on to something else (a question, a tip,
+   * a page) or as soon as another overlay shows.
+   */
+  static async holdLoading<T>(road: () => Promise<T>): Promise<T> {
+    MessageBox.loadingHolds++;
+    try {
+      return await road();
+    } finally {
+      MessageBox.loadingHolds--;
+      if (MessageBox.loadingHolds === 0) OverlayLayer.releaseKeptLoading();
+    }
+  }
+
+  private static openLoading(widget: Omit<ShowLoadingOptions, 'dismiss'>) {
     ensureOverlayHost();
-    OverlayLayer.show(
+    return OverlayLayer.show(
       'loading',
       {
         animationType: 'fade',
@@ -81,13 +119,6 @@ export class MessageBox {
       },
       () => h(LoadingCommonWidget, widget),
     );
-    try {
-      return await work();
-    } catch (error) {
-      throw asException(error);
-    } finally {
-      if (dismiss) void OverlayLayer.close(undefined, MessageBox.loadingTag);
-    }
   }
 
   /** A one-button tip; completes when it has closed. */
