@@ -10,6 +10,7 @@ import { PosInfoEntity } from '../../business_extensions/retail_common/pos_recor
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
 import { UserPermissions } from '../../business_extensions/user_permissions';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { takeHomeTiles } from '../app_home/home_tiles';
 import { LoginMixin, tenantMismatchTip } from './login_mixin';
 import {
   resetLoginSession,
@@ -143,6 +144,23 @@ describe('password login of the ERP side', () => {
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
     expect(askedAfter).toEqual({ bills: [], homePage: [] });
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the home tiles once the session is open, and has them in for the home it opens', async () => {
+    const getFunctions = vi.spyOn(IocDatabase.vantuFunctionApi, 'getFunctions');
+    const readUnder: string[] = [];
+    getFunctions.mockImplementation(async () => {
+      readUnder.push(UserPermissions.permissionPrefix);
+      return [];
+    });
+    home.mockImplementation(async () => {
+      const tiles = takeHomeTiles();
+      readUnder.push(
+        Array.isArray(tiles) ? `home:${tiles.map((tile) => tile.functionKey).join()}` : 'home:none',
+      );
+    });
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect(readUnder).toEqual(['Pages', 'home:moreFunctionPage']);
   });
 
   it("reads the last tenant while the hand-over's calls are out, and still marks a changed tenant", async () => {

@@ -19,6 +19,7 @@ import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
+import { readHomeTilesAhead } from '../app_home/home_tiles';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
 export const loginTenantKey = 'loginTenant';
@@ -146,6 +147,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
+      // The session the tiles depend on is open: they are read while the login ends.
+      void readHomeTilesAhead();
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
