@@ -3,6 +3,7 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
+import type { SystemsettingApi } from '../../../core/database_core/database_apis/systemsetting_api';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../../business_extensions/erp_common';
@@ -111,6 +112,21 @@ describe('password login of the ERP side', () => {
     await new LoginHostForTest().loginPwd('single', 'admin', '123456');
     expect(ErpCommon.tenantChanged).toBe(true);
     expect(await setting('loginTenant')).toBe('2');
+  });
+
+  it('a first login stores "loginComplete" and the tenant in one transaction', async () => {
+    AppSetting.loginComplete = false;
+    const batches = vi.spyOn(IocDatabase.systemsettingApi as SystemsettingApi, 'batchExecuteSql');
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    const written = batches.mock.calls.map(([entries]) => entries.flatMap((entry) => Object.values(entry)));
+    expect(written).toEqual([
+      [['loginComplete'], ['loginComplete', 'true'], ['loginTenant'], ['loginTenant', '1']],
+    ]);
+    expect([AppSetting.loginComplete, await setting('loginComplete'), await setting('loginTenant')]).toEqual([
+      true,
+      'true',
+      '1',
+    ]);
   });
 
   it('sends the user identifier with the password login and keeps the password out of the log', async () => {

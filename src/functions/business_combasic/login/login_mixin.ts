@@ -140,8 +140,9 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms) await this.takeLoginUser();
+      let settings: SystemSetting[] = [];
       if (ErpCommon.token.userAttribute !== 0) {
-        await this.erpHandle(startedUp);
+        settings = await this.erpHandle(startedUp);
       } else {
         await startedUp;
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
@@ -152,7 +153,9 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
-      await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
+      // The login's settings go in one transaction.
+      await this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
+      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
       await LaunchState.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
@@ -175,8 +178,11 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
-    /** `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it, what it keeps does. */
-    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<void> {
+    /**
+     * `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it,
+     * what it keeps does. Answers the settings the login is to store with its own.
+     */
+    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<SystemSetting[]> {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
       const commonSys = await this.commonSys();
@@ -194,10 +200,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');
       UserPermissions.setErpPermissions(result.permission);
-      if (!AppSetting.loginComplete) {
-        await this.systemsettingApi.insert(new SystemSetting(loginCompleteKey, 'true'));
-        AppSetting.loginComplete = true;
-      }
+      return AppSetting.loginComplete ? [] : [new SystemSetting(loginCompleteKey, 'true')];
     }
 
     /**
