@@ -432,14 +432,20 @@ describe('browser driver through the worker protocol', () => {
     expect(await db.query('SELECT a, b, c FROM t')).toEqual([{ a: 'a\ufffdb', b: '\ufffd', c: 'after 😀' }]);
   });
 
-  it('opens a file it opened before without waiting for the worker: an open, a statement and a close are one trip', async () => {
+  /** A driver on a held worker, and its handle of "trips.db" whose open was answered. */
+  async function firstOpenAnswered() {
     const worker = heldWorker();
     const driver = new BrowserSqliteDriver(worker.port);
     const first = driver.open('trips.db');
     await vi.waitFor(() => expect(worker.held).toHaveLength(1));
     worker.handOver();
+    return { worker, driver, first: await first };
+  }
+
+  it('opens a file it opened before without waiting for the worker: an open, a statement and a close are one trip', async () => {
+    const { worker, driver, first } = await firstOpenAnswered();
     const reading = first
-      .then((db) => db.close())
+      .close()
       .then(() => driver.open('trips.db'))
       .then(async (db) => {
         const rows = db.query('SELECT 1 AS one');
@@ -453,12 +459,8 @@ describe('browser driver through the worker protocol', () => {
   });
 
   it("answers a statement sent behind an open that failed with the open's error, and closes the handle", async () => {
-    const worker = heldWorker();
-    const driver = new BrowserSqliteDriver(worker.port);
-    const first = driver.open('trips.db');
-    await vi.waitFor(() => expect(worker.held).toHaveLength(1));
-    worker.handOver();
-    await (await first).close();
+    const { worker, driver, first } = await firstOpenAnswered();
+    await first.close();
     const db = await driver.open('trips.db');
     const reading = db.query('SELECT 1 AS one');
     await vi.waitFor(() => expect(worker.sent).toEqual(['open', 'close', 'open', 'query']));
