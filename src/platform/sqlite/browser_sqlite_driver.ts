@@ -127,83 +127,133 @@ class SqliteWorkerClient {
   }
 }
 
+/**
+ * A handle may be handed out as its open is sent, before the answer (see
+ * `BrowserSqliteDriver.open`): the worker answers in the order it was asked, so a
+ * statement sent behind the open runs after it, and a failed open is the statement's answer.
+ */
 class BrowserSqliteDatabase implements SqliteDatabase {
   private open = true;
+  /** Settles with the worker's answer to the open; a failed open closes the handle. */
+  readonly opened: Promise<void>;
 
   constructor(
     readonly name: string,
     private readonly client: SqliteWorkerClient,
     private readonly onClose: () => void,
-  ) {}
+    opening: Promise<unknown>,
+  ) {
+    this.opened = opening.then(
+      () => undefined,
+      (error: unknown) => {
+        this.open = false;
+        this.onClose();
+        throw error;
+      },
+    );
+    this.opened.catch(() => undefined);
+  }
 
   get isOpen(): boolean {
     return this.open;
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.whileOpen(async () =>
-      fromQueryRows(await this.client.request({ type: 'query', name: this.name, sql, params })),
+    return this.whileOpen(
+      () => this.client.request({ type: 'query', name: this.name, sql, params }),
+      fromQueryRows,
     );
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.whileOpen(() => this.client.request({ type: 'run', name: this.name, sql, params }));
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
-    return this.whileOpen(async () =>
-      fromRunResults(
-        await this.client.request({ type: 'batch', name: this.name, runs: toBatchRuns(statements) }),
-      ),
+    return this.whileOpen(
+      () => this.client.request({ type: 'run', name: this.name, sql, params }),
+      (result) => result,
     );
   }
 
+  batch(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    return this.whileOpen(
+      () => this.client.request({ type: 'batch', name: this.name, runs: toBatchRuns(statements) }),
+      fromRunResults,
+    );
+  }
+
+  /**
+   * The close goes out behind every statement sent before it and nothing waits for its
+   * answer: the worker only parks the connection, which fails only when the worker itself
+   * did, and then every later request fails with it.
+   */
   async close(): Promise<void> {
     if (!this.open) return;
     // Marked at once, so a statement issued after close fails even before the worker answers.
     this.open = false;
     this.onClose();
-    await this.client.request({ type: 'close', name: this.name });
+    this.client.request({ type: 'close', name: this.name }).catch(() => undefined);
   }
 
-  private whileOpen<T>(send: () => Promise<T>): Promise<T> {
+  private whileOpen<R, T>(send: () => Promise<R>, read: (result: R) => T): Promise<T> {
     if (!this.open) return Promise.reject(new SqliteDatabaseClosedError(this.name));
-    return send();
+    let answer: Promise<R>;
+    try {
+      answer = send();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    return this.opened.then(
+      async () => read(await answer),
+      (error: unknown) => {
+        answer.catch(() => undefined);
+        throw error;
+      },
+    );
   }
 }
 
 /** SQLite in the browser: @sqlite.org/sqlite-wasm on the OPFS SAH-pool VFS, in a dedicated worker. */
 export class BrowserSqliteDriver implements SqliteDriver {
   private readonly client: SqliteWorkerClient;
-  private readonly databases = new Map<string, Promise<BrowserSqliteDatabase>>();
+  private readonly databases = new Map<string, BrowserSqliteDatabase>();
+  /** Files opened since they were last deleted or replaced. */
+  private readonly openedBefore = new Set<string>();
 
   constructor(port: SqliteWorkerPort = startSqliteWorker()) {
     this.client = new SqliteWorkerClient(port);
   }
 
+  /**
+   * A file opened before, and neither deleted nor replaced since, opens again without waiting
+   * for the worker's answer: the stores open and close a file around every statement, and
+   * the worker keeps its connection meanwhile, so such an open does not fail but with the
+   * worker itself (and then the statements behind it fail with it). A first open, or one
+   * that sets the file's version or settings, waits for its answer.
+   */
   async open(name: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     checkDatabaseName(name);
-    const opening = this.databases.get(name);
-    if (opening !== undefined) {
-      const database = await opening;
-      if (options.version !== undefined || options.disposable === true || options.large === true) {
-        await this.client.request({ type: 'open', name, ...options });
-      }
-      return database;
+    const settings = options.version !== undefined || options.disposable === true || options.large === true;
+    const open = this.databases.get(name);
+    if (open !== undefined) {
+      await (settings ? this.client.request({ type: 'open', name, ...options }) : open.opened);
+      return open;
     }
     const forget = (): void => {
-      if (this.databases.get(name) === created) this.databases.delete(name);
+      if (this.databases.get(name) === database) this.databases.delete(name);
     };
-    const created = this.client
-      .request({ type: 'open', name, ...options })
-      .then(() => new BrowserSqliteDatabase(name, this.client, forget));
-    this.databases.set(name, created);
-    created.catch(forget);
-    return created;
+    const database = new BrowserSqliteDatabase(
+      name,
+      this.client,
+      forget,
+      this.client.request({ type: 'open', name, ...options }),
+    );
+    this.databases.set(name, database);
+    if (settings || !this.openedBefore.has(name)) await database.opened;
+    this.openedBefore.add(name);
+    return database;
   }
 
   async delete(name: string): Promise<void> {
     this.requireClosed(name, 'deleting');
+    this.openedBefore.delete(name);
     await this.client.request({ type: 'delete', name });
   }
 
@@ -218,12 +268,14 @@ export class BrowserSqliteDriver implements SqliteDriver {
 
   async importFile(name: string, data: Uint8Array): Promise<void> {
     this.requireClosed(name, 'importing');
+    this.openedBefore.delete(name);
     await this.client.request({ type: 'import', name, data });
   }
 
   async copyFile(source: string, target: string): Promise<void> {
     this.requireClosed(source, 'copying');
     this.requireClosed(target, 'replacing');
+    this.openedBefore.delete(target);
     await this.client.request({ type: 'copy', name: source, target: checkDatabaseName(target) });
   }
 

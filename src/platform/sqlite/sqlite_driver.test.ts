@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BrowserSqliteDriver, type SqliteWorkerPort } from './browser_sqlite_driver';
 import { NodeSqliteDriver } from './node_sqlite_driver';
 import {
@@ -13,6 +13,7 @@ import {
   type SqlValue,
 } from './sqlite_driver';
 import { SqliteWorkerHost, type SqliteFileStore, type SqliteWorkerStorage } from './sqlite_worker_host';
+import type { SqliteRequestType, SqliteResponse } from './sqlite_worker_protocol';
 
 let sqlite3: Sqlite3Static;
 const cleanups: (() => void)[] = [];
@@ -84,6 +85,24 @@ function workerPair(storage: Promise<SqliteWorkerStorage>): SqliteWorkerPort {
     port2.close();
   });
   return port1 as unknown as SqliteWorkerPort;
+}
+
+/** A worker whose answers reach the page only when the test hands them over. */
+function heldWorker() {
+  const host = new SqliteWorkerHost(Promise.resolve({ sqlite3, files: new MemfsFileStore() }));
+  const port = new EventTarget() as EventTarget & SqliteWorkerPort;
+  const sent: SqliteRequestType[] = [];
+  const held: SqliteResponse[] = [];
+  port.postMessage = (requests) => {
+    for (const request of requests) {
+      sent.push(request.type);
+      void host.handle(request).then((answer) => held.push(answer));
+    }
+  };
+  const handOver = (): void => {
+    port.dispatchEvent(new MessageEvent('message', { data: held.splice(0) }));
+  };
+  return { port, sent, held, handOver };
 }
 
 const drivers: [string, () => SqliteDriver][] = [
@@ -411,6 +430,46 @@ describe('browser driver through the worker protocol', () => {
     await db.run('CREATE TABLE t (a, b, c)');
     await db.run('INSERT INTO t VALUES (?, ?, ?)', ['a\ud800b', '\udc00', 'after 😀']);
     expect(await db.query('SELECT a, b, c FROM t')).toEqual([{ a: 'a\ufffdb', b: '\ufffd', c: 'after 😀' }]);
+  });
+
+  /** A driver on a held worker, and its handle of "trips.db" whose open was answered. */
+  async function firstOpenAnswered() {
+    const worker = heldWorker();
+    const driver = new BrowserSqliteDriver(worker.port);
+    const first = driver.open('trips.db');
+    await vi.waitFor(() => expect(worker.held).toHaveLength(1));
+    worker.handOver();
+    return { worker, driver, first: await first };
+  }
+
+  it('opens a file it opened before without waiting for the worker: an open, a statement and a close are one trip', async () => {
+    const { worker, driver, first } = await firstOpenAnswered();
+    const reading = first
+      .close()
+      .then(() => driver.open('trips.db'))
+      .then(async (db) => {
+        const rows = db.query('SELECT 1 AS one');
+        await db.close();
+        return rows;
+      });
+    await vi.waitFor(() => expect(worker.held).toHaveLength(4), { timeout: 2000 });
+    expect(worker.sent).toEqual(['open', 'close', 'open', 'query', 'close']);
+    worker.handOver();
+    expect(await reading).toEqual([{ one: 1 }]);
+  });
+
+  it("answers a statement sent behind an open that failed with the open's error, and closes the handle", async () => {
+    const { worker, driver, first } = await firstOpenAnswered();
+    await first.close();
+    const db = await driver.open('trips.db');
+    const reading = db.query('SELECT 1 AS one');
+    await vi.waitFor(() => expect(worker.sent).toEqual(['open', 'close', 'open', 'query']));
+    await vi.waitFor(() => expect(worker.held).toHaveLength(3));
+    const open = worker.held[1]!;
+    worker.held[1] = { id: open.id, ok: false, error: { name: 'Error', message: 'disk I/O error' } };
+    worker.handOver();
+    await expect(reading).rejects.toThrow('disk I/O error');
+    expect(db.isOpen).toBe(false);
   });
 
   it('passes SQL errors back with their message', async () => {

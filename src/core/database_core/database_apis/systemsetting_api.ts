@@ -26,8 +26,11 @@ export class SystemsettingApi extends BaseSqfliteManage implements Systemsetting
     await this.executeSql(deleteByKey, [key]);
   }
 
-  /** Delete and insert in one transaction, so a failure never leaves the key without its row. */
-  async insert(setting: SystemSetting): Promise<void> {
-    await this.batchExecuteSql([{ [deleteByKey]: [setting.key] }, this.getInsertSQLEntityMap(setting)]);
+  /** Delete and insert in one transaction, so a failure never leaves a key without its row. */
+  async insert(...settings: SystemSetting[]): Promise<void> {
+    if (settings.length === 0) return;
+    await this.batchExecuteSql(
+      settings.flatMap((each) => [{ [deleteByKey]: [each.key] }, this.getInsertSQLEntityMap(each)]),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { LaunchState } from '../../../common/launch_state';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
+import type { SystemsettingApi } from '../../../core/database_core/database_apis/systemsetting_api';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../../business_extensions/erp_common';
@@ -10,6 +11,7 @@ import { PosInfoEntity } from '../../business_extensions/retail_common/pos_recor
 import { RetailCommon } from '../../business_extensions/retail_common/retail_common';
 import { UserPermissions } from '../../business_extensions/user_permissions';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { takeHomeTiles } from '../app_home/home_tiles';
 import { LoginMixin, tenantMismatchTip } from './login_mixin';
 import {
   resetLoginSession,
@@ -112,6 +114,21 @@ describe('password login of the ERP side', () => {
     expect(await setting('loginTenant')).toBe('2');
   });
 
+  it('a first login stores "loginComplete" and the tenant in one transaction', async () => {
+    AppSetting.loginComplete = false;
+    const batches = vi.spyOn(IocDatabase.systemsettingApi as SystemsettingApi, 'batchExecuteSql');
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    const written = batches.mock.calls.map(([entries]) => entries.flatMap((entry) => Object.values(entry)));
+    expect(written).toEqual([
+      [['loginComplete'], ['loginComplete', 'true'], ['loginTenant'], ['loginTenant', '1']],
+    ]);
+    expect([AppSetting.loginComplete, await setting('loginComplete'), await setting('loginTenant')]).toEqual([
+      true,
+      'true',
+      '1',
+    ]);
+  });
+
   it('sends the user identifier with the password login and keeps the password out of the log', async () => {
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456', { userIdentifier: 'apple-1' });
     const sent = session.backend.state.requests.find((r) => r.path.endsWith('AuthenticateForMobileErp'));
@@ -143,6 +160,23 @@ describe('password login of the ERP side', () => {
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
     expect(askedAfter).toEqual({ bills: [], homePage: [] });
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the home tiles once the session is open, and has them in for the home it opens', async () => {
+    const getFunctions = vi.spyOn(IocDatabase.vantuFunctionApi, 'getFunctions');
+    const readUnder: string[] = [];
+    getFunctions.mockImplementation(async () => {
+      readUnder.push(UserPermissions.permissionPrefix);
+      return [];
+    });
+    home.mockImplementation(async () => {
+      const tiles = takeHomeTiles();
+      readUnder.push(
+        Array.isArray(tiles) ? `home:${tiles.map((tile) => tile.functionKey).join()}` : 'home:none',
+      );
+    });
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect(readUnder).toEqual(['Pages', 'home:moreFunctionPage']);
   });
 
   it("reads the last tenant while the hand-over's calls are out, and still marks a changed tenant", async () => {

@@ -19,6 +19,7 @@ import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
+import { readHomeTilesAhead } from '../app_home/home_tiles';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
 export const loginTenantKey = 'loginTenant';
@@ -139,17 +140,22 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms) await this.takeLoginUser();
+      let settings: SystemSetting[] = [];
       if (ErpCommon.token.userAttribute !== 0) {
-        await this.erpHandle(startedUp);
+        settings = await this.erpHandle(startedUp);
       } else {
         await startedUp;
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
+      // The session the tiles depend on is open: they are read while the login ends.
+      void readHomeTilesAhead();
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
-      await this.systemsettingApi.insert(new SystemSetting(loginTenantKey, tenant));
+      // The login's settings go in one transaction.
+      await this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
+      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
       await LaunchState.installBillEnvironment();
       await beforeHome?.();
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
@@ -172,8 +178,11 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
-    /** `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it, what it keeps does. */
-    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<void> {
+    /**
+     * `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it,
+     * what it keeps does. Answers the settings the login is to store with its own.
+     */
+    async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<SystemSetting[]> {
       const result = await this.tokenAuth.getMobileErpLoginResult();
       ErpCommon.currentStore.value = new CurrentStoreDto();
       const commonSys = await this.commonSys();
@@ -191,10 +200,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // The permission tables are only needed once logged in, not to show the login form.
       const { UserPermissions } = await import('../../business_extensions/user_permissions');
       UserPermissions.setErpPermissions(result.permission);
-      if (!AppSetting.loginComplete) {
-        await this.systemsettingApi.insert(new SystemSetting(loginCompleteKey, 'true'));
-        AppSetting.loginComplete = true;
-      }
+      return AppSetting.loginComplete ? [] : [new SystemSetting(loginCompleteKey, 'true')];
     }
 
     /**

@@ -25,4 +25,28 @@ describe('wordBreaks', () => {
       intl.Segmenter = Segmenter;
     }
   });
+
+  it('in an idle moment builds its segmenter and breaks a Chinese text with it, so the first name drawn finds it warm', async () => {
+    const Segmenter = Intl.Segmenter;
+    const intl = Intl as { Segmenter: typeof Intl.Segmenter };
+    const broken: string[] = [];
+    intl.Segmenter = class extends Segmenter {
+      override segment(text: string): Intl.Segments {
+        broken.push(text);
+        return super.segment(text);
+      }
+    };
+    vi.useFakeTimers();
+    try {
+      vi.resetModules();
+      await import('./word_breaks');
+      expect(broken).toEqual([]);
+      vi.runAllTimers();
+      expect(broken).toHaveLength(1);
+      expect(broken[0]).toMatch(/^\p{Script=Han}+$/u);
+    } finally {
+      vi.useRealTimers();
+      intl.Segmenter = Segmenter;
+    }
+  });
 });

@@ -9,10 +9,11 @@ function wordSegmenter(): Intl.Segmenter {
   return words;
 }
 
-// Building it takes a phone tens of milliseconds. This code comes in with the home page's, which
-// loads while the login form shows: built in an idle moment soon after, it stays out of the tap
-// on "登录" (a page busy drawing may have no idle moment for a long while, hence the limit).
-whenIdle(() => void wordSegmenter(), 100);
+// Building it takes a phone tens of milliseconds, and its first Chinese text as many again (the
+// word dictionary loads then). This code comes in with the home page's, which loads while the
+// login form shows: built and used once in an idle moment soon after, it stays out of the tap on
+// "登录" (a page busy drawing may have no idle moment for a long while, hence the limit).
+whenIdle(() => void [...wordSegmenter().segment('商品')], 100);
 
 /**
  * The text with a line-break opportunity (`<wbr>`) between its words, for a box with

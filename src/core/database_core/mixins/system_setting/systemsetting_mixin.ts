@@ -6,6 +6,9 @@ export interface SystemsettingMixin {
   /** Every key's row, as `select4Key` would give it, in one read. */
   selectAll(): Promise<Map<string, SystemSetting>>;
   deleteSetting(key: string): Promise<void>;
-  /** Insert or replace: the key ends up with exactly this one row. */
-  insert(setting: SystemSetting): Promise<void>;
+  /**
+   * Insert or replace: each key ends up with exactly its one row. Several settings are written
+   * in one transaction, in the order given: all of them or none.
+   */
+  insert(...settings: SystemSetting[]): Promise<void>;
 }

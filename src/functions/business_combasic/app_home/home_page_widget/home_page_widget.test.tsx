@@ -12,6 +12,7 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { HomePageController } from '../home_page_controller';
+import { readHomeTilesAhead } from '../home_tiles';
 import { HomePageWidget } from './home_page_widget';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -24,7 +25,7 @@ afterEach(() => {
   ErpCommon.erpLoginResult = null;
 });
 
-function setUp(permission: string, chips: { isHeadOffice?: boolean; isStoreOffice?: boolean } = {}) {
+function session(permission: string, chips: { isHeadOffice?: boolean; isStoreOffice?: boolean } = {}) {
   ErpCommon.erpLoginResult = Object.assign(new MobileErpLoginResultModel(), {
     isHeadOffice: true,
     isStoreOffice: true,
@@ -52,8 +53,13 @@ function setUp(permission: string, chips: { isHeadOffice?: boolean; isStoreOffic
   const billRefresh = vi
     .spyOn(homeController.billPageWidgetController, 'refreshFunctions')
     .mockResolvedValue();
-  const wrapper = mount(HomePageWidget, { props: { homeController } });
-  return { wrapper, services, getFunctions, billRefresh };
+  return { homeController, services, getFunctions, billRefresh };
+}
+
+function setUp(...args: Parameters<typeof session>) {
+  const parts = session(...args);
+  const wrapper = mount(HomePageWidget, { props: { homeController: parts.homeController } });
+  return { wrapper, ...parts };
 }
 
 describe('HomePageWidget', () => {
@@ -64,6 +70,14 @@ describe('HomePageWidget', () => {
     expect(wrapper.get('.home-header__user').text()).toBe('zhangsan');
     expect(wrapper.findAll('.function-button').at(-1)!.text()).toBe('添加功能');
     expect(wrapper.findAll('.home-statistics__figure')[0]!.text()).toBe('48今日销量');
+  });
+
+  it('draws the tiles read ahead by the login in its first render, without reading them again', async () => {
+    const { homeController, getFunctions } = session('Pages');
+    await readHomeTilesAhead();
+    const wrapper = mount(HomePageWidget, { props: { homeController } });
+    expect(wrapper.findAll('.function-button').map((tile) => tile.text())).toEqual(['添加功能']);
+    expect(getFunctions).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -5,9 +5,7 @@ import { createNamespace } from '../../../../common/class_names';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { IocDatabase } from '../../../../core/database_core/ioc_database';
-import { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
-import { FGroup } from '../../../../core/database_core/mixins/vantu_function/f_group';
+import type { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
@@ -24,6 +22,7 @@ import {
 import { openFunction } from '../function_click';
 import { storeSwitchTypes } from '../home/switch_store/store_switch_types';
 import type { HomePageController } from '../home_page_controller';
+import { loadHomeTiles, moreFunctionKey, takeHomeTiles } from '../home_tiles';
 import { FunctionButton } from '../widgets/function_button';
 import './home_page_widget.css';
 
@@ -31,15 +30,7 @@ const headerClass = createNamespace('home-header');
 const statisticsClass = createNamespace('home-statistics');
 const widgetClass = createNamespace('home-page-widget');
 
-export const moreFunctionKey = 'moreFunctionPage';
 export const maskedFigure = '****';
-
-/** The home tiles: the chosen functions, then the entry that opens the choice. */
-export async function loadHomeTiles(): Promise<AppFunction[]> {
-  const chosen = await IocDatabase.vantuFunctionApi.getFunctions({ dataType: 1 });
-  const more = new AppFunction(FGroup.moreGroup, moreFunctionKey, { functionName: '更多' });
-  return [...chosen, more];
-}
 
 /** The three values of the figures card: "****" while hidden or without the permission. */
 export function figureTexts(
@@ -74,10 +65,14 @@ export const HomePageWidget = defineComponent({
       values.forEach((label, index) => (label.text.value = texts[index]));
     }
 
-    async function getHomeFounctions(): Promise<void> {
-      tiles.value = await loadHomeTiles();
+    function showTiles(shown: readonly AppFunction[]): void {
+      tiles.value = shown;
       // The user's chosen functions are the pages opened next: their code loads once the home is drawn.
-      appNavigator.preloadWhenIdle(tiles.value.map((tile) => tile.functionKey));
+      appNavigator.preloadWhenIdle(shown.map((tile) => tile.functionKey));
+    }
+
+    async function getHomeFounctions(): Promise<void> {
+      showTiles(await loadHomeTiles());
     }
 
     async function buttonClick(key: string): Promise<void> {
@@ -99,7 +94,10 @@ export const HomePageWidget = defineComponent({
     }
 
     void controller.getStatisticData(false);
-    void getHomeFounctions();
+    // Tiles the login read ahead are drawn in the first frame.
+    const first = takeHomeTiles();
+    if (Array.isArray(first)) showTiles(first);
+    else void first.then(showTiles);
 
     /** 查商品 and its scan: the product search reads the stock condition report, so only who may read it gets them. */
     function searchEntries(): VNode[] {

@@ -24,7 +24,7 @@ import {
 } from '../../../../common_widget/base/pages/testing/page_stack_testing';
 import { settleOverlays } from '../../../../common_widget/base/showdialogs/overlay_testing';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { loadHomeTiles } from '../../home_page_widget/home_page_widget';
+import { loadHomeTiles } from '../../home_tiles';
 import { MoreFunctionPageState, tooManyFunctionsText } from './more_function_page';
 import { SelectedFunctionWidget, SelectedFunctionWidgetState } from './selected_function_widget';
 
