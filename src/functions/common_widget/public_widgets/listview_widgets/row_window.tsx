@@ -22,6 +22,7 @@ import {
   type ComputedRef,
   type PropType,
   type ShallowRef,
+  type VNode,
   type VNodeChild,
 } from 'vue';
 import { afterFrames } from '../../../../common/after_frames';
@@ -107,27 +108,6 @@ function rowPool(): RowPool {
   };
 }
 
-/**
- * What a box shows: its row as the builder draws it. A component of its own, so it draws
- * again only when handed another row or when what its row reads changes; a box going aside
- * or coming back, which changes only the box, leaves it as it is.
- */
-const RowContent = defineComponent({
-  name: 'RowContent',
-  props: {
-    index: { type: Number, required: true },
-    row: { type: null as unknown as PropType<unknown>, required: false },
-    build: { type: Function as PropType<RowBuilder>, required: true },
-    recycle: { type: Boolean, required: true },
-  },
-  setup(props) {
-    return () => {
-      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
-      return props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
-    };
-  },
-});
-
 /** Where a box of the pool stands and what it holds, as the window last placed it. */
 interface BoxPlace {
   /** The row it holds, or last held while it stands aside (-1: none yet). */
@@ -140,40 +120,90 @@ interface BoxPlace {
   readonly size: number;
   readonly row: unknown;
   /**
-   * The box holds no row of the window: it stands aside unseen, its last row's elements kept
-   * laid out for the next row handed it, so a window that shrinks and grows makes no
-   * elements anew.
+   * The box holds no row of the window: it stands aside unseen where it last stood, its last
+   * row's elements kept laid out for the next row handed it, so a window that shrinks and
+   * grows makes no elements anew (hidden from the layout, they would be laid out and styled
+   * anew, whole, in the frame that hands the box its next row).
    */
   readonly aside: boolean;
+  readonly flow: boolean;
 }
 
-function samePlace(a: BoxPlace, b: BoxPlace): boolean {
-  return (
-    a.index === b.index &&
-    a.start === b.start &&
-    a.gap === b.gap &&
-    a.size === b.size &&
-    a.row === b.row &&
-    a.aside === b.aside
-  );
+/** What a box's content is drawn from: a box going aside or back keeps it as it is. */
+interface BoxContent {
+  readonly index: number;
+  readonly row: unknown;
+}
+
+/** What was last written on a box element, so a place writes only what differs. */
+interface Written {
+  aside?: boolean;
+  index?: number;
+  transform?: string;
+  marginTop?: string;
+  height?: string;
+}
+
+const written = new WeakMap<HTMLElement, Written>();
+
+/**
+ * Puts a box element where its place says, by hand: the window sets its boxes' places in a
+ * scroll frame without a render, and a box moved aside or back draws nothing. The classes are
+ * toggled one by one, as a drag library marks the row it drags with classes of its own.
+ * Placed or flowing is the rows' box's class, not the row's.
+ */
+function placeBox(el: HTMLElement, place: BoxPlace, rowClass: string | undefined): void {
+  let last = written.get(el);
+  if (last === undefined) {
+    last = {};
+    written.set(el, last);
+    if (rowClass !== undefined && rowClass !== '') el.classList.add(...rowClass.split(' '));
+  }
+  if (last.aside !== place.aside) {
+    last.aside = place.aside;
+    el.classList.toggle(bem('row'), !place.aside);
+    el.classList.toggle(bem('spare'), place.aside);
+  }
+  const index = place.aside ? undefined : place.index;
+  if (last.index !== index) {
+    last.index = index;
+    if (index === undefined) delete el.dataset.index;
+    else {
+      el.dataset.index = String(index);
+      checkRowSize(el, index, place.size);
+    }
+  }
+  // Aside, a box keeps the style of where it last stood.
+  if (place.aside) return;
+  const transform = place.flow ? '' : `translateY(${place.start}px)`;
+  // Only flowing boxes keep a gap: a placed one would be written again for a new row above it.
+  const marginTop = place.flow && place.gap > 0 ? `${place.gap}px` : '';
+  const height = `${place.size}px`;
+  if (last.transform !== transform) el.style.transform = last.transform = transform;
+  if (last.marginTop !== marginTop) el.style.marginTop = last.marginTop = marginTop;
+  if (last.height !== height) {
+    el.style.height = last.height = height;
+    checkRowSize(el, place.index, place.size);
+  }
 }
 
 /**
- * One box of the pool, at its offset and of its row's size. Its place comes in a ref of its
- * own, which the window sets only when the box is handed another row or moves: a scroll then
- * draws the boxes handed new rows and no other, without a render of the window. Handed
- * another row, it draws it afresh, in the elements it has when its rows take another record,
- * in new ones otherwise. Placed boxes stand at their offsets; flowing ones follow each other,
- * each after the gap above it, for a drag that reorders the elements.
+ * One box of the pool and its row as the builder draws it. The box element is placed by hand
+ * (`placeBox`), by the window as it hands out rows; the component draws again only when its
+ * box is handed another row or when what its row reads changes: a scroll then draws the boxes
+ * handed new rows and no other, without a render of the window. Handed another row, it draws
+ * it afresh, in the elements it has when its rows take another record, in new ones otherwise.
  */
 const PooledRow = defineComponent({
   name: 'PooledRow',
   props: {
-    place: { type: Object as PropType<ShallowRef<BoxPlace>>, required: true },
-    flow: { type: Boolean, required: true },
+    content: { type: Object as PropType<ShallowRef<BoxContent>>, required: true },
+    place: { type: Object as PropType<{ readonly value: BoxPlace }>, required: true },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
     rowClass: { type: String, default: undefined },
+    /** Told of the box element once made and when gone, so the window places it. */
+    onBox: { type: Function as PropType<(el: HTMLElement | null) => void>, required: true },
   },
   setup(props) {
     // The box's element is read from the instance, not through a template ref: a ref is set
@@ -186,47 +216,18 @@ const PooledRow = defineComponent({
     };
     onMounted(check);
     onUpdated(check);
-    // The same style object while the box stays where it is: a new one would have every
-    // property set again on the element in each frame that draws the box. It names only the
-    // properties the box has, as Vue writes every one it names, an empty one too.
-    let style: { transform?: string; marginTop?: string; height?: string } = {};
-    let styleKey = '';
-    const placedStyle = (place: BoxPlace): typeof style => {
-      const key = `${props.flow}|${place.start}|${place.gap}|${place.size}`;
-      if (key !== styleKey) {
-        styleKey = key;
-        const height = `${place.size}px`;
-        if (!props.flow) style = { transform: `translateY(${place.start}px)`, height };
-        else style = place.gap > 0 ? { marginTop: `${place.gap}px`, height } : { height };
-      }
-      return style;
+    const mounted = (vnode: VNode): void => {
+      const el = vnode.el as HTMLElement;
+      placeBox(el, props.place.value, props.rowClass);
+      props.onBox(el);
     };
+    const unmounted = (): void => props.onBox(null);
     return () => {
-      const place = props.place.value;
-      // The same child aside as in view, so a box going aside or back keeps its elements.
-      const content = (
-        <RowContent index={place.index} row={place.row} build={props.build} recycle={props.recycle} />
-      );
-      if (place.aside) {
-        // Unseen where it last stood, still laid out: hidden from the layout, its elements
-        // would be laid out and styled anew, whole, in the frame that hands it the next row.
-        return (
-          <div class={[bem('spare'), props.rowClass]} style={style}>
-            {content}
-          </div>
-        );
-      }
-      return (
-        <div
-          // Placed or flowing is the rows' box's class: a drag library marks the row it drags
-          // with classes of its own, which a change of the row's class would wipe.
-          class={[bem('row'), props.rowClass]}
-          data-index={place.index}
-          style={placedStyle(place)}
-        >
-          {content}
-        </div>
-      );
+      const { index, row } = props.content.value;
+      const drawn = row === undefined ? null : props.build(row as never, index);
+      return h('div', { onVnodeBeforeMount: mounted, onVnodeUnmounted: unmounted }, [
+        props.recycle ? drawn : h(Fragment, { key: index }, [drawn]),
+      ]);
     };
   },
 });
@@ -433,18 +434,32 @@ export const RowWindow = defineComponent({
       { immediate: true },
     );
     // The boxes' places, set from each range the virtualizer gives in a watcher of their own
-    // rather than in the window's render: a scroll frame that hands rows on sets the places of
-    // the boxes handed them (each box draws again by itself), and the window draws again only
-    // when the pool grows, its height changes or its rows turn to flowing.
-    const places: ShallowRef<BoxPlace>[] = [];
+    // rather than in the window's render: a scroll frame that hands rows on places the boxes
+    // by hand and draws the rows of those handed new ones (each box draws again by itself),
+    // and the window draws again only when its pool grows, its height changes or its rows
+    // turn to flowing.
+    const places: { value: BoxPlace }[] = [];
+    const contents: ShallowRef<BoxContent>[] = [];
+    const boxElements: (HTMLElement | undefined)[] = [];
+    const toldBox: ((el: HTMLElement | null) => void)[] = [];
     const poolSize = ref(0);
     const totalSize = ref(0);
     /** Flowing boxes follow their rows: the boxes in their rows' order. */
     const flowOrder = shallowRef<readonly number[]>([]);
     const setPlace = (box: number, place: BoxPlace): void => {
       const kept = places[box];
-      if (kept === undefined) places[box] = shallowRef(place);
-      else if (!samePlace(kept.value, place)) kept.value = place;
+      if (kept === undefined) {
+        places[box] = { value: place };
+        contents[box] = shallowRef({ index: place.index, row: place.row });
+        toldBox[box] = (el) => (boxElements[box] = el ?? undefined);
+        return;
+      }
+      kept.value = place;
+      const content = contents[box]!;
+      if (content.value.index !== place.index || content.value.row !== place.row)
+        content.value = { index: place.index, row: place.row };
+      const el = boxElements[box];
+      if (el !== undefined) placeBox(el, place, props.rowClass);
     };
     watchEffect(() => {
       const v = virtualizer.value;
@@ -466,29 +481,20 @@ export const RowWindow = defineComponent({
       for (let box = 0; box < pool.size; box++) {
         const at = boxAt.get(box);
         if (at === undefined) {
-          // Aside where it last stood: its style stays as it was, whatever its place says.
-          const last = pool.lastRowOf(box);
-          const before = places[box]?.value;
-          const row = last === undefined ? undefined : rows[last];
-          setPlace(box, {
-            index: last ?? -1,
-            start: before?.start ?? 0,
-            gap: 0,
-            size: before?.size ?? 0,
-            row,
-            aside: true,
-          });
+          const last = pool.lastRowOf(box) ?? -1;
+          const row = last < 0 ? undefined : rows[last];
+          setPlace(box, { index: last, start: 0, gap: 0, size: 0, row, aside: true, flow });
           continue;
         }
         const item = inView[at]!;
         setPlace(box, {
           index: item.index,
           start: item.start - margin,
-          // Only flowing boxes keep a gap: a placed one would draw again for a new row above it.
           gap: flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0,
           size: item.size,
           row: rows[item.index],
           aside: false,
+          flow,
         });
       }
       poolSize.value = pool.size;
@@ -500,11 +506,12 @@ export const RowWindow = defineComponent({
       const box = (at: number): VNodeChild => (
         <PooledRow
           key={at}
+          content={contents[at]!}
           place={places[at]!}
-          flow={flow}
           build={props.itemBuilder}
           recycle={props.recycleRows}
           rowClass={props.rowClass}
+          onBox={toldBox[at]!}
         />
       );
       // Placed boxes stand in the order of the pool, every box of it, not in their rows' order:
