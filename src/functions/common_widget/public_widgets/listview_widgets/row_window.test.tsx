@@ -148,6 +148,41 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('draws again only the boxes a scroll hands new rows, not the window or its other boxes', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
+    const { wrapper, rowElements, scrollTo } = mounted;
+    // Down far enough that the pool holds as many boxes as the window needs, and at rest.
+    await scrollTo(1200);
+    await vi.waitFor(() =>
+      expect(rowElements().some((row) => row.dataset.index === String(20 - overscanRows))).toBe(true),
+    );
+    const window = wrapper.findComponent(RowWindow);
+    // A component drawn again has a new tree of its own.
+    const trees = () => ({
+      window: window.vm.$.subTree,
+      boxes: new Map(
+        wrapper
+          .findAllComponents({ name: 'PooledRow' })
+          .map((box) => [box.vm.$.subTree.el, box.vm.$.subTree]),
+      ),
+    });
+    const before = trees();
+    const rowsBefore = new Map(rowElements().map((row) => [row, row.dataset.index]));
+    await scrollTo(1320);
+    const after = trees();
+    expect(after.window === before.window).toBe(true);
+    const named = (boxes: unknown[]): string[] =>
+      boxes.map((box) => (box as HTMLElement).dataset.index ?? '-');
+    const redrawn = [...after.boxes].filter(([el, tree]) => before.boxes.get(el) !== tree).map(([el]) => el);
+    const handedOn = rowElements().filter((row) => rowsBefore.get(row) !== row.dataset.index);
+    expect(handedOn.length).toBeGreaterThan(0);
+    expect(named(redrawn)).toEqual(named(handedOn));
+    wrapper.unmount();
+  });
+
   it('keeps the boxes of rows gone aside, unseen, and hands each row coming back the box that drew it', async () => {
     layOutList();
     const mounted = mountWindow(500);

@@ -16,9 +16,13 @@ import {
   onMounted,
   onUpdated,
   ref,
+  shallowRef,
   watch,
+  watchEffect,
   type ComputedRef,
   type PropType,
+  type ShallowRef,
+  type VNode,
   type VNodeChild,
 } from 'vue';
 import { afterFrames } from '../../../../common/after_frames';
@@ -104,55 +108,102 @@ function rowPool(): RowPool {
   };
 }
 
-/**
- * What a box shows: its row as the builder draws it. A component of its own, so it draws
- * again only when handed another row or when what its row reads changes; a box going aside
- * or coming back, which changes only the box, leaves it as it is.
- */
-const RowContent = defineComponent({
-  name: 'RowContent',
-  props: {
-    index: { type: Number, required: true },
-    row: { type: null as unknown as PropType<unknown>, required: false },
-    build: { type: Function as PropType<RowBuilder>, required: true },
-    recycle: { type: Boolean, required: true },
-  },
-  setup(props) {
-    return () => {
-      const drawn = props.row === undefined ? null : props.build(props.row as never, props.index);
-      return props.recycle ? drawn : h(Fragment, { key: props.index }, [drawn]);
-    };
-  },
-});
+/** Where a box of the pool stands and what it holds, as the window last placed it. */
+interface BoxPlace {
+  /** The row it holds, or last held while it stands aside (-1: none yet). */
+  readonly index: number;
+  /** Pixels from the top of the rows' box. */
+  readonly start: number;
+  /** Pixels between this box and the one drawn above it (flowing boxes). */
+  readonly gap: number;
+  /** The row's height, which its list knows from its record. */
+  readonly size: number;
+  readonly row: unknown;
+  /**
+   * The box holds no row of the window: it stands aside unseen where it last stood, its last
+   * row's elements kept laid out for the next row handed it, so a window that shrinks and
+   * grows makes no elements anew (hidden from the layout, they would be laid out and styled
+   * anew, whole, in the frame that hands the box its next row).
+   */
+  readonly aside: boolean;
+  readonly flow: boolean;
+}
+
+/** What a box's content is drawn from: a box going aside or back keeps it as it is. */
+interface BoxContent {
+  readonly index: number;
+  readonly row: unknown;
+}
+
+/** What was last written on a box element, so a place writes only what differs. */
+interface Written {
+  aside?: boolean;
+  index?: number;
+  transform?: string;
+  marginTop?: string;
+  height?: string;
+}
+
+const written = new WeakMap<HTMLElement, Written>();
 
 /**
- * One box of the pool, at its offset and of its row's size. Its row and builder come as props,
- * not a slot, so a scroll that only moves other boxes leaves it alone; handed another row, it
- * draws it afresh, in the elements it has when its rows take another record, in new ones
- * otherwise. Placed boxes stand at their offsets; flowing ones follow each other, each after
- * the gap above it, for a drag that reorders the elements.
+ * Puts a box element where its place says, by hand: the window sets its boxes' places in a
+ * scroll frame without a render, and a box moved aside or back draws nothing. The classes are
+ * toggled one by one, as a drag library marks the row it drags with classes of its own.
+ * Placed or flowing is the rows' box's class, not the row's.
+ */
+function placeBox(el: HTMLElement, place: BoxPlace, rowClass: string | undefined): void {
+  let last = written.get(el);
+  if (last === undefined) {
+    last = {};
+    written.set(el, last);
+    if (rowClass !== undefined && rowClass !== '') el.classList.add(...rowClass.split(' '));
+  }
+  if (last.aside !== place.aside) {
+    last.aside = place.aside;
+    el.classList.toggle(bem('row'), !place.aside);
+    el.classList.toggle(bem('spare'), place.aside);
+  }
+  const index = place.aside ? undefined : place.index;
+  if (last.index !== index) {
+    last.index = index;
+    if (index === undefined) delete el.dataset.index;
+    else {
+      el.dataset.index = String(index);
+      checkRowSize(el, index, place.size);
+    }
+  }
+  // Aside, a box keeps the style of where it last stood.
+  if (place.aside) return;
+  const transform = place.flow ? '' : `translateY(${place.start}px)`;
+  // Only flowing boxes keep a gap: a placed one would be written again for a new row above it.
+  const marginTop = place.flow && place.gap > 0 ? `${place.gap}px` : '';
+  const height = `${place.size}px`;
+  if (last.transform !== transform) el.style.transform = last.transform = transform;
+  if (last.marginTop !== marginTop) el.style.marginTop = last.marginTop = marginTop;
+  if (last.height !== height) {
+    el.style.height = last.height = height;
+    checkRowSize(el, place.index, place.size);
+  }
+}
+
+/**
+ * One box of the pool and its row as the builder draws it. The box element is placed by hand
+ * (`placeBox`), by the window as it hands out rows; the component draws again only when its
+ * box is handed another row or when what its row reads changes: a scroll then draws the boxes
+ * handed new rows and no other, without a render of the window. Handed another row, it draws
+ * it afresh, in the elements it has when its rows take another record, in new ones otherwise.
  */
 const PooledRow = defineComponent({
   name: 'PooledRow',
   props: {
-    index: { type: Number, required: true },
-    /** Pixels from the top of the rows' box. */
-    start: { type: Number, required: true },
-    /** Pixels between this box and the one drawn above it (flowing boxes). */
-    gap: { type: Number, default: 0 },
-    flow: { type: Boolean, required: true },
-    /** The row's height, which its list knows from its record. */
-    size: { type: Number, required: true },
-    row: { type: null as unknown as PropType<unknown>, required: false },
+    content: { type: Object as PropType<ShallowRef<BoxContent>>, required: true },
+    place: { type: Object as PropType<{ readonly value: BoxPlace }>, required: true },
     build: { type: Function as PropType<RowBuilder>, required: true },
     recycle: { type: Boolean, required: true },
     rowClass: { type: String, default: undefined },
-    /**
-     * The box holds no row of the window: it stands aside unseen, its last row's elements kept
-     * laid out for the next row handed it, so a window that shrinks and grows makes no
-     * elements anew.
-     */
-    aside: { type: Boolean, default: false },
+    /** Told of the box element once made and when gone, so the window places it. */
+    onBox: { type: Function as PropType<(el: HTMLElement | null) => void>, required: true },
   },
   setup(props) {
     // The box's element is read from the instance, not through a template ref: a ref is set
@@ -160,50 +211,23 @@ const PooledRow = defineComponent({
     const instance = getCurrentInstance()!;
     const check = (): void => {
       const element = instance.subTree.el;
-      if (element instanceof HTMLElement && !props.aside) checkRowSize(element, props.index, props.size);
+      const place = props.place.value;
+      if (element instanceof HTMLElement && !place.aside) checkRowSize(element, place.index, place.size);
     };
     onMounted(check);
     onUpdated(check);
-    // The same style object while the box stays where it is: a new one would have every
-    // property set again on the element in each frame that draws the window. It names only the
-    // properties the box has, as Vue writes every one it names, an empty one too.
-    let style: { transform?: string; marginTop?: string; height?: string } = {};
-    let styleKey = '';
-    const placedStyle = (): typeof style => {
-      const key = `${props.flow}|${props.start}|${props.gap}|${props.size}`;
-      if (key !== styleKey) {
-        styleKey = key;
-        const height = `${props.size}px`;
-        if (!props.flow) style = { transform: `translateY(${props.start}px)`, height };
-        else style = props.gap > 0 ? { marginTop: `${props.gap}px`, height } : { height };
-      }
-      return style;
+    const mounted = (vnode: VNode): void => {
+      const el = vnode.el as HTMLElement;
+      placeBox(el, props.place.value, props.rowClass);
+      props.onBox(el);
     };
+    const unmounted = (): void => props.onBox(null);
     return () => {
-      // The same child aside as in view, so a box going aside or back keeps its elements.
-      const content = (
-        <RowContent index={props.index} row={props.row} build={props.build} recycle={props.recycle} />
-      );
-      if (props.aside) {
-        // Unseen where it last stood, still laid out: hidden from the layout, its elements
-        // would be laid out and styled anew, whole, in the frame that hands it the next row.
-        return (
-          <div class={[bem('spare'), props.rowClass]} style={style}>
-            {content}
-          </div>
-        );
-      }
-      return (
-        <div
-          // Placed or flowing is the rows' box's class: a drag library marks the row it drags
-          // with classes of its own, which a change of the row's class would wipe.
-          class={[bem('row'), props.rowClass]}
-          data-index={props.index}
-          style={placedStyle()}
-        >
-          {content}
-        </div>
-      );
+      const { index, row } = props.content.value;
+      const drawn = row === undefined ? null : props.build(row as never, index);
+      return h('div', { onVnodeBeforeMount: mounted, onVnodeUnmounted: unmounted }, [
+        props.recycle ? drawn : h(Fragment, { key: index }, [drawn]),
+      ]);
     };
   },
 });
@@ -380,22 +404,21 @@ export const RowWindow = defineComponent({
     let growOverscan: (() => void) | undefined;
     onMounted(() => (growOverscan = afterFrames(1, () => (overscan.value = overscanRows))));
     onBeforeUnmount(() => growOverscan?.());
-    const virtualizer = useVirtualizer(
-      computed(() => ({
-        count: props.rows.length,
-        getScrollElement: () => props.scroller ?? null,
-        estimateSize: (index: number) => sizes.value[index] ?? 0,
-        getItemKey: keyOf.value,
-        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
-          observeElementRect(instance, (rect) => {
-            scrollerWidth.value = rect.width;
-            told(rect);
-          }),
-        scrollMargin: props.scrollMargin,
-        overscan: overscan.value,
-        rangeExtractor: extractor.value,
-      })),
-    );
+    const options = computed(() => ({
+      count: props.rows.length,
+      getScrollElement: () => props.scroller ?? null,
+      estimateSize: (index: number) => sizes.value[index] ?? 0,
+      getItemKey: keyOf.value,
+      observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
+        observeElementRect(instance, (rect) => {
+          scrollerWidth.value = rect.width;
+          told(rect);
+        }),
+      scrollMargin: props.scrollMargin,
+      overscan: overscan.value,
+      rangeExtractor: extractor.value,
+    }));
+    const virtualizer = useVirtualizer(options);
     watch(
       () => virtualizer.value.isScrolling,
       (now) => (scrolling.value = now),
@@ -410,70 +433,99 @@ export const RowWindow = defineComponent({
       (near) => props.onNearEnd?.(near),
       { immediate: true },
     );
-    return () => {
+    // The boxes' places, set from each range the virtualizer gives in a watcher of their own
+    // rather than in the window's render: a scroll frame that hands rows on places the boxes
+    // by hand and draws the rows of those handed new ones (each box draws again by itself),
+    // and the window draws again only when its pool grows, its height changes or its rows
+    // turn to flowing.
+    const places: { value: BoxPlace }[] = [];
+    const contents: ShallowRef<BoxContent>[] = [];
+    const boxElements: (HTMLElement | undefined)[] = [];
+    const toldBox: ((el: HTMLElement | null) => void)[] = [];
+    const poolSize = ref(0);
+    const totalSize = ref(0);
+    /** Flowing boxes follow their rows: the boxes in their rows' order. */
+    const flowOrder = shallowRef<readonly number[]>([]);
+    const setPlace = (box: number, place: BoxPlace): void => {
+      const kept = places[box];
+      if (kept === undefined) {
+        places[box] = { value: place };
+        contents[box] = shallowRef({ index: place.index, row: place.row });
+        toldBox[box] = (el) => (boxElements[box] = el ?? undefined);
+        return;
+      }
+      kept.value = place;
+      const content = contents[box]!;
+      if (content.value.index !== place.index || content.value.row !== place.row)
+        content.value = { index: place.index, row: place.row };
+      const el = boxElements[box];
+      if (el !== undefined) placeBox(el, place, props.rowClass);
+    };
+    watchEffect(() => {
       const v = virtualizer.value;
+      // Options changed in this flush (the list began to scroll, rows came) reach the
+      // virtualizer in a watcher that may run after this one, and it is told again then: a
+      // range taken before would draw rows the new options leave out.
+      if (v.options.estimateSize !== options.value.estimateSize) return;
       const inView = v.getVirtualItems();
       const margin = props.scrollMargin;
-      // Rows keep their boxes while they flow for a drag: the drag holds their elements,
-      // and they stand in their rows' order, as the library reads the order of the elements.
-      const pooled = !props.flow;
+      const flow = props.flow;
+      const rows = props.rows;
       const shape = props.rowShape;
       drawnRows = new Set(inView.map((item) => item.index));
       const boxOf = pool.place(
         inView.map((item) => item.index),
-        shape === undefined ? undefined : (index) => shape(props.rows[index] as never),
+        shape === undefined ? undefined : (index) => shape(rows[index] as never),
       );
-      const row = (at: number, key: number): VNodeChild => {
+      const boxAt = new Map(boxOf.map((box, at) => [box, at]));
+      for (let box = 0; box < pool.size; box++) {
+        const at = boxAt.get(box);
+        if (at === undefined) {
+          const last = pool.lastRowOf(box) ?? -1;
+          const row = last < 0 ? undefined : rows[last];
+          setPlace(box, { index: last, start: 0, gap: 0, size: 0, row, aside: true, flow });
+          continue;
+        }
         const item = inView[at]!;
-        return (
-          <PooledRow
-            key={key}
-            index={item.index}
-            start={item.start - margin}
-            // Only flowing boxes keep a gap: a placed one would redraw for a new row above it.
-            gap={props.flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0}
-            flow={props.flow}
-            size={item.size}
-            row={props.rows[item.index]}
-            build={props.itemBuilder}
-            recycle={props.recycleRows}
-            rowClass={props.rowClass}
-          />
-        );
-      };
+        setPlace(box, {
+          index: item.index,
+          start: item.start - margin,
+          gap: flow ? item.start - (at === 0 ? margin : inView[at - 1]!.end) : 0,
+          size: item.size,
+          row: rows[item.index],
+          aside: false,
+          flow,
+        });
+      }
+      poolSize.value = pool.size;
+      totalSize.value = v.getTotalSize();
+      if (flow) flowOrder.value = boxOf;
+    });
+    return () => {
+      const flow = props.flow;
+      const box = (at: number): VNodeChild => (
+        <PooledRow
+          key={at}
+          content={contents[at]!}
+          place={places[at]!}
+          build={props.itemBuilder}
+          recycle={props.recycleRows}
+          rowClass={props.rowClass}
+          onBox={toldBox[at]!}
+        />
+      );
       // Placed boxes stand in the order of the pool, every box of it, not in their rows' order:
       // a box moved among its siblings, or made anew, is styled and laid out afresh in the
-      // scroll frame that hands it a row. Flowing boxes follow their rows.
-      let children: VNodeChild[];
-      if (pooled) {
-        const atOfBox = new Map(boxOf.map((box, at) => [box, at]));
-        children = Array.from({ length: pool.size }, (_, box) => {
-          const at = atOfBox.get(box);
-          if (at !== undefined) return row(at, box);
-          const last = pool.lastRowOf(box);
-          return (
-            <PooledRow
-              key={box}
-              aside
-              index={last ?? -1}
-              start={0}
-              size={0}
-              flow={false}
-              row={last === undefined ? undefined : props.rows[last]}
-              build={props.itemBuilder}
-              recycle={props.recycleRows}
-              rowClass={props.rowClass}
-            />
-          );
-        });
-      } else {
-        children = inView.map((item, at) => row(at, boxOf[at]!));
-      }
+      // scroll frame that hands it a row. Flowing boxes follow their rows, as the drag library
+      // reads the order of the elements; the drag holds their elements.
+      const children = flow
+        ? flowOrder.value.map(box)
+        : Array.from({ length: poolSize.value }, (_, at) => box(at));
       return (
         <div
           ref={rowsBox}
-          class={bem('rows', { windowed: true, flowing: props.flow })}
-          style={{ height: `${v.getTotalSize()}px` }}
+          class={bem('rows', { windowed: true, flowing: flow })}
+          style={{ height: `${totalSize.value}px` }}
           onFocusin={focusIn}
           onFocusout={focusOut}
         >
