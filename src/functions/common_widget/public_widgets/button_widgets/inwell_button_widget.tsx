@@ -14,6 +14,20 @@ const bem = createNamespace('inwell-button');
 type ButtonAction = (data: unknown) => unknown;
 
 export const busyTextDefault = '处理中,请稍后...';
+
+/**
+ * The button's classes for controls that draw its elements in place, as plain elements (a
+ * control drawn many times a screen), so their markup follows the button's own spelling.
+ */
+export const inWellButtonClasses = {
+  block: bem(),
+  surface: bem('surface', { material: true }),
+  /** The touch layer of a flat button. */
+  touchFlat: bem('touch', { interactive: true, flat: true }),
+  /** The touch layer of a button whose content stands centred. */
+  touchCentred: bem('touch', [{ interactive: true }, 'y-center']),
+  rowCentred: bem('row', 'x-center'),
+} as const;
 const longPressMs = 500;
 
 export const inWellButtonWidgetProps = {

@@ -3,6 +3,7 @@ import './select_type_wrap_widget.css';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { controlKeyTaps } from '../../../base/key_taps';
 import { guardedTap } from '../../button_widgets/guarded_tap';
+import { inWellButtonClasses } from '../../button_widgets/inwell_button_widget';
 import { SelectTypeWrapController } from './select_type_wrap_controller';
 import { createNamespace } from '../../../../../common/class_names';
 
@@ -126,14 +127,10 @@ export const SelectTypeWrapWidget = defineComponent({
             {...listeners}
           >
             {props.controller.items.value.map((item) => (
-              <div class={`inwell-button ${bem('chip')} touch-area`} style="display: flex;">
-                <div class="inwell-button__surface inwell-button__surface--material" style={surface}>
-                  <div
-                    role="button"
-                    tabindex={0}
-                    class="inwell-button__touch inwell-button__touch--interactive inwell-button__touch--y-center"
-                  >
-                    <div class="inwell-button__row inwell-button__row--x-center">
+              <div class={`${inWellButtonClasses.block} ${bem('chip')} touch-area`} style="display: flex;">
+                <div class={inWellButtonClasses.surface} style={surface}>
+                  <div role="button" tabindex={0} class={inWellButtonClasses.touchCentred}>
+                    <div class={inWellButtonClasses.rowCentred}>
                       {props.itemBuilder(item, selection.includes(item))}
                     </div>
                   </div>

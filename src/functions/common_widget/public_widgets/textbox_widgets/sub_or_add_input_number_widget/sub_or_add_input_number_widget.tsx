@@ -4,6 +4,7 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { keyTaps } from '../../../base/key_taps';
 import { guardedTap } from '../../button_widgets/guarded_tap';
+import { inWellButtonClasses } from '../../button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
@@ -104,12 +105,12 @@ export const SubOrAddInputNumberWidget = defineComponent({
     const buttons = {
       sub: {
         ...stepBy('sub'),
-        class: `inwell-button ${bem('sub')} touch-area`,
+        class: `${inWellButtonClasses.block} ${bem('sub')} touch-area`,
         surface: bem('surface', 'sub'),
       },
       add: {
         ...stepBy('add'),
-        class: `inwell-button ${bem('add')} touch-area`,
+        class: `${inWellButtonClasses.block} ${bem('add')} touch-area`,
         surface: bem('surface', 'add'),
       },
     };
@@ -119,14 +120,14 @@ export const SubOrAddInputNumberWidget = defineComponent({
       const { keys, onClick, onFrameClick, class: place, surface } = buttons[kind];
       return (
         <div class={place} style="display: flex;" onClick={onFrameClick}>
-          <div class={`inwell-button__surface inwell-button__surface--material ${surface}`}>
+          <div class={`${inWellButtonClasses.surface} ${surface}`}>
             <div
               role="button"
               tabindex={keys.tabindex}
               onKeydown={keys.onKeydown}
               onFocus={keys.onFocus}
               onBlur={keys.onBlur}
-              class="inwell-button__touch inwell-button__touch--interactive inwell-button__touch--flat"
+              class={inWellButtonClasses.touchFlat}
               onClick={onClick}
             >
               {signs[kind]()}
