@@ -26,6 +26,8 @@ export const inWellButtonClasses = {
   touchFlat: bem('touch', { interactive: true, flat: true }),
   /** The touch layer of a button whose content stands centred. */
   touchCentred: bem('touch', [{ interactive: true }, 'y-center']),
+  /** The touch layer of a button whose content stands at the top. */
+  touchTop: bem('touch', [{ interactive: true }, 'y-start']),
   rowCentred: bem('row', 'x-center'),
 } as const;
 const longPressMs = 500;

@@ -310,15 +310,20 @@ export abstract class BaseErpBillPageState<
     );
   }
 
+  /**
+   * The row over the operation bar draws from its own state, not from the lines: in a part of
+   * its own, with one builder for the page's life, a line added or taken away leaves it alone.
+   */
+  private readonly optTopPart = (): VNodeChild => this.createOptTopWidget();
+
   private operationBar(): VNodeChild {
     void this.emptiness.value;
     const empty = this.isEmptyContent();
     this.contentOptSize = empty ? 45 : 65;
     const control = this.createContentOptWidget();
-    const top = this.createOptTopWidget();
     return (
       <div class="bill-page__operation-bar">
-        {top}
+        <Obx builder={this.optTopPart} />
         {empty ? (
           <div
             class={['bill-page__operation-row', this.contentOptAlignEnd && 'bill-page__operation-row--end']}

@@ -145,6 +145,46 @@ describe('the drawn card', () => {
     release();
   });
 
+  it('deletes through its icon once at a time, no tap on the line, and draws the icon without components', async () => {
+    const card = cardOf(host());
+    const mounted: string[] = [];
+    const countMounts = {
+      beforeMount(this: { $options: { name?: string } }) {
+        mounted.push(this.$options.name ?? '?');
+      },
+    };
+    const taps: unknown[] = [];
+    let release: () => void = () => {};
+    const view = mount(BaseBillSerialProductCardWidget, {
+      props: {
+        controller: card,
+        onTap: (c: BaseBillSerialProductCardController) => void taps.push(c),
+        onDelete: (c: BaseBillSerialProductCardController) =>
+          new Promise<void>((resolve) => {
+            deleted.push(c);
+            release = resolve;
+          }),
+      },
+      global: { mixins: [countMounts] },
+    });
+    views.push(view);
+    // Every line of a bill draws these: the card, its blink, its button, picture, name and quantity.
+    expect(mounted.filter((name) => name !== 'VTU_ROOT').sort()).toEqual([
+      'BaseBillSerialProductCard',
+      'ColorBlinkingWidget',
+      'InWellButtonWidget',
+      'LabelWidget',
+      'SubOrAddInputNumberWidget',
+      'TextBoxWidget',
+      'URLImageWidget',
+    ]);
+    const icon = view.find('.bill-serial-card__delete [role="button"]');
+    await icon.trigger('click');
+    await icon.trigger('click');
+    expect([deleted, taps, OverlayLayer.toast.message]).toEqual([[card], [], '处理中,请稍后...']);
+    release();
+  });
+
   it('a tap on the quantity box or its buttons is no tap on the line', async () => {
     const card = cardOf(host(), { qty: 2 });
     const taps: unknown[] = [];

@@ -1,10 +1,10 @@
-import { defineComponent, type PropType, type VNode, type VNodeChild } from 'vue';
+import { defineComponent, onBeforeUnmount, type PropType, type VNode, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { GlobalKey } from '../../../../common_widget/base/global_key';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
-import { StateHost } from '../../../../common_widget/base/state_host';
-import { DeleteIconButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/delete_icon_button_widget';
+import { deleteIconElements } from '../../../../common_widget/public_widgets/button_widgets/delete_icon_button_widget';
+import { inPlaceButtonTaps } from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { ColorBlinkingWidget } from '../../../../common_widget/public_widgets/function_widgets/color_blinking_widget/color_blinking_widget';
 import type { Offset } from '../../../../common_widget/public_widgets/function_widgets/flight_animation';
@@ -100,6 +100,12 @@ export class BaseBillSerialProductCardState<
 
   private readonly offsetCallback = (): Offset => this.getCardOffset();
 
+  /** The delete icon's taps, for the card's life: the icon is drawn in place, every line has one. */
+  private readonly deleteTaps = inPlaceButtonTaps(() => {
+    const c = this.controller;
+    return c.deleteAction?.(c);
+  });
+
   override body(): VNodeChild {
     const c = this.controller;
     const { onTap, onDelete } = this.card.actions;
@@ -129,9 +135,7 @@ export class BaseBillSerialProductCardState<
       <div class="bill-serial-card__name-row">
         <div class="bill-serial-card__name">{this.createProductNameWidget()}</div>
         {remove === undefined ? null : (
-          <div class="bill-serial-card__delete">
-            <DeleteIconButtonWidget iconSize={40} onTap={() => remove(c)} />
-          </div>
+          <div class="bill-serial-card__delete">{deleteIconElements(this.deleteTaps, 40)}</div>
         )}
       </div>,
     );
@@ -246,8 +250,12 @@ export function defineLineCard<C extends BaseBillSerialProductCardController>(
           return props.onDelete as LineCardDelete<C> | undefined;
         },
       };
+      // The card runs its state's life itself rather than through a StateHost: one component
+      // less for every line a bill draws.
       const state = new BaseBillSerialProductCard(props.controller as C, actions, makeState).createState();
-      return () => <StateHost state={state} />;
+      state.initState();
+      onBeforeUnmount(() => state.dispose());
+      return () => state.build();
     },
   });
 }

@@ -1,7 +1,8 @@
-import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../base/alignment';
-import { InWellButtonWidget } from '../inwell_button_widget';
+import { inPlaceButton, type InPlaceButtonTaps } from '../in_place_button';
+import { InWellButtonWidget, inWellButtonClasses } from '../inwell_button_widget';
 import { plainIcon } from '../../image_widgets/plain_icon';
 import { createNamespace } from '../../../../../common/class_names';
 import './delete_icon_button_widget.css';
@@ -43,3 +44,22 @@ export const DeleteIconButtonWidget = defineComponent({
     };
   },
 });
+
+/**
+ * The widget's elements at its top-centre place, drawn in place for a row that many of a
+ * screen draw (a bill line card): the same markup and taps without two components a row.
+ * `taps` are made once for the row with `inPlaceButtonTaps`.
+ */
+export function deleteIconElements(taps: InPlaceButtonTaps, iconSize = 50): VNode {
+  const size = `${ScreenAdapter.w(iconSize)}px`;
+  return inPlaceButton(
+    taps,
+    {
+      block: `${inWellButtonClasses.block} ${bem()} touch-area`,
+      display: 'inline-flex',
+      surface: '',
+      touch: inWellButtonClasses.touchTop,
+    },
+    <div class={inWellButtonClasses.rowCentred}>{plainIcon('delete-o', bem('icon'), undefined, size)}</div>,
+  );
+}

@@ -1,4 +1,5 @@
 export {
+  deleteIconElements,
   DeleteIconButtonWidget,
   deleteIconButtonWidgetProps,
   type DeleteIconButtonWidgetProps,

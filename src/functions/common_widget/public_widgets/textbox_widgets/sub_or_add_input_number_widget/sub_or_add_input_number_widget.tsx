@@ -2,8 +2,7 @@ import { defineComponent, shallowRef, watch, type PropType, type VNode } from 'v
 import { tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
-import { keyTaps } from '../../../base/key_taps';
-import { guardedTap } from '../../button_widgets/guarded_tap';
+import { inPlaceButton, inPlaceButtonTaps } from '../../button_widgets/in_place_button';
 import { inWellButtonClasses } from '../../button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
@@ -76,65 +75,40 @@ export const SubOrAddInputNumberWidget = defineComponent({
     /**
      * A button's tap, made once for the control's life. The buttons are the guarded button's
      * elements drawn in place (every bill line and the unit dialog draw a control, and two
-     * button components each): a tap drops the keyboard focus, goes no further than the
-     * button, and while its step runs another tap of it is refused with the busy toast; Enter
-     * or Space taps a button the keyboard focused.
+     * button components each).
      */
-    const stepBy = (kind: 'sub' | 'add') => {
-      const running = new Set<'step'>();
-      const step = async (): Promise<void> => {
+    const stepBy = (kind: 'sub' | 'add') =>
+      inPlaceButtonTaps(async () => {
         await props.beforeClick?.();
         const controller = props.controller;
         if (kind === 'add') controller.addButtonClick();
         else controller.subButtonClick();
-      };
-      const tap = (fromKeys: boolean): Promise<void> => guardedTap(running, 'step', step, { fromKeys });
-      const onClick = (event: MouseEvent): void => {
-        event.stopPropagation();
-        void tap(false);
-      };
-      return {
-        keys: keyTaps(() => void tap(true)),
-        onClick,
-        // A tap on the button's own frame (its grown touch area) is a tap on it.
-        onFrameClick: (event: MouseEvent): void => {
-          if (event.target === event.currentTarget) onClick(event);
-        },
-      };
-    };
+      });
     const buttons = {
       sub: {
-        ...stepBy('sub'),
-        class: `${inWellButtonClasses.block} ${bem('sub')} touch-area`,
-        surface: bem('surface', 'sub'),
+        taps: stepBy('sub'),
+        look: {
+          block: `${inWellButtonClasses.block} ${bem('sub')} touch-area`,
+          display: 'flex',
+          surface: bem('surface', 'sub'),
+          touch: inWellButtonClasses.touchFlat,
+        },
       },
       add: {
-        ...stepBy('add'),
-        class: `${inWellButtonClasses.block} ${bem('add')} touch-area`,
-        surface: bem('surface', 'add'),
+        taps: stepBy('add'),
+        look: {
+          block: `${inWellButtonClasses.block} ${bem('add')} touch-area`,
+          display: 'flex',
+          surface: bem('surface', 'add'),
+          touch: inWellButtonClasses.touchFlat,
+        },
       },
-    };
+    } as const;
 
     function button(kind: 'sub' | 'add'): VNode {
       if (!props.controller.enabled.value) return <div class={bem('hidden-button')} />;
-      const { keys, onClick, onFrameClick, class: place, surface } = buttons[kind];
-      return (
-        <div class={place} style="display: flex;" onClick={onFrameClick}>
-          <div class={`${inWellButtonClasses.surface} ${surface}`}>
-            <div
-              role="button"
-              tabindex={keys.tabindex}
-              onKeydown={keys.onKeydown}
-              onFocus={keys.onFocus}
-              onBlur={keys.onBlur}
-              class={inWellButtonClasses.touchFlat}
-              onClick={onClick}
-            >
-              {signs[kind]()}
-            </div>
-          </div>
-        </div>
-      );
+      const { taps, look } = buttons[kind];
+      return inPlaceButton(taps, look, signs[kind]());
     }
 
     /** Grey while the quantity is the one it started with, red once changed. */

@@ -1,0 +1,66 @@
+import type { VNode, VNodeChild } from 'vue';
+import { keyTaps, type KeyTapAttributes } from '../../base/key_taps';
+import { guardedTap } from './guarded_tap';
+import { inWellButtonClasses } from './inwell_button_widget';
+
+/** The taps of a guarded button drawn in place, made once for the control that draws it. */
+export interface InPlaceButtonTaps {
+  readonly onClick: (event: MouseEvent) => void;
+  /** A tap on the button's own frame (its grown touch area) is a tap on it. */
+  readonly onFrameClick: (event: MouseEvent) => void;
+  readonly keys: KeyTapAttributes;
+}
+
+/**
+ * The guarded button's taps for its elements drawn in place: a tap drops the keyboard focus,
+ * goes no further than the button, and while its action runs another tap is refused with the
+ * busy toast; Enter or Space taps a button the keyboard focused.
+ */
+export function inPlaceButtonTaps(action: () => unknown): InPlaceButtonTaps {
+  const running = new Set<'tap'>();
+  const tap = (fromKeys: boolean): Promise<void> => guardedTap(running, 'tap', action, { fromKeys });
+  const onClick = (event: MouseEvent): void => {
+    event.stopPropagation();
+    void tap(false);
+  };
+  return {
+    onClick,
+    onFrameClick: (event: MouseEvent): void => {
+      if (event.target === event.currentTarget) onClick(event);
+    },
+    keys: keyTaps(() => void tap(true)),
+  };
+}
+
+/** The classes and display of an in-place button's frame, surface and touch layer. */
+export interface InPlaceButtonLook {
+  readonly block: string;
+  readonly display: 'flex' | 'inline-flex';
+  readonly surface: string;
+  readonly touch: string;
+}
+
+/**
+ * The guarded button's elements as plain elements, for a control drawn many times a screen
+ * (a stepper's minus and plus, a bill line's delete icon): its markup without its component.
+ */
+export function inPlaceButton(taps: InPlaceButtonTaps, look: InPlaceButtonLook, content: VNodeChild): VNode {
+  const { keys } = taps;
+  return (
+    <div class={look.block} style={`display: ${look.display};`} onClick={taps.onFrameClick}>
+      <div class={`${inWellButtonClasses.surface} ${look.surface}`.trimEnd()}>
+        <div
+          role="button"
+          tabindex={keys.tabindex}
+          onKeydown={keys.onKeydown}
+          onFocus={keys.onFocus}
+          onBlur={keys.onBlur}
+          class={look.touch}
+          onClick={taps.onClick}
+        >
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+}
