@@ -132,6 +132,19 @@ describe('the sale bill page', () => {
     expect([empty, captions()]).toEqual([expected, expected]);
   });
 
+  it('a line added or taken away leaves the top row of buttons undrawn', async () => {
+    const state = await openPage();
+    const tops = vi.spyOn(state, 'createOptTopWidget');
+    addLine(state);
+    await nextTick();
+    state.controller.deleteCard(state.controller.cardControllers[0]!);
+    await nextTick();
+    expect([tops.mock.calls.length, captions().slice(0, 5)]).toEqual([
+      0,
+      ['新品开单', '调取订单', '序列号', '扫码录入', 'AI开单'],
+    ]);
+  });
+
   it.each([
     ['no store', {}, '请选择机构'],
     ['no warehouse', { store: true }, '请选择仓库'],

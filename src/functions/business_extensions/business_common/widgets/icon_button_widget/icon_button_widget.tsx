@@ -1,10 +1,9 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import type { VNode } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { Alignment } from '../../../../common_widget/base/alignment';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { UserPermissions } from '../../../user_permissions';
 import { drawnPictures, type DrawnPicture } from './drawn_pictures';
 import './icon_button_widget.css';
@@ -173,7 +172,8 @@ export class IconButtonWidget {
         onTap={() => onTap('productListPage')}
       >
         <div class="icon-add-button__body">
-          <Icon name="plus" class="icon-add-button__picture" />
+          {/* Every goods bill draws it, and again when its first line comes or its last goes. */}
+          {plainIcon('plus', 'icon-add-button__picture')}
           <span class="icon-add-button__title">{title}</span>
         </div>
       </InWellButtonWidget>
