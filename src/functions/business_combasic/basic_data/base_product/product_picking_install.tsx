@@ -86,6 +86,8 @@ export function installProductPicking(): void {
     createSelectController: (businessType, cartLines, row, otherArgs) =>
       createSelectController(businessType, cartLines, row, { otherArgs }),
     showSelectStandardDialog: openUnitDialog,
+    warmUpSelectStandardDialog: (controller, cart) =>
+      new SelectProductStandardDialog(controller, unitDialogCart(cart)).warmUp(),
   });
   cartUnitPicking.openUnitDialog = async (cart, product: ProductSelectorDto, otherArgs, curData) => {
     const controller = createSelectController(

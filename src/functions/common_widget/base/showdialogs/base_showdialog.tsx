@@ -1,4 +1,4 @@
-import type { CSSProperties, VNode } from 'vue';
+import { createApp, type CSSProperties, type VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowInScope, type RowScope } from '../kit_environment';
@@ -93,6 +93,25 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
    */
   showDialogAnswer<T = unknown>(argments?: DialogArgments): Promise<T | undefined> {
     return this.open(argments).answered as Promise<T | undefined>;
+  }
+
+  /**
+   * Builds a fresh state of this dialog once off the document and drops it, so that its first
+   * opening runs code the browser has compiled already. Nothing of it is shown or kept: the
+   * state is disposed before any of its timers run, and a build that fails is left for the
+   * real opening to report.
+   */
+  warmUp(): void {
+    if (typeof document === 'undefined') return;
+    const state = this.createState();
+    const app = createApp(() => <StateHost state={state} />);
+    app.config.errorHandler = () => undefined;
+    app.config.warnHandler = () => undefined;
+    try {
+      app.mount(document.createElement('div'));
+    } finally {
+      app.unmount();
+    }
   }
 
   private open(argments: DialogArgments | undefined): OverlayEntry {

@@ -158,3 +158,33 @@ describe('a pop-up closed while it comes in', () => {
     }
   });
 });
+
+describe('an open overlay', () => {
+  it('is not built again when another overlay opens, a toast shows or a decoration is added', async () => {
+    ensureOverlayHost();
+    const builds = vi.fn(() => h('div', { class: 'counted' }));
+    const options = {
+      animationType: 'default',
+      clickMaskDismiss: false,
+      backDismiss: false,
+      alignment: Alignment.bottomCenter,
+      ignoreArea: undefined,
+      animationTime: 0,
+      maskColor: 'transparent',
+      tag: undefined,
+      placement: undefined,
+    } as const;
+    OverlayLayer.show('dialog', options, builds);
+    await settleOverlays();
+    expect(document.querySelector('.counted')).not.toBeNull();
+    const before = builds.mock.calls.length;
+
+    OverlayLayer.show('dialog', options, () => h('div'));
+    MessageBox.showMessage('已保存');
+    const remove = OverlayLayer.addDecoration(() => h('i'));
+    await settleOverlays();
+    remove();
+    await settleOverlays();
+    expect(builds.mock.calls.length).toBe(before);
+  });
+});

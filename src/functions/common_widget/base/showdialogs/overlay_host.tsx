@@ -1,4 +1,11 @@
-import { createApp, defineComponent, shallowRef, type CSSProperties, type ShallowRef } from 'vue';
+import {
+  createApp,
+  defineComponent,
+  shallowRef,
+  type CSSProperties,
+  type PropType,
+  type ShallowRef,
+} from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
@@ -268,31 +275,62 @@ function renderEntry(entry: OverlayEntry) {
   );
 }
 
+/**
+ * One overlay, a component of its own: opening, closing or covering another overlay, a toast
+ * or a flying dot then leaves this one's pop-up and content as they are.
+ */
+const OverlayEntryView = defineComponent({
+  name: 'OverlayEntryView',
+  props: { entry: { type: Object as PropType<OverlayEntry>, required: true } },
+  setup(props) {
+    return () => renderEntry(props.entry);
+  },
+});
+
+const OverlayToast = defineComponent({
+  name: 'OverlayToast',
+  setup() {
+    return () => (
+      <Toast
+        show={OverlayLayer.toast.show}
+        type="text"
+        position="middle"
+        duration={0}
+        overlay={false}
+        forbidClick={false}
+        transition="van-fade"
+        className="smart-show-message"
+        v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
+      />
+    );
+  },
+});
+
+const OverlayDecorations = defineComponent({
+  name: 'OverlayDecorations',
+  setup() {
+    return () =>
+      OverlayLayer.decorations.length > 0 && (
+        <div class={overlayDecorationsBem()}>
+          {OverlayLayer.decorations.map((decoration) => (
+            <div key={decoration.id}>{decoration.content()}</div>
+          ))}
+        </div>
+      );
+  },
+});
+
 /** Draws the overlay layer: every open overlay in opening order, then the toast. */
 export const OverlayHost = defineComponent({
   name: 'OverlayHost',
   setup() {
     return () => (
       <div class={overlayLayerBem()}>
-        {OverlayLayer.entries.map(renderEntry)}
-        <Toast
-          show={OverlayLayer.toast.show}
-          type="text"
-          position="middle"
-          duration={0}
-          overlay={false}
-          forbidClick={false}
-          transition="van-fade"
-          className="smart-show-message"
-          v-slots={{ message: () => <SmartShowMessageDialog message={OverlayLayer.toast.message} /> }}
-        />
-        {OverlayLayer.decorations.length > 0 && (
-          <div class={overlayDecorationsBem()}>
-            {OverlayLayer.decorations.map((decoration) => (
-              <div key={decoration.id}>{decoration.content()}</div>
-            ))}
-          </div>
-        )}
+        {OverlayLayer.entries.map((entry) => (
+          <OverlayEntryView key={entry.id} entry={entry} />
+        ))}
+        <OverlayToast />
+        <OverlayDecorations />
       </div>
     );
   },

@@ -25,6 +25,8 @@ export interface SelectStandardPort {
     controller: SelectStandardControllerPort,
     cart: ShoppingCartPort,
   ): Promise<UnitEntry[] | undefined>;
+  /** Builds 选择单位 over a throwaway controller off the screen, so that its first opening runs compiled code. */
+  warmUpSelectStandardDialog(controller: SelectStandardControllerPort, cart: ShoppingCartPort): void;
 }
 
 let port: SelectStandardPort | undefined;

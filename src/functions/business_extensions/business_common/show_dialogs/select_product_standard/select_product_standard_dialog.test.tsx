@@ -165,6 +165,24 @@ describe('SelectProductStandardDialog', () => {
     }
   });
 
+  it('a warm-up builds it off the screen and leaves nothing behind: no overlay, the focus where it was', async () => {
+    const search = document.body.appendChild(document.createElement('input'));
+    search.focus();
+    const warmed = createSelectController(502, [], bottleProduct());
+    new SelectProductStandardDialog(warmed).warmUp();
+    await settleOverlays();
+    expect([
+      OverlayLayer.entries.length,
+      document.querySelector('.unit-dialog'),
+      document.activeElement,
+    ]).toEqual([0, null, search]);
+    expect(warmed.txtInputQty.txtQty.focusNode.hasFocus.value).toBe(false);
+    search.remove();
+    const { text } = await open(502, [], bottleProduct());
+    expect(text()).toContain('库存:30');
+    expect(document.activeElement).toBe(document.querySelector('.unit-dialog__row--qty input'));
+  });
+
   it('answers 确定 at the tap, so the caller counts the lines while the dialog still fades', async () => {
     const { controller, result } = await open(502, [], bottleProduct());
     controller.txtInputQty.setValue(4);

@@ -55,6 +55,8 @@ export function ownCardKeeper(): BillCardKeeper {
 const cardSelector = '.bill-product-card';
 /** The warm-up waits for a moment the page is idle, not for a deadline that could fall into a tap. */
 const warmUpWithinMs = 5000;
+/** The unit dialog's code, once built, stays compiled for the session: a second list has no need to build it again. */
+let unitDialogWarmed = false;
 const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
 const boxSelector = 'input.sub-or-add__qty';
 const unitRowSelector = '.standard-input__row';
@@ -112,19 +114,29 @@ export class BillProductCards {
   }
 
   /**
-   * Makes a card controller of the first card drawn in an idle moment and drops it, so the
-   * first touch of a card (its controller, its units' controller, the unit dialog's) runs code
-   * the browser has compiled already: on a phone its first run took about 100 ms of the tap.
-   * It is kept nowhere; the touched card makes its own, from the cart as it is then.
+   * Makes a card controller of the first card drawn in an idle moment and drops it, then in
+   * another builds the unit dialog over it off the screen, so the first touch of a card (its
+   * controller, its units' controller, the unit dialog's build) runs code the browser has
+   * compiled already: on a phone the controller's first run took about 100 ms of the tap, the
+   * dialog's first build about as much again. Neither is kept; the touched card makes its own,
+   * from the cart as it is then.
    */
   private warmUp(row: ProductSelectorDto): void {
     // A card touched meanwhile has run that code already.
     if (this.touched) return;
+    let card: ErpBillProductListCardController;
     try {
-      void new ErpBillProductListCardController(this.page, this.cart, row);
+      card = new ErpBillProductListCardController(this.page, this.cart, row);
     } catch {
       // A product its unit controller refuses says so when its card is touched.
+      return;
     }
+    if (unitDialogWarmed) return;
+    whenIdle(() => {
+      if (this.touched || unitDialogWarmed) return;
+      unitDialogWarmed = true;
+      card.warmUpUnitDialog();
+    }, warmUpWithinMs);
   }
 
   /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
@@ -244,6 +256,7 @@ export class BillProductCards {
 
   /** The card's tap: 选择单位, once at a time per card. */
   private async openUnits(card: { element: HTMLElement; row: ProductSelectorDto }): Promise<void> {
+    unitDialogWarmed = true;
     const controller = this.controllerOf(card.row);
     await guardedTap(this.busy, controller, () => {
       controller.cardKey.bind(card.element);

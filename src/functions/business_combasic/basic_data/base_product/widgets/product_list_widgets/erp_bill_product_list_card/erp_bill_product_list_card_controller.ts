@@ -123,6 +123,12 @@ export class ErpBillProductListCardController extends BaseProductCardController<
       );
   }
 
+  /** Builds 选择单位 over this controller's units off the screen; for a throwaway controller only. */
+  warmUpUnitDialog(): void {
+    const control = this.serialControl;
+    if (control !== null) selectStandardPort()?.warmUpSelectStandardDialog(control, this.shoppingCart);
+  }
+
   /**
    * The card tap: 选择单位 with the quantities the card shows. While the cart holds
    * none of the product the units open as their lines were first made (a buy's
