@@ -31,6 +31,7 @@ import { EditProductData } from './controllers/edit_product_data';
 import { RetailFixtureStore, retailFixtureProducts } from './testing/retail_fixture_store';
 import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { ProductListCardController } from './widgets/product_list_widgets/product_list_card';
+import { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 
 let state: ProductListPageState | undefined;
 const routes = new Map<string, RouteBuilder>([
@@ -144,6 +145,25 @@ describe('the product list screen', () => {
     const fetchedAgain = product(Number(first.data.id.slice(1)));
     expect(page.billCards.controllerOf(fetchedAgain)).toBe(first);
     expect(refresh.mock.calls).toEqual([[fetchedAgain]]);
+  });
+
+  it('when the column settings answer after the page is drawn, shows their button without building the page again', async () => {
+    let answer!: (settings: SettingTablePropertiesEntity[]) => void;
+    vi.mocked(SettingPropertiesController.getProperties).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp').mockResolvedValue(
+      new PageResult(1, [product(1)]),
+    );
+    const builds = vi.spyOn(ProductListPageState.prototype, 'buildControls');
+    await openBillList();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const built = builds.mock.calls.length;
+    expect(document.querySelector('.setting-properties-button')).toBeNull();
+    answer([SettingTablePropertiesEntity.of('name', '名称')]);
+    await vi.waitFor(() => expect(document.querySelector('.setting-properties-button')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.bill-product-card')).not.toBeNull());
+    expect(builds.mock.calls.length).toBe(built);
   });
 
   it('a hardware scan while the search dialog is open searches in that dialog instead of opening another', async () => {

@@ -162,7 +162,8 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       />
     ) : undefined;
     const c = this.controller;
-    const columns =
+    // The settings answer lands after the page is drawn: only the button redraws, not the page.
+    const columns = (): VNodeChild =>
       c.columnSettings.value.length > 0 ? (
         <SettingPropertiesButtonWidget
           input={
@@ -177,12 +178,12 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
             void c.productListControl.refresh();
           }}
         />
-      ) : undefined;
+      ) : null;
     return super.topBarRightWidget({
       otherWidget: (
         <div class="product-list-page__top-buttons">
           {add}
-          {columns}
+          <Obx builder={columns} />
         </div>
       ),
     });
