@@ -191,4 +191,27 @@ describe('NavigatorView', () => {
     expect(wrapper.get('[data-name="/"]').text()).toBe('/:0');
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { what: 'a caret in plain text', focusBox: false, range: false, kept: false },
+    { what: 'a focused text box', focusBox: true, range: false, kept: true },
+    { what: 'a selection of text', focusBox: false, range: true, kept: true },
+  ])('on a push, drops a stray caret but keeps $what', async ({ focusBox, range, kept }) => {
+    const { nav, wrapper } = viewOfCounters('next');
+    const box = document.createElement('input');
+    document.body.append(box);
+    try {
+      const text = wrapper.get('[data-name="/"]').element.firstChild!;
+      const selection = document.getSelection()!;
+      if (range) selection.setBaseAndExtent(text, 0, text, 1);
+      else selection.collapse(text, 1);
+      if (focusBox) box.focus();
+      nav.pushNamed('next');
+      await nextTick();
+      expect(selection.rangeCount).toBe(kept ? 1 : 0);
+    } finally {
+      box.remove();
+      wrapper.unmount();
+    }
+  });
 });

@@ -36,6 +36,25 @@ export function drawnPages(
   return pages;
 }
 
+/**
+ * Drops the caret a tap left in plain text (a mouse click places one there, never drawn): left
+ * in a page that is then covered or taken down, the browser seeks its place again in every frame
+ * that scrolls, walking back through the skipped pages' elements. A focused text box keeps its
+ * caret, and a selection of text stays.
+ */
+function dropStrayCaret(): void {
+  if (typeof document === 'undefined') return;
+  const selection = document.getSelection();
+  if (selection === null || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  const focused = document.activeElement;
+  if (
+    focused instanceof HTMLElement &&
+    (focused.isContentEditable || focused.matches('input, textarea, select'))
+  )
+    return;
+  selection.removeAllRanges();
+}
+
 /** Frames wait while the app is in the background; a page that left is taken down all the same. */
 const leavingAtMostMs = 500;
 
@@ -107,7 +126,8 @@ export const NavigatorView = defineComponent({
 
     watch(
       () => [props.navigator.stack.value, props.navigator.prepared.value] as const,
-      ([stack, prepared]) => {
+      ([stack, prepared], [stackBefore]) => {
+        if (stack.at(-1) !== stackBefore.at(-1)) dropStrayCaret();
         const kept = new Set<AppRoute>(stack);
         if (prepared !== undefined) kept.add(prepared);
         const stillLeaving = leaving.value.filter(({ route }) => !kept.has(route));
