@@ -1,7 +1,8 @@
-import { defineComponent, onBeforeUnmount, type PropType, type VNode, type VNodeChild } from 'vue';
+import { defineComponent, type PropType, type VNode, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { GlobalKey } from '../../../../common_widget/base/global_key';
+import { hostState } from '../../../../common_widget/base/state_host';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
 import { deleteIconElements } from '../../../../common_widget/public_widgets/button_widgets/delete_icon_button_widget';
 import { inPlaceButtonTaps } from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
@@ -253,9 +254,7 @@ export function defineLineCard<C extends BaseBillSerialProductCardController>(
       // The card runs its state's life itself rather than through a StateHost: one component
       // less for every line a bill draws.
       const state = new BaseBillSerialProductCard(props.controller as C, actions, makeState).createState();
-      state.initState();
-      onBeforeUnmount(() => state.dispose());
-      return () => state.build();
+      return hostState(state);
     },
   });
 }
