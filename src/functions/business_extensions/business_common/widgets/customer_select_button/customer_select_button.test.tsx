@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { DOMWrapper, flushPromises, mount } from '@vue/test-utils';
 import { nextTick, shallowRef } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomerSelectButton } from './customer_select_button';
@@ -48,4 +48,28 @@ describe('CustomerSelectButton', () => {
     expect([drawn.onTap.mock.calls[0]?.[0], drawn.row.isSelected.value]).toEqual([drawn.row, true]);
     drawn.view.unmount();
   });
+
+  it.each([
+    ['a tap', (box: Pick<DOMWrapper<Element>, 'trigger'>) => box.trigger('click')],
+    ['Enter', (box: Pick<DOMWrapper<Element>, 'trigger'>) => box.trigger('keydown', { key: 'Enter' })],
+  ])(
+    '%s on the tick box flips the tick alone, drawn in place around the painted box',
+    async (_case, press) => {
+      const drawn = drawRow({ clientType: 2, isMultiple: true });
+      const box = drawn.view.get('.customer-select__marker .checkbox-widget [role="button"]');
+      await press(box);
+      await flushPromises();
+      const ticked = drawn.view.find('.choice-box--checked').exists();
+      await press(box);
+      await flushPromises();
+      expect([
+        drawn.onTap.mock.calls.length,
+        ticked,
+        drawn.row.isSelected.value,
+        drawn.view.findAllComponents({ name: 'CheckboxWidget' }).length,
+        drawn.view.findAllComponents({ name: 'InWellButtonWidget' }).length,
+      ]).toEqual([2, true, false, 0, 0]);
+      drawn.view.unmount();
+    },
+  );
 });

@@ -7,8 +7,8 @@ import {
 } from 'vue';
 import { toStringDigit } from '../../../amount_masks';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
-import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
-import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
+import { inPlaceButtonTaps } from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
+import { checkboxElements } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
 import './customer_select_button.css';
 
 /** The row block of a customer, supplier or company selector page. */
@@ -42,13 +42,14 @@ export const CustomerSelectButton = defineComponent({
   name: 'CustomerSelectButton',
   props: customerSelectButtonProps,
   setup(props) {
-    const box = new RadioCheckboxController();
-
     // The selector page's tap routine expects the row to carry its new tick already.
     function flip(value: boolean): void {
       props.row.isSelected.value = value;
       void props.onTap(props.row);
     }
+
+    // A screen shows many rows: the tick box is drawn in place, its tap made once for the row.
+    const tickTaps = inPlaceButtonTaps(() => flip(!props.row.isSelected.value));
 
     function balance(title: string, amount: number): VNode {
       return (
@@ -82,7 +83,6 @@ export const CustomerSelectButton = defineComponent({
 
     return () => {
       const selected = props.row.isSelected.value;
-      box.checked.value = selected;
       return (
         <div class="customer-select" onClick={() => flip(!selected)}>
           {head()}
@@ -95,14 +95,7 @@ export const CustomerSelectButton = defineComponent({
               {props.showAsset && balances()}
             </div>
             <div class="customer-select__marker" onClick={(event: MouseEvent) => event.stopPropagation()}>
-              <CheckboxWidget
-                controller={box}
-                data={props.row.data}
-                isMultiple={props.isMultiple}
-                isCheck={selected}
-                horizontalSpace={0}
-                valueChanged={(_box, value) => flip(value)}
-              />
+              {checkboxElements(tickTaps, { value: selected, isMultiple: props.isMultiple })}
             </div>
           </div>
           <div class="customer-select__line-gap">{rowLineWidget()}</div>

@@ -5,10 +5,12 @@ import {
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
+  type VNode,
 } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { alignmentSpacers, type Alignment } from '../../../base/alignment';
-import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { inPlaceButton, type InPlaceButtonTaps } from '../../button_widgets/in_place_button';
+import { InWellButtonWidget, inWellButtonClasses } from '../../button_widgets/inwell_button_widget';
 import { RadioCheckboxController } from '../radio_checkbox_controller';
 import { DrawChoiceBoxWidget } from './draw_choice_box_widget';
 import { createNamespace } from '../../../../../common/class_names';
@@ -118,3 +120,45 @@ export const CheckboxWidget = defineComponent({
     };
   },
 });
+
+const inPlaceLook = {
+  block: inWellButtonClasses.block,
+  display: 'inline-flex',
+  surface: '',
+  touch: inWellButtonClasses.touchCentred,
+} as const;
+const startSpacers = alignmentSpacers({ x: -1, y: 0 });
+
+/**
+ * The widget's elements without text, at its start place, drawn in place for a row that many of
+ * a screen draw (a selector's rows): the same markup and taps without two components a row. The
+ * row holds the value; `taps` are made once for it with `inPlaceButtonTaps` and flip it.
+ */
+export function checkboxElements(
+  taps: InPlaceButtonTaps,
+  box: { value: boolean; isMultiple: boolean; size?: number },
+): VNode {
+  return (
+    <div class={bem()}>
+      <div style={startSpacers.top} />
+      <div class={bem('row')}>
+        <div style={startSpacers.left} />
+        {inPlaceButton(
+          taps,
+          inPlaceLook,
+          <div class={inWellButtonClasses.rowCentred}>
+            <div class={bem('content')}>
+              <DrawChoiceBoxWidget
+                value={box.value}
+                isMultiple={box.isMultiple}
+                size={ScreenAdapter.w(box.size ?? 35)}
+              />
+            </div>
+          </div>,
+        )}
+        <div style={startSpacers.right} />
+      </div>
+      <div style={startSpacers.bottom} />
+    </div>
+  );
+}

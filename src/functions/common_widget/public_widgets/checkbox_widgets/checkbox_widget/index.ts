@@ -1,5 +1,6 @@
 export {
   CheckboxWidget,
+  checkboxElements,
   checkboxWidgetProps,
   type CheckboxWidgetProps,
   type CheckboxChange,
