@@ -2,6 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { ref } from 'vue';
 import { describe, expect, it } from 'vitest';
+import { OverlayLayer } from '../../../common_widget/base/showdialogs/overlay_layer';
 import { FunctionButton } from './function_button';
 
 describe('FunctionButton', () => {
@@ -18,7 +19,7 @@ describe('FunctionButton', () => {
 });
 
 describe('FunctionButton choosing mark', () => {
-  const mountChoosing = (selected: boolean | undefined, answer?: boolean) => {
+  const mountChoosing = (selected: boolean | undefined, answer?: boolean | (() => Promise<boolean>)) => {
     const state = selected === undefined ? undefined : ref(selected);
     const taps: string[] = [];
     const asked: [string, boolean][] = [];
@@ -34,7 +35,7 @@ describe('FunctionButton choosing mark', () => {
             ? undefined
             : (key: string, wished: boolean) => {
                 asked.push([key, wished]);
-                return answer;
+                return typeof answer === 'function' ? answer() : answer;
               },
       },
     });
@@ -79,5 +80,30 @@ describe('FunctionButton choosing mark', () => {
     await wrapper.get('[role="button"]').trigger('click');
     await flushPromises();
     expect(state?.value).toBe(true);
+  });
+
+  it('is one component whose button takes a tap or Enter, and refuses a tap while a choice is asked', async () => {
+    let answer: (yes: boolean) => void = () => {};
+    const { wrapper, state, asked } = mountChoosing(
+      false,
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const button = wrapper.get('[role="button"]');
+    await button.trigger('click');
+    await button.trigger('click');
+    const refused = OverlayLayer.toast.message;
+    answer(true);
+    await flushPromises();
+    button.element.dispatchEvent(new FocusEvent('focus'));
+    await button.trigger('keydown', { key: 'Enter' });
+    answer(false);
+    await flushPromises();
+    expect([
+      asked.map(([, wished]) => wished),
+      refused,
+      state?.value,
+      wrapper.findAllComponents({ name: 'InWellButtonWidget' }).length,
+      wrapper.findAllComponents({ name: 'van-icon' }).length,
+    ]).toEqual([[true, false], '处理中,请稍后...', true, 0, 0]);
   });
 });

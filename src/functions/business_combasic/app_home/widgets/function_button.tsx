@@ -1,9 +1,13 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type Ref, type VNode } from 'vue';
-import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { wordBreaks } from '../../../common_widget/base/word_breaks';
-import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import {
+  inPlaceButton,
+  inPlaceButtonTaps,
+} from '../../../common_widget/public_widgets/button_widgets/in_place_button';
+import { inWellButtonClasses } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { functionIconName } from './function_icons';
 import './function_button.css';
 
@@ -31,7 +35,10 @@ export const functionButtonProps = {
 
 export type FunctionButtonProps = ExtractPublicPropTypes<typeof functionButtonProps>;
 
-/** The icon button of one function: its icon with the name below; a tap hands on the function key. */
+/**
+ * The icon button of one function: its icon with the name below; a tap hands on the function key.
+ * A home tab draws tens of these at once: the guarded button and the icons are its own elements.
+ */
 export const FunctionButton = defineComponent({
   name: 'FunctionButton',
   props: functionButtonProps,
@@ -47,41 +54,46 @@ export const FunctionButton = defineComponent({
         state.value = wished;
     }
 
+    const taps = inPlaceButtonTaps(tap);
+
     function mark(): VNode | null {
       const state = props.selectionState;
       if (state === undefined) return null;
-      return (
-        <Icon
-          class={['function-button__mark', state.value ? 'function-button__mark--ticked' : '']}
-          name={state.value ? 'checked' : 'circle'}
-        />
-      );
+      return state.value
+        ? plainIcon('checked', 'function-button__mark function-button__mark--ticked')
+        : plainIcon('circle', 'function-button__mark');
     }
 
-    return () => (
-      <InWellButtonWidget
-        class={['function-button', props.selectionState === undefined ? '' : 'function-button--choosing']}
-        data-key={props.functionKey}
-        data-mark={
-          props.selectionState === undefined ? 'none' : props.selectionState.value ? 'ticked' : 'empty'
-        }
-        width={ScreenAdapter.w(props.width)}
-        height={ScreenAdapter.w(props.height ?? props.width + 5)}
-        color={props.color}
-        surfaceClass={props.surfaceClass}
-        showInkEffect={props.selectionState === undefined}
-        onTap={tap}
-      >
-        {mark()}
-        <div class="function-button__content">
-          <Icon
-            class="function-button__icon"
-            name={functionIconName(props.iconKey ?? props.functionKey)}
-            size={`${ScreenAdapter.w(props.iconSize)}px`}
-          />
-          <span class="function-button__name">{wordBreaks(props.name)}</span>
-        </div>
-      </InWellButtonWidget>
-    );
+    return () => {
+      const choosing = props.selectionState;
+      const surfaceClass = props.surfaceClass ?? '';
+      return inPlaceButton(
+        taps,
+        {
+          block: `${choosing === undefined ? inWellButtonClasses.inkBlock : inWellButtonClasses.block} function-button${choosing === undefined ? '' : ' function-button--choosing'}`,
+          display: 'flex',
+          surface: surfaceClass,
+          touch: inWellButtonClasses.touchCentred,
+          surfaceStyle: `${props.color === undefined ? '' : `background: ${props.color}; `}width: ${ScreenAdapter.w(props.width)}px;`,
+          touchStyle: `height: ${ScreenAdapter.w(props.height ?? props.width + 5)}px;`,
+        },
+        <div class={inWellButtonClasses.rowCentred}>
+          {mark()}
+          <div class="function-button__content">
+            {plainIcon(
+              functionIconName(props.iconKey ?? props.functionKey),
+              'function-button__icon',
+              undefined,
+              `${ScreenAdapter.w(props.iconSize)}px`,
+            )}
+            <span class="function-button__name">{wordBreaks(props.name)}</span>
+          </div>
+        </div>,
+        {
+          'data-key': props.functionKey,
+          'data-mark': choosing === undefined ? 'none' : choosing.value ? 'ticked' : 'empty',
+        },
+      );
+    };
   },
 });

@@ -1,4 +1,4 @@
-import type { VNode, VNodeChild } from 'vue';
+import { h, type VNode, type VNodeChild } from 'vue';
 import { keyTaps, type KeyTapAttributes } from '../../base/key_taps';
 import { guardedTap } from './guarded_tap';
 import { inWellButtonClasses } from './inwell_button_widget';
@@ -38,17 +38,29 @@ export interface InPlaceButtonLook {
   readonly display: 'flex' | 'inline-flex';
   readonly surface: string;
   readonly touch: string;
+  /** Sizes or a fill worked out at run time, as the button writes them inline (`width: 80px;`). */
+  readonly surfaceStyle?: string;
+  readonly touchStyle?: string;
 }
 
 /**
  * The guarded button's elements as plain elements, for a control drawn many times a screen
  * (a stepper's minus and plus, a bill line's delete icon): its markup without its component.
  */
-export function inPlaceButton(taps: InPlaceButtonTaps, look: InPlaceButtonLook, content: VNodeChild): VNode {
+export function inPlaceButton(
+  taps: InPlaceButtonTaps,
+  look: InPlaceButtonLook,
+  content: VNodeChild,
+  attrs?: Record<string, string>,
+): VNode {
   const { keys } = taps;
-  return (
-    <div class={look.block} style={`display: ${look.display};`} onClick={taps.onFrameClick}>
-      <div class={`${inWellButtonClasses.surface} ${look.surface}`.trimEnd()}>
+  // The frame is made by hand: a spread of attributes in markup would merge its style into an
+  // object, written anew at every draw.
+  return h(
+    'div',
+    { class: look.block, style: `display: ${look.display};`, onClick: taps.onFrameClick, ...attrs },
+    [
+      <div class={`${inWellButtonClasses.surface} ${look.surface}`.trimEnd()} style={look.surfaceStyle}>
         <div
           role="button"
           tabindex={keys.tabindex}
@@ -56,11 +68,12 @@ export function inPlaceButton(taps: InPlaceButtonTaps, look: InPlaceButtonLook, 
           onFocus={keys.onFocus}
           onBlur={keys.onBlur}
           class={look.touch}
+          style={look.touchStyle}
           onClick={taps.onClick}
         >
           {content}
         </div>
-      </div>
-    </div>
+      </div>,
+    ],
   );
 }

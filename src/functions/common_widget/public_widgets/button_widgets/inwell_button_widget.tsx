@@ -21,6 +21,8 @@ export const busyTextDefault = '处理中,请稍后...';
  */
 export const inWellButtonClasses = {
   block: bem(),
+  /** The frame of a button showing the ink effect. */
+  inkBlock: bem({ ink: true }),
   surface: bem('surface', { material: true }),
   /** The touch layer of a flat button. */
   touchFlat: bem('touch', { interactive: true, flat: true }),
