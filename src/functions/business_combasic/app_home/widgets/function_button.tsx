@@ -66,15 +66,20 @@ export const FunctionButton = defineComponent({
 
     return () => {
       const choosing = props.selectionState;
-      const surfaceClass = props.surfaceClass ?? '';
+      // The ink shows on a tile that opens its function, not on one being chosen.
+      const block =
+        choosing === undefined
+          ? `${inWellButtonClasses.inkBlock} function-button`
+          : `${inWellButtonClasses.block} function-button function-button--choosing`;
+      const fill = props.color === undefined ? '' : `background: ${props.color}; `;
       return inPlaceButton(
         taps,
         {
-          block: `${choosing === undefined ? inWellButtonClasses.inkBlock : inWellButtonClasses.block} function-button${choosing === undefined ? '' : ' function-button--choosing'}`,
+          block,
           display: 'flex',
-          surface: surfaceClass,
+          surface: props.surfaceClass ?? '',
           touch: inWellButtonClasses.touchCentred,
-          surfaceStyle: `${props.color === undefined ? '' : `background: ${props.color}; `}width: ${ScreenAdapter.w(props.width)}px;`,
+          surfaceStyle: `${fill}width: ${ScreenAdapter.w(props.width)}px;`,
           touchStyle: `height: ${ScreenAdapter.w(props.height ?? props.width + 5)}px;`,
         },
         <div class={inWellButtonClasses.rowCentred}>
