@@ -3,6 +3,9 @@ import { StateHost } from '../../common_widget/base/state_host';
 import type { BaseWidgetState } from '../../common_widget/base/base_widget';
 import type { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { appNavigator } from '../../../common/navigation/app_navigator';
+import { whenIdle } from '../../../common/after_frames';
+import { warmUpDetached } from '../../common_widget/base/warm_up_detached';
+import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import {
   partyListRoute,
   type BaseBillController,
@@ -25,7 +28,23 @@ export type TradeBill<L> = BaseBillController & {
   readonly click: LineCardTap<BaseBillSerialProductCardController>;
   readonly delete: LineCardDelete<BaseBillSerialProductCardController>;
   createContentController(lines: readonly L[]): void;
+  createBillSerial(product: ProductSelectorDto, unit: ProductSelectorDto['standards'][number]): L | undefined;
+  createCardController(line: L): BaseBillSerialProductCardController;
 };
+
+/** How long the card's warm-up waits at most for an idle moment while the list shows. */
+const warmUpWithinMs = 5000;
+
+/** A product of one unit and no stock, only to build a sample line's card from. */
+function sampleProduct(): ProductSelectorDto {
+  return ProductSelectorDto.fromJson({
+    id: '0',
+    code: '',
+    name: '',
+    qty: 0,
+    standards: [{ standardId: '0', standardName: '', standardRelation: 1, isBasicStandardId: true }],
+  });
+}
 
 /** What a trade bill kind hands its page: its bill, its party, its cards and settlement. */
 export interface TradeBillKind<C extends TradeBill<L>, L> {
@@ -46,6 +65,7 @@ export interface TradeBillKind<C extends TradeBill<L>, L> {
 export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends BaseErpBillPageState<C> {
   controller!: C;
   private payPage: BaseWidgetState | undefined;
+  private lineCardWarmed = false;
 
   constructor(protected readonly kind: TradeBillKind<C, L>) {
     super();
@@ -82,6 +102,30 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
     if (card === undefined) return null;
     const Card = this.kind.card;
     return <Card key={card.cardKey} controller={card} onTap={c.click} onDelete={c.delete} />;
+  }
+
+  /**
+   * The first line a card's code builds makes the return from the product list wait for that
+   * code to compile: a sample line's card is built once off the document while the list shows,
+   * on a card controller of its own that the bill never holds.
+   */
+  override warmUpLineCard(): void {
+    if (this.lineCardWarmed) return;
+    this.lineCardWarmed = true;
+    const Card = this.kind.card;
+    whenIdle(() => {
+      if (this.isDisposed) return;
+      const product = sampleProduct();
+      const noAction = (): void => undefined;
+      try {
+        const line = this.controller.createBillSerial(product, product.standards[0]!);
+        if (line === undefined) return;
+        const controller = this.controller.createCardController(line);
+        warmUpDetached(Card, { controller, onTap: noAction, onDelete: noAction });
+      } catch {
+        // Only a warm-up: a real line that fails the same way tells the user.
+      }
+    }, warmUpWithinMs);
   }
 
   override createPayWidget(): VNodeChild {

@@ -34,6 +34,7 @@ import {
   selectorOf,
 } from '../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../business_extensions/erp_common';
+import { BaseBillSerialProductCardState } from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { SaleBillController } from './controllers/sale_bill_controller';
 import { SaleBillPageState } from './sale_bill_page';
@@ -197,6 +198,23 @@ describe('the sale bill page', () => {
         card.data.qty,
       ]),
     ).toEqual([['O1', 'OL1', 2]]);
+  });
+
+  it('while the product list shows, one sample line card is built off the page; the bill holds no line', async () => {
+    const state = await openPage();
+    const cardsBuilt = vi.spyOn(BaseBillSerialProductCardState.prototype, 'initState');
+    vi.spyOn(appNavigator, 'pushNamed').mockReturnValue(new Promise(() => undefined));
+    void state.addContentItems('productListPage');
+    await vi.waitFor(() => expect(cardsBuilt).toHaveBeenCalledTimes(1));
+    void state.addContentItems('productListPage');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTick();
+    expect([
+      cardsBuilt.mock.calls.length,
+      state.controller.cardControllers.length,
+      view.findAll('.bill-serial-card').length,
+      messages,
+    ]).toEqual([1, 0, 0, []]);
   });
 
   it('a retail-origin bill refuses every way of adding lines, before the right, scans included', async () => {

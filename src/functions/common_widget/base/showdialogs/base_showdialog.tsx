@@ -1,4 +1,4 @@
-import { createApp, type CSSProperties, type VNode } from 'vue';
+import type { CSSProperties, VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowInScope, type RowScope } from '../kit_environment';
@@ -15,6 +15,7 @@ import { BaseWidget, BaseWidgetState } from '../base_widget';
 import type { AbstractConstructor } from '../mixin';
 import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
+import { warmUpDetached } from '../warm_up_detached';
 import { ensureOverlayHost } from './overlay_host';
 import {
   dialogMaskColor,
@@ -103,15 +104,7 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
    */
   warmUp(): void {
     if (typeof document === 'undefined') return;
-    const state = this.createState();
-    const app = createApp(() => <StateHost state={state} />);
-    app.config.errorHandler = () => undefined;
-    app.config.warnHandler = () => undefined;
-    try {
-      app.mount(document.createElement('div'));
-    } finally {
-      app.unmount();
-    }
+    warmUpDetached(StateHost, { state: this.createState() });
   }
 
   private open(argments: DialogArgments | undefined): OverlayEntry {

@@ -106,6 +106,9 @@ export abstract class BaseErpBillPageState<
 
   // ---- Hooks of the kinds ----
 
+  /** While the user picks products: a kind may ready its line card, so that the first line it gets is drawn sooner. */
+  warmUpLineCard(): void {}
+
   addFixedWidgets(): VNodeChild[] {
     return this.atHeadOffice ? [this.storeWidget()] : [];
   }
@@ -150,7 +153,7 @@ export abstract class BaseErpBillPageState<
     if (!this.allowAddContent()) return;
     const controller = this.controller;
     const snScan = other === 'snScan';
-    const result = await appNavigator.pushNamed(route, {
+    const picked = appNavigator.pushNamed(route, {
       businessType: controller.billType,
       snScan,
       hintText: snScan ? '请输入商品序列号' : '请输入商品编码、名称、条码、拼音码',
@@ -158,6 +161,8 @@ export abstract class BaseErpBillPageState<
       hidString: controller.hidStringType,
       showTotalPrice: controller.showTotalPrice,
     });
+    this.warmUpLineCard();
+    const result = await picked;
     const entry = controller as object;
     if (result !== undefined && result !== null && carriesProductSelector(entry))
       entry.createContentController(pickedLines(result));
