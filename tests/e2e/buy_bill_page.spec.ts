@@ -63,6 +63,12 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   await expect(calendar).toBeVisible();
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
+  // On the first of a month yesterday lies a month back.
+  const yesterdayMonth = `${yesterday.getFullYear()}年${yesterday.getMonth() + 1}月`;
+  const subtitle = calendar.locator('.van-calendar__header-subtitle');
+  if ((await subtitle.innerText()).trim() !== yesterdayMonth)
+    await calendar.locator('.van-calendar__header-action').first().click();
+  await expect(subtitle).toHaveText(yesterdayMonth);
   await calendar
     .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     .filter({ hasText: new RegExp(`^${yesterday.getDate()}$`) })
