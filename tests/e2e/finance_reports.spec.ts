@@ -16,6 +16,22 @@ async function openReport(page: Page, tile: string): Promise<void> {
   await tileButton.click();
 }
 
+/**
+ * 客户对账 opens on 1 January to today, and the seeded bills of the money road are of
+ * yesterday: on New Year's Day the clerk widens the range to 近三月 in the screening.
+ */
+async function coverYesterday(page: Page): Promise<void> {
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (yesterday.getFullYear() === new Date().getFullYear()) return;
+  const summary = route(page, 'customerReconciliationPage');
+  await summary.locator('.screening-button [role="button"]').click();
+  const filter = page.locator('.search-condition-dialog');
+  await filter.locator('.date-row-button__item', { hasText: '近三月' }).click();
+  await page.locator('.cancel-enter-button__enter').click();
+  await expect(filter).toHaveCount(0);
+}
+
 test("报表 → 客户对账 sums the store's customers; a card opens its bills, and a tick sums the bill", async ({
   page,
 }) => {
@@ -52,6 +68,7 @@ test("报表 → 客户对账 sums the store's customers; a card opens its bills
   await expect(summary.locator('.report-sums')).toContainText('欠款客户数(家)59欠款金额143902.1');
   await page.screenshot({ path: test.info().outputPath('customer-reconciliation.png') });
 
+  await coverYesterday(page);
   await card.click();
   const detail = route(page, 'customerDetailListPage');
   await expect(detail.locator('.reconciliation-page__partner')).toContainText('城东便利店');
@@ -71,6 +88,7 @@ test('with multi-level stores, a 收款单 opened from 客户对账 at 人民路
   expect(set.ok()).toBe(true);
   await logInAs(page, 'chenyi');
   await openReport(page, '客户对账');
+  await coverYesterday(page);
   await route(page, 'customerReconciliationPage')
     .locator('.reconciliation-summary', { hasText: '城东便利店' })
     .click();
@@ -97,6 +115,7 @@ test('报表 → 现金银行对账 lists the accounts a receipt went to; an acc
   await logInAs(page, 'chenyi');
   // A receipt of 150.30 in cash from 城东便利店, taken through its reconciliation as a clerk does.
   await openReport(page, '客户对账');
+  await coverYesterday(page);
   await route(page, 'customerReconciliationPage')
     .locator('.reconciliation-summary', { hasText: '城东便利店' })
     .click();
