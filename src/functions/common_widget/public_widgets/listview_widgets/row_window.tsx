@@ -29,6 +29,7 @@ import { afterFrames } from '../../../../common/after_frames';
 import { createNamespace } from '../../../../common/class_names';
 import { makeOpaque } from './opaque_scroller';
 import { checkRowSize } from './row_size_check';
+import { observeScrollOffset } from './scroll_offset';
 import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
@@ -414,6 +415,7 @@ export const RowWindow = defineComponent({
           scrollerWidth.value = rect.width;
           told(rect);
         }),
+      observeElementOffset: observeScrollOffset,
       scrollMargin: props.scrollMargin,
       overscan: overscan.value,
       rangeExtractor: extractor.value,
