@@ -130,6 +130,16 @@ interface BoxPlace {
   readonly flow: boolean;
 }
 
+function samePlace(a: BoxPlace, b: BoxPlace): boolean {
+  return (
+    a.index === b.index &&
+    a.row === b.row &&
+    a.aside === b.aside &&
+    a.flow === b.flow &&
+    (a.aside || (a.start === b.start && a.gap === b.gap && a.size === b.size))
+  );
+}
+
 /** What a box's content is drawn from: a box going aside or back keeps it as it is. */
 interface BoxContent {
   readonly index: number;
@@ -456,6 +466,8 @@ export const RowWindow = defineComponent({
         toldBox[box] = (el) => (boxElements[box] = el ?? undefined);
         return;
       }
+      // Most boxes keep their place from one range to the next: nothing to write.
+      if (samePlace(kept.value, place)) return;
       kept.value = place;
       const content = contents[box]!;
       if (content.value.index !== place.index || content.value.row !== place.row)
