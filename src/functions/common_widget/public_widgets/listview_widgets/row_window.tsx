@@ -29,6 +29,7 @@ import { afterFrames } from '../../../../common/after_frames';
 import { createNamespace } from '../../../../common/class_names';
 import { makeOpaque } from './opaque_scroller';
 import { checkRowSize } from './row_size_check';
+import { observeScrollOffset } from './scroll_offset';
 import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
@@ -127,6 +128,16 @@ interface BoxPlace {
    */
   readonly aside: boolean;
   readonly flow: boolean;
+}
+
+function samePlace(a: BoxPlace, b: BoxPlace): boolean {
+  return (
+    a.index === b.index &&
+    a.row === b.row &&
+    a.aside === b.aside &&
+    a.flow === b.flow &&
+    (a.aside || (a.start === b.start && a.gap === b.gap && a.size === b.size))
+  );
 }
 
 /** What a box's content is drawn from: a box going aside or back keeps it as it is. */
@@ -414,6 +425,7 @@ export const RowWindow = defineComponent({
           scrollerWidth.value = rect.width;
           told(rect);
         }),
+      observeElementOffset: observeScrollOffset,
       scrollMargin: props.scrollMargin,
       overscan: overscan.value,
       rangeExtractor: extractor.value,
@@ -454,6 +466,8 @@ export const RowWindow = defineComponent({
         toldBox[box] = (el) => (boxElements[box] = el ?? undefined);
         return;
       }
+      // Most boxes keep their place from one range to the next: nothing to write.
+      if (samePlace(kept.value, place)) return;
       kept.value = place;
       const content = contents[box]!;
       if (content.value.index !== place.index || content.value.row !== place.row)
