@@ -82,7 +82,7 @@ const swipeViewProps = {
  * pages beside the first one shown are built once it is drawn: the first frame after the login
  * holds only the page the user sees.
  */
-const HomeSwipeView = defineComponent({
+export const HomeSwipeView = defineComponent({
   name: 'HomeSwipeView',
   props: swipeViewProps,
   setup(props) {
