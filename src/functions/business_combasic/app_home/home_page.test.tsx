@@ -22,6 +22,7 @@ const toasts = (): string[] =>
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   LogLibrary.reset();
   OverlayLayer.toast.show = false;
   RetailCommon.posBindInfo.value = new PosInfoEntity();
@@ -158,6 +159,41 @@ describe('home swipe view pages', () => {
     swipe?.swipeTo(2);
     await vi.waitFor(() => expect(built()).toEqual(['首页', '开单', '报表', '我的']));
     expect(changed).toEqual([2]);
+    wrapper.unmount();
+  });
+});
+
+describe('home swipe view width', () => {
+  it('measures the swipe again only when its width differs from the one the swipe holds', async () => {
+    let report: ((width: number) => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = (width) => callback([{ contentRect: { width } } as ResizeObserverEntry], this as never);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    let swipe: SwipeInstance | undefined;
+    const wrapper = mount(HomeSwipeView, {
+      props: {
+        tabs: [{ label: '首页', icon: 'circle', page: () => null }],
+        controller: new HomePageController(),
+        onReady: (instance: SwipeInstance) => (swipe = instance),
+        onPageChanged: () => undefined,
+      },
+    });
+    await vi.waitFor(() => expect(report).toBeDefined());
+    swipe!.state.width = 390;
+    const resize = vi.spyOn(swipe!, 'resize');
+    const resizedAt = (width: number): boolean => {
+      resize.mockClear();
+      report!(width);
+      return resize.mock.calls.length > 0;
+    };
+    expect([390, 0, 320, 390.5].map(resizedAt)).toEqual([false, false, true, true]);
     wrapper.unmount();
   });
 });
