@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import type { SwipeInstance } from 'vant';
+import { mount } from '@vue/test-utils';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute } from '../../../common/navigation/app_route';
@@ -10,7 +13,8 @@ import { UserPermissions } from '../../business_extensions/user_permissions';
 import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { groupFunctions } from './function_page_widget/function_page_widget';
-import { HomePageState, homeTabs } from './home_page';
+import { HomePageController } from './home_page_controller';
+import { HomePageState, HomeSwipeView, homeTabs, type HomeTab } from './home_page';
 import { figureTexts } from './home_page_widget/home_page_widget';
 
 const toasts = (): string[] =>
@@ -18,6 +22,7 @@ const toasts = (): string[] =>
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   LogLibrary.reset();
   OverlayLayer.toast.show = false;
   RetailCommon.posBindInfo.value = new PosInfoEntity();
@@ -125,5 +130,70 @@ describe('home tab figures and function groups', () => {
       ['采购管理', ['a', 'c']],
       ['销售管理', ['b']],
     ]);
+  });
+});
+
+describe('home swipe view pages', () => {
+  it('builds the shown page first, its neighbour after the first frames, the others when they come near', async () => {
+    const tabs: HomeTab[] = ['首页', '开单', '报表', '我的'].map((label) => ({
+      label,
+      icon: 'circle',
+      page: () => <div class="stub-page">{label}</div>,
+    }));
+    const changed: number[] = [];
+    let swipe: SwipeInstance | undefined;
+    const wrapper = mount(HomeSwipeView, {
+      props: {
+        tabs,
+        initialIndex: 0,
+        controller: new HomePageController(),
+        onReady: (instance: SwipeInstance) => (swipe = instance),
+        onPageChanged: (index: number) => changed.push(index),
+      },
+    });
+    const built = (): string[] => wrapper.findAll('.stub-page').map((page) => page.text());
+    // Microtasks only: no frame has been drawn yet.
+    for (let i = 0; i < 3; i++) await nextTick();
+    expect(built()).toEqual(['首页']);
+    await vi.waitFor(() => expect(built()).toEqual(['首页', '开单']));
+    swipe?.swipeTo(2);
+    await vi.waitFor(() => expect(built()).toEqual(['首页', '开单', '报表', '我的']));
+    expect(changed).toEqual([2]);
+    wrapper.unmount();
+  });
+});
+
+describe('home swipe view width', () => {
+  it('measures the swipe again only when its width differs from the one the swipe holds', async () => {
+    let report: ((width: number) => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = (width) => callback([{ contentRect: { width } } as ResizeObserverEntry], this as never);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    let swipe: SwipeInstance | undefined;
+    const wrapper = mount(HomeSwipeView, {
+      props: {
+        tabs: [{ label: '首页', icon: 'circle', page: () => null }],
+        controller: new HomePageController(),
+        onReady: (instance: SwipeInstance) => (swipe = instance),
+        onPageChanged: () => undefined,
+      },
+    });
+    await vi.waitFor(() => expect(report).toBeDefined());
+    swipe!.state.width = 390;
+    const resize = vi.spyOn(swipe!, 'resize');
+    const resizedAt = (width: number): boolean => {
+      resize.mockClear();
+      report!(width);
+      return resize.mock.calls.length > 0;
+    };
+    expect([390, 0, 320, 390.5].map(resizedAt)).toEqual([false, false, true, true]);
+    wrapper.unmount();
   });
 });

@@ -82,7 +82,7 @@ const swipeViewProps = {
  * pages beside the first one shown are built once it is drawn: the first frame after the login
  * holds only the page the user sees.
  */
-const HomeSwipeView = defineComponent({
+export const HomeSwipeView = defineComponent({
   name: 'HomeSwipeView',
   props: swipeViewProps,
   setup(props) {
@@ -99,11 +99,11 @@ const HomeSwipeView = defineComponent({
       props.onReady(instance);
       if (typeof ResizeObserver === 'undefined') return;
       observer?.disconnect();
-      let width = 0;
+      // Against the width the swipe itself measured: the first report, in the first frame,
+      // mostly finds the width it already has.
       observer = new ResizeObserver(([entry]) => {
         const next = entry?.contentRect.width ?? 0;
-        if (next > 0 && next !== width) instance.resize();
-        width = next;
+        if (next > 0 && next !== instance.state.width) instance.resize();
       });
       observer.observe(instance.$el as Element);
     });
