@@ -183,6 +183,38 @@ describe('RowWindow', () => {
     wrapper.unmount();
   });
 
+  it('hands a box on to the next row in one change while the list scrolls forward, and sets it aside once it rests', async () => {
+    layOutList();
+    const mounted = mountWindow(500);
+    await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
+    const { wrapper, rowElements, scrollTo } = mounted;
+    const box = wrapper.get('.easy-refresh-list__rows').element;
+    await scrollTo(0);
+    const classChanges: Node[] = [];
+    const watcher = new MutationObserver((records) =>
+      records.forEach((record) => classChanges.push(record.target)),
+    );
+    watcher.observe(box, { attributes: true, attributeFilter: ['class'], subtree: true });
+    const firstBefore = Number(rowElements()[0]!.dataset.index);
+    // Small steps: the top row leaves the range a step before the next row comes.
+    for (let top = 20; top <= 1200; top += 20) await scrollTo(top);
+    await flushPromises();
+    watcher.disconnect();
+    const shown = rowElements().map((row) => Number(row.dataset.index));
+    expect(Math.min(...shown)).toBeGreaterThan(firstBefore + 10);
+    expect(classChanges).toEqual([]);
+    // Each row shown is drawn in its own box, once.
+    expect(rowElements().map((row) => row.textContent)).toEqual(shown.map((index) => `行${index}`));
+    expect(new Set(shown).size).toBe(shown.length);
+    // At rest, boxes of rows out of the window stand aside.
+    await vi.waitFor(() => {
+      const indexes = rowElements().map((row) => Number(row.dataset.index));
+      expect(Math.max(...indexes) - Math.min(...indexes) + 1).toBe(indexes.length);
+    });
+    wrapper.unmount();
+  });
+
   it('keeps the boxes of rows gone aside, unseen, and hands each row coming back the box that drew it', async () => {
     layOutList();
     const mounted = mountWindow(500);
@@ -198,9 +230,12 @@ describe('RowWindow', () => {
     built.length = 0;
     // Back at the top the window holds fewer rows: their boxes stand aside, rows of none, each
     // where it last stood (unseen by the list's style sheet, still laid out).
+    // (They stay shown while the list scrolls, for the rows coming next.)
     await scrollTo(0);
-    const aside = [...box.querySelectorAll('.easy-refresh-list__spare')] as HTMLElement[];
-    expect(aside.length).toBeGreaterThanOrEqual(4);
+    const asideNow = (): HTMLElement[] =>
+      [...box.querySelectorAll('.easy-refresh-list__spare')] as HTMLElement[];
+    await vi.waitFor(() => expect(asideNow().length).toBeGreaterThanOrEqual(4));
+    const aside = asideNow();
     expect(aside.map((spare) => spare.dataset.index)).toEqual(aside.map(() => undefined));
     for (const spare of aside)
       expect(spare.style.transform).toBe(

@@ -127,6 +127,12 @@ interface BoxPlace {
    * anew, whole, in the frame that hands the box its next row).
    */
   readonly aside: boolean;
+  /**
+   * Aside, but still shown as its last row where it stood, off the view: while the list
+   * scrolls the box is handed a coming row a frame or so later, and hiding it in between would
+   * restyle its whole content twice. It goes unseen once the list rests.
+   */
+  readonly kept: boolean;
   readonly flow: boolean;
 }
 
@@ -135,6 +141,7 @@ function samePlace(a: BoxPlace, b: BoxPlace): boolean {
     a.index === b.index &&
     a.row === b.row &&
     a.aside === b.aside &&
+    a.kept === b.kept &&
     a.flow === b.flow &&
     (a.aside || (a.start === b.start && a.gap === b.gap && a.size === b.size))
   );
@@ -170,6 +177,8 @@ function placeBox(el: HTMLElement, place: BoxPlace, rowClass: string | undefined
     written.set(el, last);
     if (rowClass !== undefined && rowClass !== '') el.classList.add(...rowClass.split(' '));
   }
+  // Kept, a box stays as last written, its row shown where it stood.
+  if (place.kept && last.aside === false) return;
   if (last.aside !== place.aside) {
     last.aside = place.aside;
     el.classList.toggle(bem('row'), !place.aside);
@@ -486,6 +495,7 @@ export const RowWindow = defineComponent({
       const flow = props.flow;
       const rows = props.rows;
       const shape = props.rowShape;
+      const moving = scrolling.value;
       drawnRows = new Set(inView.map((item) => item.index));
       const boxOf = pool.place(
         inView.map((item) => item.index),
@@ -497,7 +507,23 @@ export const RowWindow = defineComponent({
         if (at === undefined) {
           const last = pool.lastRowOf(box) ?? -1;
           const row = last < 0 ? undefined : rows[last];
-          setPlace(box, { index: last, start: 0, gap: 0, size: 0, row, aside: true, flow });
+          const before = places[box]?.value;
+          // Kept shown only while it still shows its own row as it is: a row gone or changed
+          // (rows removed, the list shrunk) sends the box aside at once.
+          const kept =
+            moving &&
+            !flow &&
+            before !== undefined &&
+            (before.kept || !before.aside) &&
+            before.index === last &&
+            before.row === row &&
+            last < rows.length;
+          setPlace(
+            box,
+            kept
+              ? { ...before, aside: true, kept: true }
+              : { index: last, start: 0, gap: 0, size: 0, row, aside: true, kept: false, flow },
+          );
           continue;
         }
         const item = inView[at]!;
@@ -508,6 +534,7 @@ export const RowWindow = defineComponent({
           size: item.size,
           row: rows[item.index],
           aside: false,
+          kept: false,
           flow,
         });
       }
