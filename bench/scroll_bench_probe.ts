@@ -67,13 +67,29 @@ type SteadyScroll = (
   sampleEvery: number,
 ) => Promise<ScrollRun>;
 
+/**
+ * Moves the mouse off the page. A bench opens its list with clicks, which leave the mouse
+ * over the rows, and Chromium then hit-tests and restyles the rows passing under it in every
+ * scrolled frame. A clerk's finger lifts off the glass; the plain rows' page never had a
+ * mouse over it either.
+ */
+export async function liftPointer(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -50, y: -50 });
+  } finally {
+    await session.detach();
+  }
+}
+
 /** One run of the probe's scroll in the page, at the bench's rate, stopping short of the end. */
-export function steadyScroll(
+export async function steadyScroll(
   page: Page,
   selector: string,
   rowSelector: string,
   { pxPerS, stopShortPx }: { pxPerS: number; stopShortPx: number },
 ): Promise<ScrollRun> {
+  await liftPointer(page);
   return page.evaluate(
     ([sel, rows, rate, stopShort, every]) =>
       (window as unknown as { steadyScroll: SteadyScroll }).steadyScroll(sel, rows, rate, stopShort, every),
