@@ -12,6 +12,11 @@ import { CommonExtension } from '../../business_extensions/common_extension';
 import { UserPermissions } from '../../business_extensions/user_permissions';
 import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { IocDatabase } from '../../../core/database_core/ioc_database';
+import { AppFunction } from '../../../core/database_core/mixins/vantu_function/app_function';
+import { FGroup } from '../../../core/database_core/mixins/vantu_function/f_group';
+import type { VantuFunctionMixin } from '../../../core/database_core/mixins/vantu_function/vantu_function_mixin';
+import { HomePageWidgetController } from './home_page_widget/home_page_widget_controller';
 import { groupFunctions } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
 import { HomePageState, HomeSwipeView, homeTabs, type HomeTab } from './home_page';
@@ -194,6 +199,42 @@ describe('home swipe view width', () => {
       return resize.mock.calls.length > 0;
     };
     expect([390, 0, 320, 390.5].map(resizedAt)).toEqual([false, false, true, true]);
+    wrapper.unmount();
+  });
+});
+
+describe('home shell first build', () => {
+  it('draws the tab bar, header and figures icons and texts as plain elements, not a component each', async () => {
+    UserPermissions.setErpPermissions(
+      'StorePages,StorePages.Dashboard.KarvoHomeStatistics,StorePages.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.Get',
+    );
+    const tile = new AppFunction(FGroup.moreGroup, 'saleBillPage', { functionName: '销售出库' });
+    vi.spyOn(IocDatabase, 'vantuFunctionApi', 'get').mockReturnValue({
+      getFunctions: async () => [tile],
+    } as unknown as VantuFunctionMixin);
+    vi.spyOn(HomePageWidgetController.prototype, 'getStatisticData').mockResolvedValue();
+    // The kit's scan and refresh buttons draw their own icon components.
+    const kitOwners = new Set(['ScanButtonWidget', 'RotationButtonWidget']);
+    const stray: string[] = [];
+    const counting = {
+      beforeCreate(this: { $options: { name?: string }; $parent: unknown }) {
+        const name = this.$options.name;
+        if (name !== 'van-icon' && name !== 'LabelWidget') return;
+        let owner = this.$parent as { $options: { name?: string }; $parent: unknown } | null;
+        while (owner !== null && !kitOwners.has(owner.$options.name ?? ''))
+          owner = owner.$parent as typeof owner;
+        if (owner === null) stray.push(name);
+      },
+    };
+    const state = new HomePageState();
+    const wrapper = mount({ setup: () => () => state.body() }, { global: { mixins: [counting] } });
+    await vi.waitFor(() => expect(wrapper.findAll('.function-button')).toHaveLength(2));
+    expect([
+      wrapper.findAll('.van-tabbar-item__icon .van-icon').length,
+      wrapper.find('.home-header__avatar-icon').exists(),
+      wrapper.findAll('.home-statistics__caption').map((caption) => caption.text()),
+      stray,
+    ]).toEqual([4, true, ['今日销量', '今日收款', '今日毛利'], []]);
     wrapper.unmount();
   });
 });

@@ -22,6 +22,7 @@ import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { KeyboardInsets } from '../../common_widget/base/keyboard_insets';
 import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { plainIcon } from '../../common_widget/public_widgets/image_widgets/plain_icon';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { FunctionPageWidget } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
@@ -245,8 +246,8 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
           onChange={(i: number) => void this.currentIndexChanged(i)}
         >
           {tabs.map((tab) => (
-            <TabbarItem key={tab.label} icon={tab.icon}>
-              {tab.label}
+            <TabbarItem key={tab.label}>
+              {{ default: () => tab.label, icon: () => plainIcon(tab.icon) }}
             </TabbarItem>
           ))}
         </Tabbar>

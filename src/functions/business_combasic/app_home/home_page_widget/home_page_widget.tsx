@@ -1,5 +1,4 @@
 import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
-import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { createNamespace } from '../../../../common/class_names';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
@@ -12,8 +11,8 @@ import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
 import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
-import { LabelController } from '../../../common_widget/public_widgets/label_widgets/label_controller';
-import { LabelWidget } from '../../../common_widget/public_widgets/label_widgets/label_widget';
+import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
+import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
   ModalitySwitchButtonWidget,
   ModalitySwitchController,
@@ -56,14 +55,8 @@ export const HomePageWidget = defineComponent({
     const controller = props.homeController.homePageWidgetController;
     const tiles = shallowRef<readonly AppFunction[]>([]);
     const eye = new ModalitySwitchController();
-    let figuresVisible = true;
+    const figuresVisible = shallowRef(true);
     const captions = ['今日销量', '今日收款', '今日毛利'];
-    const values = captions.map(() => new LabelController());
-
-    function setStatisticData(): void {
-      const texts = figureTexts(controller.figures.value, figuresVisible);
-      values.forEach((label, index) => (label.text.value = texts[index]));
-    }
 
     function showTiles(shown: readonly AppFunction[]): void {
       tiles.value = shown;
@@ -108,7 +101,7 @@ export const HomePageWidget = defineComponent({
           onTap={() => appNavigator.pushNamed('searchPage')}
         >
           <div class={headerClass('search-box')}>
-            <Icon class={headerClass('search-icon')} name="search" />
+            {plainIcon('search', headerClass('search-icon'))}
             <span class={headerClass('search-text')}>查商品</span>
           </div>
         </InWellButtonWidget>,
@@ -128,16 +121,14 @@ export const HomePageWidget = defineComponent({
         storeSwitchTypes(ErpCommon.erpLoginResult).length > 0;
       return (
         <div class={headerClass()}>
-          <div class={headerClass('avatar')}>
-            <Icon class={headerClass('avatar-icon')} name="manager" />
-          </div>
+          <div class={headerClass('avatar')}>{plainIcon('manager', headerClass('avatar-icon'))}</div>
           <div class={headerClass('names')}>
             <div class={headerClass('user')}>{ErpCommon.token.userName}</div>
             <div class={headerClass('store-row')}>
               <span class={headerClass('store')}>{ErpCommon.storeName}</span>
               {canSwitch && (
                 <InWellButtonWidget class={`${headerClass('switch')} touch-area`} onTap={switchStore}>
-                  <Icon class={headerClass('switch-icon')} name="exchange" />
+                  {plainIcon('exchange', headerClass('switch-icon'))}
                 </InWellButtonWidget>
               )}
             </div>
@@ -149,10 +140,9 @@ export const HomePageWidget = defineComponent({
 
     function statisticsCard(): VNode {
       if (!UserPermissions.homeStatistics()) return <div class="home-statistics--absent" />;
-      void controller.figures.value;
-      setStatisticData();
-      eye.value.value = figuresVisible;
-      const eyeIcon = (name: string) => () => <Icon class={statisticsClass('eye-icon')} name={name} />;
+      const texts = figureTexts(controller.figures.value, figuresVisible.value);
+      eye.value.value = figuresVisible.value;
+      const eyeIcon = (name: string) => () => plainIcon(name, statisticsClass('eye-icon'));
       return (
         <div class={statisticsClass()}>
           <div class={statisticsClass('head')}>
@@ -162,10 +152,7 @@ export const HomePageWidget = defineComponent({
               controller={eye}
               onView={eyeIcon('eye-o')}
               offView={eyeIcon('closed-eye')}
-              onChanged={(c) => {
-                figuresVisible = c.value.value;
-                setStatisticData();
-              }}
+              onChanged={(c) => (figuresVisible.value = c.value.value)}
             />
             <div class={statisticsClass('spacer')} />
             <RotationButtonWidget
@@ -177,11 +164,8 @@ export const HomePageWidget = defineComponent({
           <div class={statisticsClass('figures')}>
             {captions.map((caption, index) => (
               <div class={statisticsClass('figure')}>
-                <LabelWidget controller={values[index]!} textClass={statisticsClass('value')} />
-                <LabelWidget
-                  controller={new LabelController({ text: caption })}
-                  textClass={statisticsClass('caption')}
-                />
+                {labelText(texts[index], { textClass: statisticsClass('value') })}
+                {labelText(caption, { textClass: statisticsClass('caption') })}
               </div>
             ))}
           </div>
