@@ -67,7 +67,20 @@ export class Global {
    * picking of the bills (list, cart, unit dialog). Bills exist only once logged in, so
    * their code (units, decimals, the share dialog) loads with the login.
    */
-  static async installBillEnvironment(): Promise<void> {
+  static installBillEnvironment(): Promise<void> {
+    // A login asks for it several times (ahead in idle time, with the tap, before the home):
+    // each dynamic import walks its chunk's whole preload list again. Once in, it stays in; a
+    // failed load is tried again by the next asker.
+    Global.billEnvironment ??= Global.loadBillEnvironment().catch((error: unknown) => {
+      Global.billEnvironment = null;
+      throw error;
+    });
+    return Global.billEnvironment;
+  }
+
+  private static billEnvironment: Promise<void> | null = null;
+
+  private static async loadBillEnvironment(): Promise<void> {
     const [{ createAppBillEnvironment }, { installProductPicking }] = await Promise.all([
       import('./app_bill_environment'),
       import('../functions/business_combasic/basic_data/base_product/product_picking_install'),

@@ -50,16 +50,23 @@ export interface LoginHost {
  * (a reading that fails here is tried again by the call).
  */
 function loadLoginCalls(): void {
-  void Promise.all([
+  // Asked ahead and again with the tap: each import walks its chunk's preload list, so a load
+  // that came in is not asked again (a failed one is).
+  loginCalls ??= Promise.all([
     import('../../../core/network_core/network_request_base/silent_relogin'),
     import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
     import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
     import('../../business_extensions/user_permissions'),
-  ]).catch(() => undefined);
+  ]).then(
+    () => undefined,
+    () => void (loginCalls = null),
+  );
   void import('../../../core/database_core/device_info')
     .then(({ DeviceInfo }) => (DeviceInfo.machineId === '' ? DeviceInfo.initDeviceInfo() : undefined))
     .catch(() => undefined);
 }
+
+let loginCalls: Promise<void> | null = null;
 
 /** Settles once the next frame is drawn; at once where nothing is drawn. */
 function frameDrawn(): Promise<void> {
