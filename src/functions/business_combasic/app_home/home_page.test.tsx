@@ -204,7 +204,7 @@ describe('home swipe view width', () => {
 });
 
 describe('home shell first build', () => {
-  it('draws the tab bar, header and figures icons and texts as plain elements, not a component each', async () => {
+  it('draws the tab bar, header, figures and tiles in plain elements, not a component per icon, text or tile', async () => {
     UserPermissions.setErpPermissions(
       'StorePages,StorePages.Dashboard.KarvoHomeStatistics,StorePages.VantuErp.ErpReportCenter.StockBillReport.StockBillSummary.Get',
     );
@@ -219,7 +219,7 @@ describe('home shell first build', () => {
     const counting = {
       beforeCreate(this: { $options: { name?: string }; $parent: unknown }) {
         const name = this.$options.name;
-        if (name !== 'van-icon' && name !== 'LabelWidget') return;
+        if (name !== 'van-icon' && name !== 'LabelWidget' && name !== 'FunctionButton') return;
         let owner = this.$parent as { $options: { name?: string }; $parent: unknown } | null;
         while (owner !== null && !kitOwners.has(owner.$options.name ?? ''))
           owner = owner.$parent as typeof owner;

@@ -11,6 +11,10 @@ import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
 import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
+import {
+  inPlaceButtonTaps,
+  type InPlaceButtonTaps,
+} from '../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
 import {
@@ -22,7 +26,7 @@ import { openFunction } from '../function_click';
 import { storeSwitchTypes } from '../home/switch_store/store_switch_types';
 import type { HomePageController } from '../home_page_controller';
 import { loadHomeTiles, moreFunctionKey, takeHomeTiles } from '../home_tiles';
-import { FunctionButton } from '../widgets/function_button';
+import { functionTile } from '../widgets/function_button';
 import './home_page_widget.css';
 
 const headerClass = createNamespace('home-header');
@@ -173,22 +177,33 @@ export const HomePageWidget = defineComponent({
       );
     }
 
+    // The grid draws its tiles in place, each with its taps made once per function: a tab of
+    // tiles is drawn with the home's first frame, a component per tile being most of its build.
+    const tileTaps = new Map<string, InPlaceButtonTaps>();
+    function tapsOf(key: string): InPlaceButtonTaps {
+      let taps = tileTaps.get(key);
+      if (taps === undefined) {
+        // As a tile's tap: the function opens, and the tile is free again at once.
+        taps = inPlaceButtonTaps(() => void buttonClick(key));
+        tileTaps.set(key, taps);
+      }
+      return taps;
+    }
+
     function functionGrid(): VNode {
+      const width = tileWidth();
       return (
         <div class="home-tiles">
           {tiles.value.map((tile) => {
             const more = tile.functionKey === moreFunctionKey;
-            return (
-              <FunctionButton
-                functionKey={tile.functionKey}
-                iconKey={more ? 'morefunction_2' : tile.functionIcon}
-                name={more ? '添加功能' : tile.functionName}
-                width={tileWidth()}
-                iconSize={tileWidth() * 0.55}
-                surfaceClass="home-tiles__surface"
-                onTap={buttonClick}
-              />
-            );
+            return functionTile(tapsOf(tile.functionKey), {
+              functionKey: tile.functionKey,
+              iconKey: more ? 'morefunction_2' : tile.functionIcon,
+              name: more ? '添加功能' : tile.functionName,
+              width,
+              iconSize: width * 0.55,
+              surfaceClass: 'home-tiles__surface',
+            });
           })}
         </div>
       );

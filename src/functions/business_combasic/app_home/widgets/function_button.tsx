@@ -5,6 +5,7 @@ import { wordBreaks } from '../../../common_widget/base/word_breaks';
 import {
   inPlaceButton,
   inPlaceButtonTaps,
+  type InPlaceButtonTaps,
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { inWellButtonClasses } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
@@ -34,6 +35,62 @@ export const functionButtonProps = {
 } as const;
 
 export type FunctionButtonProps = ExtractPublicPropTypes<typeof functionButtonProps>;
+
+/** What a tile draws from: the props of `FunctionButton` that its markup reads. */
+export interface FunctionTileLook {
+  readonly functionKey: string;
+  readonly iconKey?: string;
+  readonly name: string;
+  readonly width: number;
+  readonly height?: number;
+  readonly iconSize: number;
+  readonly color?: string;
+  readonly surfaceClass?: string;
+}
+
+/**
+ * A function tile's elements, for a grid that draws many at once without a component each
+ * (the home tab): the markup `FunctionButton` draws, its tap given as in-place button taps.
+ */
+export function functionTile(
+  taps: InPlaceButtonTaps,
+  look: FunctionTileLook,
+  {
+    mark = null,
+    dataMark = 'none',
+    choosing = false,
+  }: { mark?: VNode | null; dataMark?: string; choosing?: boolean } = {},
+): VNode {
+  // The ink shows on a tile that opens its function, not on one being chosen.
+  const block = choosing
+    ? `${inWellButtonClasses.block} function-button function-button--choosing`
+    : `${inWellButtonClasses.inkBlock} function-button`;
+  const fill = look.color === undefined ? '' : `background: ${look.color}; `;
+  return inPlaceButton(
+    taps,
+    {
+      block,
+      display: 'flex',
+      surface: look.surfaceClass ?? '',
+      touch: inWellButtonClasses.touchCentred,
+      surfaceStyle: `${fill}width: ${ScreenAdapter.w(look.width)}px;`,
+      touchStyle: `height: ${ScreenAdapter.w(look.height ?? look.width + 5)}px;`,
+    },
+    <div class={inWellButtonClasses.rowCentred}>
+      {mark}
+      <div class="function-button__content">
+        {plainIcon(
+          functionIconName(look.iconKey ?? look.functionKey),
+          'function-button__icon',
+          undefined,
+          `${ScreenAdapter.w(look.iconSize)}px`,
+        )}
+        <span class="function-button__name">{wordBreaks(look.name)}</span>
+      </div>
+    </div>,
+    { 'data-key': look.functionKey, 'data-mark': dataMark },
+  );
+}
 
 /**
  * The icon button of one function: its icon with the name below; a tap hands on the function key.
@@ -66,39 +123,11 @@ export const FunctionButton = defineComponent({
 
     return () => {
       const choosing = props.selectionState;
-      // The ink shows on a tile that opens its function, not on one being chosen.
-      const block =
-        choosing === undefined
-          ? `${inWellButtonClasses.inkBlock} function-button`
-          : `${inWellButtonClasses.block} function-button function-button--choosing`;
-      const fill = props.color === undefined ? '' : `background: ${props.color}; `;
-      return inPlaceButton(
-        taps,
-        {
-          block,
-          display: 'flex',
-          surface: props.surfaceClass ?? '',
-          touch: inWellButtonClasses.touchCentred,
-          surfaceStyle: `${fill}width: ${ScreenAdapter.w(props.width)}px;`,
-          touchStyle: `height: ${ScreenAdapter.w(props.height ?? props.width + 5)}px;`,
-        },
-        <div class={inWellButtonClasses.rowCentred}>
-          {mark()}
-          <div class="function-button__content">
-            {plainIcon(
-              functionIconName(props.iconKey ?? props.functionKey),
-              'function-button__icon',
-              undefined,
-              `${ScreenAdapter.w(props.iconSize)}px`,
-            )}
-            <span class="function-button__name">{wordBreaks(props.name)}</span>
-          </div>
-        </div>,
-        {
-          'data-key': props.functionKey,
-          'data-mark': choosing === undefined ? 'none' : choosing.value ? 'ticked' : 'empty',
-        },
-      );
+      return functionTile(taps, props, {
+        mark: mark(),
+        dataMark: choosing === undefined ? 'none' : choosing.value ? 'ticked' : 'empty',
+        choosing: choosing !== undefined,
+      });
     };
   },
 });
