@@ -71,6 +71,28 @@ describe('FlightAnimation', () => {
     expect(OverlayLayer.decorations.length).toBe(0);
   });
 
+  it('flies as one animation of its element along the curve, ending at the end and staying there', async () => {
+    const animate = vi.fn();
+    Element.prototype.animate = animate;
+    try {
+      const start = { x: 400, y: 300 };
+      const end = { x: 50, y: 900 };
+      FlightAnimation.flight(start, end, { redDotSpeed: 800 });
+      await settleOverlays(1);
+      expect(animate).toHaveBeenCalledOnce();
+      const [keyframes, timing] = animate.mock.calls[0] as [Keyframe[], KeyframeAnimationOptions];
+      const middle = flightPoint(start, end, 0.5);
+      expect([keyframes[0], keyframes[keyframes.length / 2 - 0.5], keyframes.at(-1)]).toEqual([
+        { transform: 'translate(0px, 0px)' },
+        { transform: `translate(${middle.x - start.x}px, ${middle.y - start.y}px)` },
+        { transform: 'translate(-350px, 600px)' },
+      ]);
+      expect(timing).toMatchObject({ duration: 800, easing: 'linear', fill: 'forwards' });
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('is drawn above everything and takes no taps; no item shows nothing', async () => {
     FlightAnimation.addProductToShoppingCartFlight(undefined, { x: 0, y: 0 });
     expect(OverlayLayer.decorations.length).toBe(0);
@@ -96,7 +118,8 @@ describe('a flight to the cart', () => {
     await vi.waitFor(() => expect(OverlayLayer.decorations).toHaveLength(1));
     expect(read).toHaveBeenCalledOnce();
     const flight = OverlayLayer.decorations[0]!.content() as VNode;
-    expect((flight.props as { start: { y: number } }).start.y).toBeGreaterThanOrEqual(200);
+    const top = (flight.props as { style: Record<string, string> }).style['--flight-y']!;
+    expect(parseFloat(top)).toBeGreaterThanOrEqual(200);
     item.remove();
   });
 

@@ -1,12 +1,12 @@
 import {
   defineComponent,
-  onBeforeUnmount,
+  h,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
+  type VNode,
 } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { AnimationController } from '../../../base/animation';
 import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { createNamespace } from '../../../../../common/class_names';
@@ -39,24 +39,48 @@ export const flightAnimationProps = {
 
 export type FlightAnimationProps = ExtractPublicPropTypes<typeof flightAnimationProps>;
 
+/** Straight steps along the curve; the dot is 20 units wide, so no corner shows. */
+const FLIGHT_STEPS = 24;
+
+/**
+ * The dot's path as a Web Animation of its transform from where it starts: the compositor runs
+ * it, where a value stepped in script drew the dot again on every frame of the flight, the
+ * frames of a closing dialog and a redrawn cart among them.
+ */
+function flyAlong(dot: Element, start: Offset, end: Offset, duration: number): void {
+  if (typeof dot.animate !== 'function') return;
+  const keyframes: Keyframe[] = [];
+  for (let step = 0; step <= FLIGHT_STEPS; step++) {
+    const { x, y } = flightPoint(start, end, step / FLIGHT_STEPS);
+    keyframes.push({ transform: `translate(${x - start.x}px, ${y - start.y}px)` });
+  }
+  dot.animate(keyframes, { duration, easing: 'linear', fill: 'forwards' });
+}
+
+/** The dot as one plain element placed at `start`, flying once it is in the document. */
+function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
+  const origin = overlayScreenOrigin();
+  const vars = {
+    '--flight-x': `${start.x - origin.left}px`,
+    '--flight-y': `${start.y - origin.top}px`,
+  } as CSSProperties;
+  return h('div', {
+    class: bem(),
+    style: vars,
+    onVnodeMounted: (dot: VNode) => {
+      if (dot.el instanceof Element) flyAlong(dot.el, start, end, redDotSpeed);
+    },
+  });
+}
+
 /** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
 export const FlightAnimation = Object.assign(
   defineComponent({
     name: 'FlightAnimation',
     props: flightAnimationProps,
     setup(props) {
-      const controller = new AnimationController({ duration: props.redDotSpeed });
-      void controller.forward();
-      onBeforeUnmount(() => controller.dispose());
-      return () => {
-        const origin = overlayScreenOrigin();
-        const { x, y } = flightPoint(props.start, props.end, controller.value.value);
-        const vars = {
-          '--flight-x': `${x - origin.left}px`,
-          '--flight-y': `${y - origin.top}px`,
-        } as CSSProperties;
-        return <div class={bem()} style={vars} />;
-      };
+      const dot = flightDot(props.start, props.end, props.redDotSpeed);
+      return () => dot;
     },
   }),
   {
@@ -69,9 +93,8 @@ export const FlightAnimation = Object.assign(
       end: Offset,
       { redDotSpeed = defaultSpeed, stay = 0 }: { redDotSpeed?: number; stay?: number } = {},
     ): void {
-      const remove = OverlayLayer.addDecoration(() => (
-        <FlightAnimation start={start} end={end} redDotSpeed={redDotSpeed} />
-      ));
+      const dot = flightDot(start, end, redDotSpeed);
+      const remove = OverlayLayer.addDecoration(() => dot);
       setTimeout(remove, stay + redDotSpeed);
     },
 
