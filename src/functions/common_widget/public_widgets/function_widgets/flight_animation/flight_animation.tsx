@@ -22,9 +22,14 @@ export interface Offset {
 
 const defaultSpeed = 500;
 
+/** The curve's control point: the dot first swings up and to the left of its start. */
+function flightControl(start: Offset): Offset {
+  return { x: start.x - 250, y: start.y - 100 };
+}
+
 /** The dot's place at `t`: a quadratic Bézier curve that first swings up and to the left of the start. */
 export function flightPoint(start: Offset, end: Offset, t: number): Offset {
-  const control = { x: start.x - 250, y: start.y - 100 };
+  const control = flightControl(start);
   const along = (a: number, b: number, c: number): number =>
     (1 - t) ** 2 * a + 2 * t * (1 - t) * b + t ** 2 * c;
   return { x: along(start.x, control.x, end.x), y: along(start.y, control.y, end.y) };
@@ -39,38 +44,43 @@ export const flightAnimationProps = {
 
 export type FlightAnimationProps = ExtractPublicPropTypes<typeof flightAnimationProps>;
 
-/** Straight steps along the curve; the dot is 20 units wide, so no corner shows. */
-const FLIGHT_STEPS = 24;
-
 /**
- * The dot's path as a Web Animation of its transform from where it starts: the compositor runs
- * it, where a value stepped in script drew the dot again on every frame of the flight, the
- * frames of a closing dialog and a redrawn cart among them.
+ * The CSS easing that moves one coordinate of the curve from its start to its end: on each axis
+ * the curve is a quadratic of the flight's time, which a cubic Bézier easing whose time runs
+ * straight (its x controls at a third and two thirds) draws exactly. No move at all is drawn as
+ * one of a hundredth of a pixel, so the easing stays finite.
  */
-function flyAlong(dot: Element, start: Offset, end: Offset, duration: number): void {
-  if (typeof dot.animate !== 'function') return;
-  const keyframes: Keyframe[] = [];
-  for (let step = 0; step <= FLIGHT_STEPS; step++) {
-    const { x, y } = flightPoint(start, end, step / FLIGHT_STEPS);
-    keyframes.push({ transform: `translate(${x - start.x}px, ${y - start.y}px)` });
-  }
-  dot.animate(keyframes, { duration, easing: 'linear', fill: 'forwards' });
+export function flightEasing(start: number, control: number, end: number): { move: number; easing: string } {
+  const move = Math.abs(end - start) < 0.01 ? 0.01 : end - start;
+  const bend = (control - start) / move;
+  return { move, easing: `cubic-bezier(${1 / 3}, ${(2 * bend) / 3}, ${2 / 3}, ${(2 * bend + 1) / 3})` };
 }
 
-/** The dot as one plain element placed at `start`, flying once it is in the document. */
+/**
+ * The dot as plain elements the style sheet flies: a box moving across holding the dot moving
+ * down, each by a CSS animation of its transform that the compositor runs. A value stepped in
+ * script drew the dot again on every frame of the flight, and a Web Animation of it asked for
+ * a style pass in the frame it started in.
+ */
 function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
   const origin = overlayScreenOrigin();
-  const vars = {
+  const control = flightControl(start);
+  const across = flightEasing(start.x, control.x, end.x);
+  const down = flightEasing(start.y, control.y, end.y);
+  const time = `${redDotSpeed}ms`;
+  const place = {
     '--flight-x': `${start.x - origin.left}px`,
     '--flight-y': `${start.y - origin.top}px`,
+    '--flight-time': time,
+    '--flight-dx': `${across.move}px`,
+    '--flight-ease-x': across.easing,
   } as CSSProperties;
-  return h('div', {
-    class: bem(),
-    style: vars,
-    onVnodeMounted: (dot: VNode) => {
-      if (dot.el instanceof Element) flyAlong(dot.el, start, end, redDotSpeed);
-    },
-  });
+  const fall = {
+    '--flight-time': time,
+    '--flight-dy': `${down.move}px`,
+    '--flight-ease-y': down.easing,
+  } as CSSProperties;
+  return h('div', { class: bem('across'), style: place }, [h('div', { class: bem(), style: fall })]);
 }
 
 /** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
