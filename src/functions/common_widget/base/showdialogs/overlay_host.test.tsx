@@ -16,6 +16,23 @@ afterEach(closeAllOverlays);
 const box = (left: number, top: number, width: number, height: number): DOMRect =>
   ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
 
+const sheet = (tag: string) =>
+  OverlayLayer.show(
+    'dialog',
+    {
+      animationType: 'default',
+      clickMaskDismiss: true,
+      backDismiss: true,
+      alignment: Alignment.bottomCenter,
+      ignoreArea: undefined,
+      animationTime: 300,
+      maskColor: 'transparent',
+      tag,
+      placement: undefined,
+    },
+    () => h('div', { class: 'sheet-content' }, [h('i', { class: 'spinner' })]),
+  );
+
 describe('overlay host', () => {
   it('draws the overlays inside the app column once it is known, the page body before', async () => {
     ensureOverlayHost();
@@ -90,23 +107,6 @@ describe('dialogs under a page opened from them', () => {
 });
 
 describe('a pop-up closed while it comes in', () => {
-  const sheet = (tag: string) =>
-    OverlayLayer.show(
-      'dialog',
-      {
-        animationType: 'default',
-        clickMaskDismiss: true,
-        backDismiss: true,
-        alignment: Alignment.bottomCenter,
-        ignoreArea: undefined,
-        animationTime: 300,
-        maskColor: 'transparent',
-        tag,
-        placement: undefined,
-      },
-      () => h('div', { class: 'sheet-content' }, [h('i', { class: 'spinner' })]),
-    );
-
   it.each([
     {
       name: 'started 120 ms ago leaves from there',
@@ -155,6 +155,32 @@ describe('a pop-up closed while it comes in', () => {
     } finally {
       delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
       vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('a closing overlay', () => {
+  it("leaves by its slot's class, with no redraw of its pop-up nor a layout asked for, and goes when the pop-up's leave ends", async () => {
+    ensureOverlayHost();
+    sheet('sheet');
+    await settleOverlays(1);
+    const slot = document.querySelector('.overlay-entry-slot')!;
+    const popup = slot.querySelector('.van-popup')!;
+    const classes = popup.className;
+    const layouts = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    try {
+      void OverlayLayer.close(undefined, 'sheet');
+      expect(slot.classList.contains('overlay-entry-slot--closing')).toBe(true);
+      await settleOverlays(1);
+      expect([popup.className, layouts.mock.calls.length, OverlayLayer.entries.length]).toEqual([
+        classes,
+        0,
+        1,
+      ]);
+      popup.dispatchEvent(new Event('animationend', { bubbles: true }));
+      expect(OverlayLayer.entries).toHaveLength(0);
+    } finally {
+      layouts.mockRestore();
     }
   });
 });

@@ -2,6 +2,7 @@ import {
   createApp,
   defineComponent,
   shallowRef,
+  watch,
   type CSSProperties,
   type PropType,
   type ShallowRef,
@@ -145,6 +146,15 @@ function timelineNow(): number {
   return typeof time === 'number' ? time : performance.now();
 }
 
+/** Whether an animation event is the slot's pop-up's own, not one of its content's (a spinner's). */
+function isOwnPopup(event: Event, slot: Element): boolean {
+  return (
+    event.target instanceof Element &&
+    event.target.parentElement === slot &&
+    event.target.classList.contains('van-popup')
+  );
+}
+
 /**
  * Follows the enter of the entry's pop-up by its animation events, so a close knows where it
  * stands without asking the browser for the running animations (which styles the page first).
@@ -154,10 +164,7 @@ function followEnter(entry: OverlayEntry, slot: Element): void {
   if (entering.has(entry)) return;
   const state: EnterState = { startedAt: null, ended: false };
   entering.set(entry, state);
-  const own = (event: Event): boolean =>
-    event.target instanceof Element &&
-    event.target.parentElement === slot &&
-    event.target.classList.contains('van-popup');
+  const own = (event: Event): boolean => isOwnPopup(event, slot);
   slot.addEventListener('animationstart', (event) => {
     if (own(event) && entry.visible.value) state.startedAt ??= timelineNow();
   });
@@ -171,9 +178,8 @@ function followEnter(entry: OverlayEntry, slot: Element): void {
 /**
  * A pop-up closed while it still comes in goes back from where it stands, as a transition
  * would. Its leave is its enter run backwards (the same keyframes reversed, ease-in against
- * ease-out), so a leave started at the enter's time left keeps every frame in place. The
- * leave's classes come later, with the answer's redraw; a property only the leave reads
- * carries the start there. The enter's time is taken from the frame it started in, never
+ * ease-out), so a leave started at the enter's time left keeps every frame in place. A
+ * property only the closing slot's leave reads carries the start there. The enter's time is taken from the frame it started in, never
  * later than the browser's own start, so the leave never starts nearer the resting place than
  * the pop-up stands; one closed before its enter began leaves from its end.
  */
@@ -209,6 +215,44 @@ function startPassingThrough(entry: OverlayEntry): void {
   afterFrames(1, () => (passThrough(entry).value = true));
 }
 
+/** The leave each kind of coming in plays, by the closing slot's class; `none` has none. */
+function leaveKind(transition: string | undefined): string {
+  if (transition === 'overlay-slide') return 'slide';
+  if (transition === 'overlay-scale') return 'scale';
+  if (transition === 'van-fade') return 'fade';
+  return 'none';
+}
+
+/**
+ * Closes an opened overlay by its slot's class: the style sheet plays the mask's fade and the
+ * pop-up's leave from it, and the pop-up's leave ending takes the overlay away. Vant's own
+ * close redrew the pop-up and mask, and its transition forced a style and layout pass in the
+ * tap for the start of an animation that needs none, then read the styles again a frame on.
+ * A pop-up that plays no leave (one of kind none, one hidden under a page, a browser that
+ * animates nothing) goes once its time is up after the close's first frame, as Vant's did.
+ */
+function playLeave(entry: OverlayEntry): void {
+  const slot = entrySlots.get(entry);
+  if (!entry.opened || slot === undefined) return;
+  leaveFromWhereItStands(entry);
+  slot.classList.add(...overlayEntrySlotBem({ closing: true }).split(' '));
+  startPassingThrough(entry);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ended = (event: Event): void => {
+    if (isOwnPopup(event, slot)) finish();
+  };
+  slot.addEventListener('animationend', ended);
+  const cancelFrame = afterFrames(1, () => {
+    timer = setTimeout(finish, Math.max(0, entry.options.animationTime) + 1);
+  });
+  function finish(): void {
+    slot!.removeEventListener('animationend', ended);
+    cancelFrame();
+    clearTimeout(timer);
+    OverlayLayer.finishEntry(entry);
+  }
+}
+
 const pressEvents = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
 
 const guardedSlots = new WeakSet<Element>();
@@ -241,15 +285,17 @@ function renderEntry(entry: OverlayEntry) {
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
-      class={overlayEntrySlotBem({ closing: !entry.visible.value, through: passThrough(entry).value })}
+      // Closing is set on the slot by the close itself; a later redraw keeps it.
+      class={overlayEntrySlotBem({ closing: entry.closing, through: passThrough(entry).value })}
       hidden={OverlayLayer.isCovered(entry)}
     >
       <Popup
         key={entry.id}
-        class={bem([placement.position])}
+        class={bem([placement.position, leaveKind(placement.transition)])}
         data-overlay-kind={entry.kind}
         data-overlay-tag={options.tag}
-        show={entry.visible.value}
+        // Shown until it is taken away: the close plays its leave without Vant (see playLeave).
+        show
         position={placement.position}
         transition={placement.transition}
         transitionAppear
@@ -263,11 +309,6 @@ function renderEntry(entry: OverlayEntry) {
           if (!show) void OverlayLayer.closeEntry(entry, undefined);
         }}
         onOpen={() => (entry.opened = true)}
-        onClose={() => {
-          leaveFromWhereItStands(entry);
-          startPassingThrough(entry);
-        }}
-        onClosed={() => OverlayLayer.finishEntry(entry)}
       >
         <div class={bem('content', placement.across)}>{entry.content()}</div>
       </Popup>
@@ -283,6 +324,13 @@ const OverlayEntryView = defineComponent({
   name: 'OverlayEntryView',
   props: { entry: { type: Object as PropType<OverlayEntry>, required: true } },
   setup(props) {
+    watch(
+      () => props.entry.visible.value,
+      (visible) => {
+        if (!visible) playLeave(props.entry);
+      },
+      { flush: 'sync' },
+    );
     return () => renderEntry(props.entry);
   },
 });

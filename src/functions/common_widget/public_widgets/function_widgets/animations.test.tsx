@@ -7,7 +7,7 @@ import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { settleOverlays } from '../../base/showdialogs/overlay_testing';
 import { ColorBlinkingController, ColorBlinkingWidget } from './color_blinking_widget';
 import { dashCentres, DashPathPainter } from './dash_path_painter';
-import { FlightAnimation, flightPoint } from './flight_animation';
+import { FlightAnimation, flightEasing, flightPoint } from './flight_animation';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { Slide, SlideController, slideReleaseAction } from './slide';
 import { SliverHeaderDelegate } from './sliver_header_delegate';
@@ -71,6 +71,24 @@ describe('FlightAnimation', () => {
     expect(OverlayLayer.decorations.length).toBe(0);
   });
 
+  it.each([
+    ['down and to the left', { x: 400, y: 300 }, { x: 50, y: 900 }],
+    ['straight down', { x: 200, y: 100 }, { x: 200, y: 700 }],
+  ])('flies %s along the curve by its two eased moves, with no script on its frames', (_, start, end) => {
+    // A cubic easing whose time runs straight: its value at t.
+    const eased = (easing: string, t: number): number => {
+      const [, y1, , y2] = easing.slice('cubic-bezier('.length, -1).split(',').map(Number);
+      return 3 * t * (1 - t) ** 2 * y1! + 3 * t ** 2 * (1 - t) * y2! + t ** 3;
+    };
+    for (const t of [0.25, 0.5, 0.8, 1]) {
+      const point = flightPoint(start, end, t);
+      const across = flightEasing(start.x, start.x - 250, end.x);
+      const down = flightEasing(start.y, start.y - 100, end.y);
+      expect(start.x + across.move * eased(across.easing, t)).toBeCloseTo(point.x, 0);
+      expect(start.y + down.move * eased(down.easing, t)).toBeCloseTo(point.y, 6);
+    }
+  });
+
   it('is drawn above everything and takes no taps; no item shows nothing', async () => {
     FlightAnimation.addProductToShoppingCartFlight(undefined, { x: 0, y: 0 });
     expect(OverlayLayer.decorations.length).toBe(0);
@@ -96,7 +114,8 @@ describe('a flight to the cart', () => {
     await vi.waitFor(() => expect(OverlayLayer.decorations).toHaveLength(1));
     expect(read).toHaveBeenCalledOnce();
     const flight = OverlayLayer.decorations[0]!.content() as VNode;
-    expect((flight.props as { start: { y: number } }).start.y).toBeGreaterThanOrEqual(200);
+    const top = (flight.props as { style: Record<string, string> }).style['--flight-y']!;
+    expect(parseFloat(top)).toBeGreaterThanOrEqual(200);
     item.remove();
   });
 

@@ -1,12 +1,12 @@
 import {
   defineComponent,
-  onBeforeUnmount,
+  h,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
+  type VNode,
 } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { AnimationController } from '../../../base/animation';
 import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
 import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
 import { createNamespace } from '../../../../../common/class_names';
@@ -22,9 +22,14 @@ export interface Offset {
 
 const defaultSpeed = 500;
 
+/** The curve's control point: the dot first swings up and to the left of its start. */
+function flightControl(start: Offset): Offset {
+  return { x: start.x - 250, y: start.y - 100 };
+}
+
 /** The dot's place at `t`: a quadratic Bézier curve that first swings up and to the left of the start. */
 export function flightPoint(start: Offset, end: Offset, t: number): Offset {
-  const control = { x: start.x - 250, y: start.y - 100 };
+  const control = flightControl(start);
   const along = (a: number, b: number, c: number): number =>
     (1 - t) ** 2 * a + 2 * t * (1 - t) * b + t ** 2 * c;
   return { x: along(start.x, control.x, end.x), y: along(start.y, control.y, end.y) };
@@ -39,24 +44,53 @@ export const flightAnimationProps = {
 
 export type FlightAnimationProps = ExtractPublicPropTypes<typeof flightAnimationProps>;
 
+/**
+ * The CSS easing that moves one coordinate of the curve from its start to its end: on each axis
+ * the curve is a quadratic of the flight's time, which a cubic Bézier easing whose time runs
+ * straight (its x controls at a third and two thirds) draws exactly. No move at all is drawn as
+ * one of a hundredth of a pixel, so the easing stays finite.
+ */
+export function flightEasing(start: number, control: number, end: number): { move: number; easing: string } {
+  const move = Math.abs(end - start) < 0.01 ? 0.01 : end - start;
+  const bend = (control - start) / move;
+  return { move, easing: `cubic-bezier(${1 / 3}, ${(2 * bend) / 3}, ${2 / 3}, ${(2 * bend + 1) / 3})` };
+}
+
+/**
+ * The dot as plain elements the style sheet flies: a box moving across holding the dot moving
+ * down, each by a CSS animation of its transform that the compositor runs. A value stepped in
+ * script drew the dot again on every frame of the flight, and a Web Animation of it asked for
+ * a style pass in the frame it started in.
+ */
+function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
+  const origin = overlayScreenOrigin();
+  const control = flightControl(start);
+  const across = flightEasing(start.x, control.x, end.x);
+  const down = flightEasing(start.y, control.y, end.y);
+  const time = `${redDotSpeed}ms`;
+  const place = {
+    '--flight-x': `${start.x - origin.left}px`,
+    '--flight-y': `${start.y - origin.top}px`,
+    '--flight-time': time,
+    '--flight-dx': `${across.move}px`,
+    '--flight-ease-x': across.easing,
+  } as CSSProperties;
+  const fall = {
+    '--flight-time': time,
+    '--flight-dy': `${down.move}px`,
+    '--flight-ease-y': down.easing,
+  } as CSSProperties;
+  return h('div', { class: bem('across'), style: place }, [h('div', { class: bem(), style: fall })]);
+}
+
 /** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
 export const FlightAnimation = Object.assign(
   defineComponent({
     name: 'FlightAnimation',
     props: flightAnimationProps,
     setup(props) {
-      const controller = new AnimationController({ duration: props.redDotSpeed });
-      void controller.forward();
-      onBeforeUnmount(() => controller.dispose());
-      return () => {
-        const origin = overlayScreenOrigin();
-        const { x, y } = flightPoint(props.start, props.end, controller.value.value);
-        const vars = {
-          '--flight-x': `${x - origin.left}px`,
-          '--flight-y': `${y - origin.top}px`,
-        } as CSSProperties;
-        return <div class={bem()} style={vars} />;
-      };
+      const dot = flightDot(props.start, props.end, props.redDotSpeed);
+      return () => dot;
     },
   }),
   {
@@ -69,9 +103,8 @@ export const FlightAnimation = Object.assign(
       end: Offset,
       { redDotSpeed = defaultSpeed, stay = 0 }: { redDotSpeed?: number; stay?: number } = {},
     ): void {
-      const remove = OverlayLayer.addDecoration(() => (
-        <FlightAnimation start={start} end={end} redDotSpeed={redDotSpeed} />
-      ));
+      const dot = flightDot(start, end, redDotSpeed);
+      const remove = OverlayLayer.addDecoration(() => dot);
       setTimeout(remove, stay + redDotSpeed);
     },
 

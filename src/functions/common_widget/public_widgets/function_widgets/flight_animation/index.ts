@@ -1,6 +1,7 @@
 export {
   FlightAnimation,
   flightAnimationProps,
+  flightEasing,
   flightPoint,
   type FlightAnimationProps,
   type Offset,
