@@ -120,17 +120,6 @@ describe('requests of a page being made', () => {
     expect(calls(LOGIN_STORE)).toBe(2);
   });
 
-  it('leave in the very call that asks, once the shared client is made, so a page being built sends them during its build', async () => {
-    await logIn();
-    const { Axios } = await import('axios');
-    // The shared client's `request` is bound as it is made; the library's own step behind it is not.
-    const sent = vi.spyOn(Axios.prototype as unknown as { _request(): unknown }, '_request');
-    const asked = new CommonSysAppService(road.backend.url).getLoginStore();
-    const sentAtOnce = sent.mock.calls.length;
-    await expect(asked).resolves.toMatchObject({ id: '101' });
-    expect(sentAtOnce).toBe(1);
-  });
-
   it('leave all the same when no frame comes, as on a hidden page', async () => {
     await logIn();
     vi.stubGlobal('requestAnimationFrame', () => 0);

@@ -72,12 +72,6 @@ let axiosModule: AxiosModule | null = null;
  * client of its own cost each its making.
  */
 let sharedClient: Promise<AxiosInstance> | undefined;
-/**
- * The shared client once made: a request then leaves in the very call that makes it. A page
- * asking for its rows as it is built sends them during the build, not after it, as a wait
- * for the client's promise would.
- */
-let madeClient: AxiosInstance | undefined;
 
 async function loadAxios(): Promise<AxiosModule> {
   axiosModule ??= await import('axios');
@@ -172,11 +166,11 @@ export class NetworkRequestBase {
   async createDio(): Promise<AxiosInstance> {
     sharedClient ??= loadAxios().then(
       ({ default: axios }) =>
-        (madeClient = axios.create({
+        axios.create({
           responseType: 'arraybuffer',
           transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
           validateStatus: (status) => status >= 200 && status < 300,
-        })),
+        }),
       (error: unknown) => {
         // The library's code could not be fetched: the next request tries again.
         sharedClient = undefined;
@@ -372,7 +366,7 @@ export class NetworkRequestBase {
     }
     if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
 
-    const client = madeClient ?? (await this.createDio());
+    const client = await this.createDio();
     // Read as the request leaves, so a new token takes effect at once.
     config.headers = { ...config.headers, ...this.requestHeaders() };
     const response = await client.request(config);
