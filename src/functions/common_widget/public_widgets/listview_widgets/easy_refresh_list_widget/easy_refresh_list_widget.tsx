@@ -91,9 +91,9 @@ export const EasyRefreshListWidget = defineComponent({
       { immediate: true },
     );
 
-    // The first page is asked for before the page's elements are made rather than once they
-    // are in, so the request is under way while the page is built. The header follows the
-    // refresh only once mounted: Vant pulls it down for a refresh that starts after its build.
+    // The first page is asked for as the list is set up, not once the page is mounted: its
+    // first build already draws the loading line, and mounting only turns the header to the
+    // refresh, which Vant pulls down only for a refresh that starts after its build.
     if (props.refreshOnStart) void controller.pullDownLoad();
     const mounted = shallowRef(false);
     onMounted(() => {
