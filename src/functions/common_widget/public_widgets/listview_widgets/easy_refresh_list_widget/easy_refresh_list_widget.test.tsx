@@ -348,16 +348,26 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
-  it('shows Vant\'s loading state, not "下拉刷新数据", while the first page loads', async () => {
+  it('asks for the first page before its elements are in the page, and shows Vant\'s loading state, not "下拉刷新数据", from its first build', async () => {
     let answer: (page: PageResult<number>) => void = () => {};
-    const controller = new RefreshListController<number>(
-      () => new Promise<PageResult<number>>((resolve) => (answer = resolve)),
-    );
+    const listInPageWhenAsked: boolean[] = [];
+    const controller = new RefreshListController<number>(() => {
+      listInPageWhenAsked.push(document.querySelector('.easy-refresh-list') !== null);
+      return new Promise<PageResult<number>>((resolve) => (answer = resolve));
+    });
     const wrapper = mountList(controller);
+    const firstBuild = wrapper.find('.easy-refresh-list__loading').exists();
     await flushPromises();
-    expect([wrapper.find('.easy-refresh-list__loading').exists(), wrapper.text()]).toEqual([
+    expect([listInPageWhenAsked, firstBuild, wrapper.text()]).toEqual([
+      [false],
       true,
       expect.not.stringContaining('下拉刷新数据'),
+    ]);
+    // The header stands pulled down, refreshing, as for a pull.
+    const track = wrapper.get<HTMLElement>('.van-pull-refresh__track').element;
+    expect([track.style.transform, wrapper.get('.van-pull-refresh__head').text()]).toEqual([
+      'translate3d(0,70px, 0)',
+      expect.stringContaining('刷新中...'),
     ]);
     answer(new PageResult<number>(0, []));
     await flushPromises();

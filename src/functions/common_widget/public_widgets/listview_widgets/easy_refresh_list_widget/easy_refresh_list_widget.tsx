@@ -9,6 +9,7 @@ import {
   onBeforeUnmount,
   onMounted,
   ref,
+  shallowRef,
   watch,
   type PropType,
   type VNodeChild,
@@ -90,9 +91,14 @@ export const EasyRefreshListWidget = defineComponent({
       { immediate: true },
     );
 
+    // The first page is asked for as the list is set up, not once the page is mounted: its
+    // first build already draws the loading line, and mounting only turns the header to the
+    // refresh, which Vant pulls down only for a refresh that starts after its build.
+    if (props.refreshOnStart) void controller.pullDownLoad();
+    const mounted = shallowRef(false);
     onMounted(() => {
       controller.attach({ startRefresh: () => controller.pullDownLoad() });
-      if (props.refreshOnStart) void controller.pullDownLoad();
+      mounted.value = true;
     });
     onBeforeUnmount(() => controller.detach());
 
@@ -160,7 +166,7 @@ export const EasyRefreshListWidget = defineComponent({
         <div class={bem()} style={{ borderRadius: props.borderRadius ?? `${yj(10)}px` }}>
           <div class={bem('scroller')} ref={scroller}>
             <PullRefresh
-              modelValue={header === 'running'}
+              modelValue={mounted.value && header === 'running'}
               headHeight={triggerDistancePx}
               pullDistance={triggerDistancePx}
               successText={header === 'failure' ? 'Failed' : '完成'}
