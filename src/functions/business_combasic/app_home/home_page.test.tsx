@@ -213,8 +213,9 @@ describe('home shell first build', () => {
       getFunctions: async () => [tile],
     } as unknown as VantuFunctionMixin);
     vi.spyOn(HomePageWidgetController.prototype, 'getStatisticData').mockResolvedValue();
-    // The kit's scan and refresh buttons draw their own icon components.
-    const kitOwners = new Set(['ScanButtonWidget', 'RotationButtonWidget']);
+    // The kit's scan and refresh buttons draw their own icon components; the 开单 tab's page,
+    // which an idle moment may build meanwhile, is not part of the first build.
+    const kitOwners = new Set(['ScanButtonWidget', 'RotationButtonWidget', 'FunctionPageWidget']);
     const stray: string[] = [];
     const counting = {
       beforeCreate(this: { $options: { name?: string }; $parent: unknown }) {
@@ -228,7 +229,7 @@ describe('home shell first build', () => {
     };
     const state = new HomePageState();
     const wrapper = mount({ setup: () => () => state.body() }, { global: { mixins: [counting] } });
-    await vi.waitFor(() => expect(wrapper.findAll('.function-button')).toHaveLength(2));
+    await vi.waitFor(() => expect(wrapper.findAll('.home-tiles .function-button')).toHaveLength(2));
     expect([
       wrapper.findAll('.van-tabbar-item__icon .van-icon').length,
       wrapper.find('.home-header__avatar-icon').exists(),
