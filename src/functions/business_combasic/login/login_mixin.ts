@@ -19,7 +19,6 @@ import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
-import { readHomeTilesAhead } from '../app_home/home_tiles';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
 export const loginTenantKey = 'loginTenant';
@@ -57,6 +56,9 @@ function loadLoginCalls(): void {
     import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
     import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
     import('../../business_extensions/user_permissions'),
+    // The home's tiles are read as the login ends; their code (the function records and the
+    // bill types) stays out of what the login form loads.
+    import('../app_home/home_tiles'),
   ]).then(
     () => undefined,
     () => void (loginCalls = null),
@@ -155,8 +157,13 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
-      // The session the tiles depend on is open: they are read while the login ends.
-      void readHomeTilesAhead();
+      // The session the tiles depend on is open: they are read while the login ends, ahead of
+      // its writes, and are in before the home is built. A load or read that fails leaves the
+      // read to the home, which then meets the failure itself.
+      const tilesRead = import('../app_home/home_tiles').then(
+        ({ readHomeTilesAhead }) => readHomeTilesAhead(),
+        () => undefined,
+      );
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
@@ -165,6 +172,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
       await LaunchState.installBillEnvironment();
       await beforeHome?.();
+      await tilesRead;
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
       // The login ends (and its loading overlay leaves) once the frame showing the home is
       // drawn: the overlay's leave, begun in the task that builds the home, would make the
