@@ -124,9 +124,11 @@ test('选择单位 is moving in by the third frame that draws it', async ({ page
   await page.getByTestId('run-unit-dialog').click();
   const tops = () => page.evaluate(() => (window as { __dialogTops?: number[] }).__dialogTops!);
   await expect.poll(async () => (await tops()).length).toBe(3);
-  const screenBottom = await page.evaluate(() => innerHeight);
-  // The slide starts with the frame that first draws the dialog, not two frames later.
-  expect((await tops())[2]).toBeLessThan(screenBottom - 1);
+  // The slide starts with the frame that first draws the dialog, not two frames later: by the
+  // third it has moved up from where it starts (how far depends on how far apart the frames
+  // come).
+  const [first, , third] = await tops();
+  expect(third).toBeLessThan(first! - 1);
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });
 
