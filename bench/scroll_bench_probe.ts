@@ -207,7 +207,7 @@ export interface FlingRun {
   dropped: number;
   /** Frames shown with parts of the view not drawn (checkerboard). */
   missingContent: number;
-  /** The 95th percentile of the intervals between frames shown, either kind. */
+  /** The 95th percentile of the intervals between frames shown, either kind, each frame at its first showing. */
   presentedP95: number;
   distancePx: number;
 }
@@ -220,7 +220,7 @@ interface FrameReporter {
   frame_source: number;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -233,7 +233,8 @@ const frameStates = ['STATE_PRESENTED_ALL', 'STATE_PRESENTED_PARTIAL', 'STATE_DR
 
 /**
  * The fling's frames from the trace's PipelineReporter events: those of the scroll (not
- * before it starts or after it ends), each frame once by its source and sequence.
+ * before it starts or after it ends), each frame once by its source and sequence, counted by
+ * the best of its reports and shown when the first of them reached the screen.
  */
 export function flingFrames(events: readonly TraceEvent[]): Omit<FlingRun, 'distancePx'> {
   // A reporter's id comes back for later frames: each end closes the last begin of its id.
@@ -265,10 +266,11 @@ export function flingFrames(events: readonly TraceEvent[]): Omit<FlingRun, 'dist
       continue;
     }
     frame.missing ||= reporter.has_missing_content === true;
-    if (state < frame.state) {
-      frame.state = state;
+    frame.state = Math.min(frame.state, state);
+    // A frame whose main-thread update came late is reported twice: its compositor part shown
+    // on time, its main-thread part with a later frame. It reached the screen with the first.
+    if (shownAt !== undefined && (frame.shownAt === undefined || shownAt < frame.shownAt))
       frame.shownAt = shownAt;
-    }
   }
   const all = [...frames.values()];
   const shown = all
