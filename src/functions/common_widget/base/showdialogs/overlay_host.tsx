@@ -179,9 +179,10 @@ function followEnter(entry: OverlayEntry, slot: Element): void {
  * A pop-up closed while it still comes in goes back from where it stands, as a transition
  * would. Its leave is its enter run backwards (the same keyframes reversed, ease-in against
  * ease-out), so a leave started at the enter's time left keeps every frame in place. A
- * property only the closing slot's leave reads carries the start there. The enter's time is taken from the frame it started in, never
- * later than the browser's own start, so the leave never starts nearer the resting place than
- * the pop-up stands; one closed before its enter began leaves from its end.
+ * property only the closing slot's leave reads carries the start there. The enter's time is
+ * taken from the frame it started in, never later than the browser's own start, so the leave
+ * never starts nearer the resting place than the pop-up stands; one closed before its enter
+ * began leaves from its end.
  */
 function leaveFromWhereItStands(entry: OverlayEntry): void {
   const state = entering.get(entry);
