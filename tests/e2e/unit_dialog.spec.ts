@@ -106,28 +106,37 @@ test('选择单位: 折扣 keeps within its range when its point is deleted or a
   );
 });
 
-test('选择单位 is moving in by the third frame that draws it', async ({ page }) => {
+test('选择单位 shows in the first frame that draws it and is moving in by the third', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/?e2eHarness');
   await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
-  // The top of the dialog in each of the first frames that draw it, read as each frame starts.
+  // The top of the dialog in each of the first frames that draw it, read as each frame starts,
+  // from the top of the overlays' screen (the app column, below the harness's panel), and that
+  // screen's height.
   await page.evaluate(() => {
-    const tops: number[] = [];
-    (window as { __dialogTops?: number[] }).__dialogTops = tops;
+    const frames = { tops: [] as number[], screen: 0 };
+    (window as { __dialogFrames?: typeof frames }).__dialogFrames = frames;
     const frame = (): void => {
       const dialog = document.querySelector('.overlay-entry .unit-dialog');
-      if (dialog !== null) tops.push(dialog.getBoundingClientRect().top);
-      if (tops.length < 3) requestAnimationFrame(frame);
+      if (dialog !== null) {
+        const screen = document.querySelector('.overlay-layer-host')!.parentElement!.getBoundingClientRect();
+        frames.tops.push(dialog.getBoundingClientRect().top - screen.top);
+        frames.screen = screen.height;
+      }
+      if (frames.tops.length < 3) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
   await page.getByTestId('run-unit-dialog').click();
-  const tops = () => page.evaluate(() => (window as { __dialogTops?: number[] }).__dialogTops!);
-  await expect.poll(async () => (await tops()).length).toBe(3);
-  // The slide starts with the frame that first draws the dialog, not two frames later: by the
-  // third it has moved up from where it starts (how far depends on how far apart the frames
-  // come).
-  const [first, , third] = await tops();
+  const frames = () =>
+    page.evaluate(() => (window as { __dialogFrames?: { tops: number[]; screen: number } }).__dialogFrames!);
+  await expect.poll(async () => (await frames()).tops.length).toBe(3);
+  // The slide is drawn from a frame in, not from wholly off the bottom, where its first frame
+  // would show nothing of it; and it moves from there, not two frames later: by the third it
+  // has moved up (how far depends on how far apart the frames come).
+  const { tops, screen } = await frames();
+  const [first, , third] = tops;
+  expect(first).toBeLessThan(screen - 1);
   expect(third).toBeLessThan(first! - 1);
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });

@@ -107,20 +107,21 @@ describe('dialogs under a page opened from them', () => {
 });
 
 describe('a pop-up closed while it comes in', () => {
+  // Its enter is drawn from 16 ms in, so it stands 16 ms further in than its start says.
   it.each([
     {
       name: 'started 120 ms ago leaves from there',
       started: true,
       ended: false,
       after: 120,
-      leaveFrom: '-180ms',
+      leaveFrom: '-164ms',
     },
     {
-      name: 'not begun yet leaves from its end',
+      name: 'not begun yet leaves from where its first frame shows it',
       started: false,
       ended: false,
       after: 120,
-      leaveFrom: '-300ms',
+      leaveFrom: '-284ms',
     },
     {
       name: 'come in fully leaves from its resting place',

@@ -45,6 +45,18 @@ function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
 }
 
 /**
+ * How far into its enter a slide or scale is drawn in its first frame. At its very start the
+ * pop-up is wholly off its edge (or scaled to nothing), so a first frame drawn there shows none
+ * of it: starting a frame in shows it coming in from the first frame, a frame sooner, on the
+ * same path and easing.
+ */
+const ENTER_LEAD_MS = 16;
+
+function enterLead(animationTime: number): number {
+  return Math.max(0, Math.min(ENTER_LEAD_MS, animationTime));
+}
+
+/**
  * Where and how an overlay comes in: edges slide, the centre scales, other places show in place.
  * Edges slide by a CSS animation, as Vant's popups do by a transition: an animation moves from the
  * frame that first draws the overlay, where a transition waits two frames more for its start class
@@ -53,7 +65,10 @@ function edgeOf({ x, y }: OverlayOptions['alignment']): PopupPosition {
 function placementOf(options: OverlayOptions): Placement {
   const { x, y } = options.alignment;
   const across = x < 0 ? 'start' : x > 0 ? 'end' : 'centre';
-  const duration = { '--overlay-duration': `${options.animationTime}ms` } as CSSProperties;
+  const duration = {
+    '--overlay-duration': `${options.animationTime}ms`,
+    '--overlay-enter-from': `${-enterLead(options.animationTime)}ms`,
+  } as CSSProperties;
   if (options.placement !== undefined) {
     return {
       position: 'center',
@@ -182,14 +197,15 @@ function followEnter(entry: OverlayEntry, slot: Element): void {
  * property only the closing slot's leave reads carries the start there. The enter's time is
  * taken from the frame it started in, never later than the browser's own start, so the leave
  * never starts nearer the resting place than the pop-up stands; one closed before its enter
- * began leaves from its end.
+ * began leaves from where its first frame shows it.
  */
 function leaveFromWhereItStands(entry: OverlayEntry): void {
   const state = entering.get(entry);
   const popup = entrySlots.get(entry)?.querySelector('.van-popup');
   if (state === undefined || state.ended || !(popup instanceof HTMLElement)) return;
   const total = entry.options.animationTime;
-  const elapsed = state.startedAt === null ? 0 : Math.max(0, timelineNow() - state.startedAt);
+  const elapsed =
+    enterLead(total) + (state.startedAt === null ? 0 : Math.max(0, timelineNow() - state.startedAt));
   if (!Number.isFinite(total) || elapsed >= total) return;
   popup.style.setProperty('--overlay-leave-from', `${elapsed - total}ms`);
 }
