@@ -1,7 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import 'vant/es/badge/style';
-import { afterFrames } from '../../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CommonExtension } from '../../../common_extension';
@@ -269,9 +268,8 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     if (selected) {
       CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
       c.standardSelectChenged(entry);
-      // The focus once the dialog's first frame is drawn, as its opening leaves it: a timer set
-      // here may run ahead of that frame or between its first frames, and the focus lays out.
-      afterFrames(1, () => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
+      // The focus once the dialog is drawn, as its opening leaves it.
+      CommonExtension.nextRefresh(() => c.txtInputQty.txtQty.selectAll({ gotFocus: true }));
     }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
     // Vant's badge markup drawn in place: two chips made two badge components at every open.
