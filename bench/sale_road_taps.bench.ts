@@ -186,7 +186,12 @@ class SaleRoad {
     const search = customers.getByRole('textbox', { name: '编码、名称、拼音码' });
     await search.fill(CUSTOMER.search);
     await search.press('Enter');
-    await customers.locator('.easy-refresh-list__row').filter({ hasText: CUSTOMER.name }).first().click();
+    // A row box the list has set aside may still hold the customer's name, hidden.
+    await customers
+      .locator('.easy-refresh-list__row')
+      .filter({ hasText: CUSTOMER.name, visible: true })
+      .first()
+      .click();
     await customers.waitFor({ state: 'detached' });
 
     await this.tap('products', lines.getByText('选择商品'), times);

@@ -29,6 +29,18 @@ export interface TapTime {
 export const tapProbe = `
   performance.setResourceTimingBufferSize(100000);
   addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, true);
+  let lastScrollAt = -Infinity;
+  addEventListener('scroll', () => { lastScrollAt = performance.now(); }, true);
+  // Resolves once no box has scrolled for a while and two frames have been drawn since.
+  window.settle = (quietMs) => new Promise((resolve) => {
+    const frames = (left) => requestAnimationFrame(() => (left > 1 ? frames(left - 1) : resolve()));
+    const check = () => {
+      const waited = performance.now() - lastScrollAt;
+      if (waited < quietMs) setTimeout(check, quietMs - waited);
+      else frames(2);
+    };
+    check();
+  });
   const onScreen = (selector, text) => {
     for (const element of document.querySelectorAll(selector)) {
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -79,9 +91,16 @@ export const tapProbe = `
 
 interface ProbedWindow {
   armTap(selector: string, text: string | null, timeoutMs: number): void;
+  settle(quietMs: number): Promise<void>;
   /** Null when the result did not show in time. */
   __tapTime: Promise<TapTime | null>;
 }
+
+/**
+ * How long the page is left after a scroll before a tap: a list sets aside the rows that left
+ * its view once it has rested that long.
+ */
+const SCROLL_REST_MS = 300;
 
 /** How long a tap's result may take to show, on a busy machine with the pages slowed down. */
 const RESULT_TIMEOUT_MS = 30_000;
@@ -97,6 +116,11 @@ export async function timedTap(
   timeoutMs = RESULT_TIMEOUT_MS,
 ): Promise<TapTime> {
   await target.waitFor();
+  // A person taps what is on the screen, once it has stopped moving. Left to the click, the
+  // target is scrolled into view a few ms before the pointer goes down, and the tap waits
+  // behind the frame that draws that scroll.
+  await target.scrollIntoViewIfNeeded();
+  await page.evaluate((quietMs) => (window as unknown as ProbedWindow).settle(quietMs), SCROLL_REST_MS);
   await page.evaluate(
     ([selector, text, timeout]) => (window as unknown as ProbedWindow).armTap(selector, text, timeout),
     [result.selector, result.text ?? null, timeoutMs] as const,

@@ -9,7 +9,7 @@ type FocusListener = (hasFocus: boolean) => void;
 export class FocusNode {
   readonly hasFocus = shallowRef(false);
   private element: HTMLElement | undefined;
-  private pendingFocus = false;
+  private pendingFocus: FocusOptions | undefined;
   private readonly listeners: FocusListener[] = [];
 
   addListener(listener: FocusListener): void {
@@ -18,19 +18,21 @@ export class FocusNode {
 
   attach(element: HTMLElement | undefined): void {
     this.element = element;
-    if (element !== undefined && this.pendingFocus) {
-      this.pendingFocus = false;
-      element.focus();
+    const pending = this.pendingFocus;
+    if (element !== undefined && pending !== undefined) {
+      this.pendingFocus = undefined;
+      element.focus(pending);
     }
   }
 
-  requestFocus(): void {
-    if (this.element === undefined) this.pendingFocus = true;
-    else if (document.activeElement !== this.element) this.element.focus();
+  /** `preventScroll` for a box that is moving in: where it stands meanwhile is not where it rests. */
+  requestFocus(options: FocusOptions = {}): void {
+    if (this.element === undefined) this.pendingFocus = options;
+    else if (document.activeElement !== this.element) this.element.focus(options);
   }
 
   unfocus(): void {
-    this.pendingFocus = false;
+    this.pendingFocus = undefined;
     if (this.element !== undefined && document.activeElement === this.element) this.element.blur();
     else if (this.hasFocus.value) this.reportFocus(false);
   }

@@ -98,8 +98,11 @@ export class TextBoxController extends BaseController {
   }
 
   /** Selects the whole text; with `gotFocus` the box asks for the focus first. */
-  selectAll({ gotFocus = false }: { gotFocus?: boolean } = {}): void {
-    if (gotFocus) this.focusNode.requestFocus();
+  selectAll({
+    gotFocus = false,
+    preventScroll = false,
+  }: { gotFocus?: boolean; preventScroll?: boolean } = {}): void {
+    if (gotFocus) this.focusNode.requestFocus({ preventScroll });
     this.textController.selection = { start: 0, end: this.text.length };
   }
 

@@ -111,8 +111,11 @@ export const TextBoxWidget = defineComponent({
 
     function scheduleAutofocus(): void {
       const controller = props.controller;
-      if (controller.autofocus && controller.enabled.value)
-        setTimeout(() => controller.focusNode.requestFocus(), 0);
+      if (!controller.autofocus || !controller.enabled.value) return;
+      // A pop-up's box is focused while the pop-up still moves in: where it stands then is not
+      // where it rests, and nothing is scrolled to it.
+      const inPopup = field.value?.closest('.overlay-entry') != null;
+      setTimeout(() => controller.focusNode.requestFocus({ preventScroll: inPopup }), 0);
     }
 
     watch(() => props.controller.textController.value.value, writeField, { flush: 'post' });
