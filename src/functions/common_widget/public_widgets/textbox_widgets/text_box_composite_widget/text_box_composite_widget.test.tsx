@@ -228,3 +228,27 @@ describe('TextBoxWidget', () => {
     expect(wrapper.get('input').attributes('type')).toBe('password');
   });
 });
+
+describe('TextBoxWidget autofocus', () => {
+  it.each([
+    ['inside a pop-up, which still moves in, scrolling nothing', true],
+    ['on a page, scrolled to as the browser does', false],
+  ])('focuses its box %s', async (_where, inPopup) => {
+    const host = document.createElement('div');
+    if (inPopup) host.className = 'overlay-entry';
+    document.body.appendChild(host);
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    const wrapper = mount(TextBoxWidget, {
+      props: { controller: new TextBoxController({ autofocus: true }) },
+      attachTo: host,
+    });
+    try {
+      await vi.waitFor(() => expect(focus).toHaveBeenCalled());
+      expect(focus).toHaveBeenCalledWith({ preventScroll: inPopup });
+    } finally {
+      wrapper.unmount();
+      host.remove();
+      focus.mockRestore();
+    }
+  });
+});
