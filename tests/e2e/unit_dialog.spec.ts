@@ -141,54 +141,6 @@ test('选择单位 shows in the first frame that draws it and is moving in by th
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });
 
-test('选择单位 draws the rows under the quantity and 确定 after its first frame, while they are still below the screen', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  await page.goto('/?e2eHarness');
-  await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
-  // Read as each of the dialog's first four frames starts: how much of it stands on the overlays'
-  // screen, and where its price row and 确定 stand in it once drawn.
-  await page.evaluate(() => {
-    const frames: { shown: number; price: number | null; confirm: boolean }[] = [];
-    (window as { __lowerFrames?: typeof frames }).__lowerFrames = frames;
-    const frame = (): void => {
-      const dialog = document.querySelector('.overlay-entry .unit-dialog');
-      if (dialog !== null) {
-        const screen = document.querySelector('.overlay-layer-host')!.parentElement!.getBoundingClientRect();
-        const top = dialog.getBoundingClientRect().top;
-        const price = dialog.querySelector('.unit-dialog__row--price');
-        frames.push({
-          shown: screen.bottom - top,
-          price: price === null ? null : price.getBoundingClientRect().top - top,
-          confirm: document.querySelector('.overlay-entry .dialog-bottom__confirm') !== null,
-        });
-      }
-      if (frames.length < 4) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  await page.getByTestId('run-unit-dialog').click();
-  const frames = () =>
-    page.evaluate(
-      () =>
-        (window as { __lowerFrames?: { shown: number; price: number | null; confirm: boolean }[] })
-          .__lowerFrames!,
-    );
-  await expect.poll(async () => (await frames()).length).toBe(4);
-  const drawn = await frames();
-  // The first frame comes without them.
-  expect(drawn[0]!.price).toBeNull();
-  const price = drawn.find((frame) => frame.price !== null)?.price;
-  expect(price, JSON.stringify(drawn)).toBeDefined();
-  // No frame shows the dialog down to where they stand before they are drawn.
-  for (const frame of drawn) {
-    if (frame.price === null || !frame.confirm)
-      expect(frame.shown, JSON.stringify(drawn)).toBeLessThan(price!);
-  }
-  await expect(page.locator('.unit-dialog__row--discountTotal')).toBeVisible();
-});
-
 test('选择单位 closed while it slides in goes back down from where it stands', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/?e2eHarness');

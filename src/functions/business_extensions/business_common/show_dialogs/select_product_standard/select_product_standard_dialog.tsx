@@ -1,7 +1,6 @@
 import { shallowRef, type VNodeChild } from 'vue';
 import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import 'vant/es/badge/style';
-import { afterFrames } from '../../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CommonExtension } from '../../../common_extension';
@@ -104,13 +103,6 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
   curTextBox!: TextBoxController;
   readonly signedKeyboard = shallowRef(false);
   cardController!: BriefProductCardController;
-  /**
-   * Whether the rows under the quantity and the bottom bar are drawn. The dialog slides in
-   * from the bottom edge and its first frames show only its top, so those parts are drawn in
-   * the task after its first frame, frames before the slide brings them on the screen: the
-   * first frame comes that much sooner after the tap.
-   */
-  readonly lowerDrawn = shallowRef(false);
 
   get dialog(): SelectProductStandardDialog {
     return this.widget as SelectProductStandardDialog;
@@ -142,13 +134,6 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     }
     this.cardController = this.createProductCard();
     this.applyKindLocks();
-    this.drawLowerParts();
-  }
-
-  private drawLowerParts(): void {
-    // Built off the screen (a warm-up) nothing slides: everything is drawn at once.
-    if (this.overlayEntry === undefined) this.lowerDrawn.value = true;
-    else afterFrames(1, () => (this.lowerDrawn.value = true));
   }
 
   override get height(): number {
@@ -403,10 +388,8 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
               this.titled('baseQty', '基本数量', <LabelWidget controller={c.lblBaseQty} />)}
             {c.billType > 4 &&
               this.titled('assistQty', '辅助数量', <LabelWidget controller={c.lblAssistQty} />)}
-            {c.billType > 4 && this.lowerDrawn.value && this.kindRows()}
-            {'addRemark' in this.otherArgs &&
-              this.lowerDrawn.value &&
-              this.box('remark', '备注', c.txtRemark)}
+            {c.billType > 4 && this.kindRows()}
+            {'addRemark' in this.otherArgs && this.box('remark', '备注', c.txtRemark)}
           </div>
         )}
       />
@@ -459,18 +442,10 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
 
   override fixedBottomWidget(): VNodeChild {
     return (
-      <Obx
-        builder={() => (
-          <div class="unit-dialog__bottom">
-            <div class="unit-dialog__line" />
-            {this.lowerDrawn.value &&
-              this.createBottomWidget(
-                () => this.confirm(),
-                catalogueEntry('SelectProductStandardDialog').confirm,
-              )}
-          </div>
-        )}
-      />
+      <div class="unit-dialog__bottom">
+        <div class="unit-dialog__line" />
+        {this.createBottomWidget(() => this.confirm(), catalogueEntry('SelectProductStandardDialog').confirm)}
+      </div>
     );
   }
 }
