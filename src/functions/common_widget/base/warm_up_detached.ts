@@ -1,18 +1,33 @@
 import { createApp, type Component } from 'vue';
+import './warm_up_detached.css';
 
 /**
- * Mounts a component once off the document and takes it down at once, so that its first real
- * mount runs code the browser has compiled already. Nothing of it is shown or kept, and its
- * errors and warnings are dropped: a build that fails is left for the real one to report.
+ * Mounts a component once and takes it down in the same task, so that its first real mount runs
+ * code the browser has compiled already. Nothing of it is shown or kept, and its errors and
+ * warnings are dropped: a build that fails is left for the real one to report.
+ *
+ * Given `within` (the element the real one is drawn in), it stands there hidden for that task
+ * and is laid out once, so its texts are shaped and its styles matched at the sizes the real one
+ * takes: on a phone a dialog's first open spent most of its extra time shaping texts the page
+ * had not shown before. Without, it is built off the document.
  */
-export function warmUpDetached(component: Component, props: Record<string, unknown>): void {
+export function warmUpDetached(component: Component, props: Record<string, unknown>, within?: Element): void {
   if (typeof document === 'undefined') return;
+  const host = document.createElement('div');
   const app = createApp(component, props);
   app.config.errorHandler = () => undefined;
   app.config.warnHandler = () => undefined;
   try {
-    app.mount(document.createElement('div'));
+    if (within !== undefined) {
+      host.setAttribute('aria-hidden', 'true');
+      host.className = 'warm-up-host';
+      within.append(host);
+    }
+    app.mount(host);
+    // Style and layout of the hidden copy alone: nothing else of the page has changed.
+    if (within !== undefined) void host.offsetHeight;
   } finally {
     app.unmount();
+    host.remove();
   }
 }

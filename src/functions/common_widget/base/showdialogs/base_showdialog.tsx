@@ -17,6 +17,7 @@ import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
 import { warmUpDetached } from '../warm_up_detached';
 import { ensureOverlayHost } from './overlay_host';
+import { overlayParent } from './overlay_host_loader';
 import {
   dialogMaskColor,
   OverlayLayer,
@@ -97,14 +98,14 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
   }
 
   /**
-   * Builds a fresh state of this dialog once off the document and drops it, so that its first
-   * opening runs code the browser has compiled already. Nothing of it is shown or kept: the
-   * state is disposed before any of its timers run, and a build that fails is left for the
-   * real opening to report.
+   * Builds a fresh state of this dialog once, hidden where overlays are drawn, and drops it, so
+   * that its first opening runs code the browser has compiled already and finds its texts
+   * shaped. Nothing of it is shown or kept: the state is disposed before any of its timers run,
+   * and a build that fails is left for the real opening to report.
    */
   warmUp(): void {
     if (typeof document === 'undefined') return;
-    warmUpDetached(StateHost, { state: this.createState() });
+    warmUpDetached(StateHost, { state: this.createState() }, overlayParent());
   }
 
   private open(argments: DialogArgments | undefined): OverlayEntry {

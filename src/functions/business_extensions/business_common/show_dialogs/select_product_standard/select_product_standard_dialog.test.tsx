@@ -9,6 +9,7 @@ import {
   settleOverlays,
 } from '../../../../common_widget/base/showdialogs/overlay_testing';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
+import { overlayParent } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
 import { ErpCommon } from '../../../erp_common';
 import { entryLine, entryUnit } from './controllers/base_select_standard_controller';
 import { createSelectController } from './controllers/create_select_controller';
@@ -165,12 +166,21 @@ describe('SelectProductStandardDialog', () => {
     }
   });
 
-  it('a warm-up builds it off the screen and leaves nothing behind: no overlay, the focus where it was', async () => {
+  it('a warm-up builds it hidden where overlays are drawn and leaves nothing behind: no overlay, the focus where it was', async () => {
     const search = document.body.appendChild(document.createElement('input'));
     search.focus();
     const warmed = createSelectController(502, [], bottleProduct());
+    const added: Node[] = [];
+    const watcher = new MutationObserver((records) => records.forEach((r) => added.push(...r.addedNodes)));
+    watcher.observe(overlayParent(), { childList: true, subtree: true });
     new SelectProductStandardDialog(warmed).warmUp();
     await settleOverlays();
+    watcher.disconnect();
+    const elements = added.filter((node): node is Element => node instanceof Element);
+    expect([
+      elements[0]?.parentNode === null && elements[0].className,
+      elements.some((element) => element.querySelector('.unit-dialog') !== null),
+    ]).toEqual(['warm-up-host', true]);
     expect([
       OverlayLayer.entries.length,
       document.querySelector('.unit-dialog'),

@@ -225,6 +225,13 @@ describe('the bill product card', () => {
       entryLine(entry).qty = 2;
       return [entry];
     });
+    // A press takes no focus but its box's: the tap drops the focus itself.
+    const press = (element: Element): boolean =>
+      !element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+    const pressed = ['.bill-product-card__name', '.sub-or-add__add', '.standard-input__row input'].map(
+      (selector) => press(card().querySelector(selector)!),
+    );
+    expect(pressed).toEqual([true, true, false]);
     card().querySelector<HTMLElement>('.bill-product-card__name')!.click();
     await vi.waitFor(() => expect(qtys()).toEqual([2]));
     expect([shown.mock.calls.length, list.cardControllers.length]).toEqual([1, 1]);

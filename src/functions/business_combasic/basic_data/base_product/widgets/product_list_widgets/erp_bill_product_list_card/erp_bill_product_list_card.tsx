@@ -2,7 +2,7 @@ import { h, shallowRef, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../../../common/extensions/double_extension';
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import { SystemConstant } from '../../../../../../../common/system_constant';
-import { whenIdle } from '../../../../../../../common/after_frames';
+import { afterFrames } from '../../../../../../../common/after_frames';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -53,8 +53,12 @@ export function ownCardKeeper(): BillCardKeeper {
 }
 
 const cardSelector = '.bill-product-card';
-/** The warm-up waits for a moment the page is idle, not for a deadline that could fall into a tap. */
-const warmUpWithinMs = 5000;
+/**
+ * The warm-up starts this many frames after the list first drew its cards, while a clerk still
+ * reads them: an idle moment came too late on a phone, where the list's first pages kept the page
+ * busy for some 400 ms and the first tap on a product paid for the build the warm-up was to spare.
+ */
+const warmUpAfterFrames = 2;
 /** The unit dialog's code, once built, stays compiled for the session: a second list has no need to build it again. */
 let unitDialogWarmed = false;
 const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
@@ -108,14 +112,14 @@ export class BillProductCards {
     this.rows.set(row.id, row);
     if (!this.warmed) {
       this.warmed = true;
-      whenIdle(() => this.warmUp(row), warmUpWithinMs);
+      afterFrames(warmUpAfterFrames, () => this.warmUp(row));
     }
     return billProductCard(this, row);
   }
 
   /**
-   * Makes a card controller of the first card drawn in an idle moment and drops it, then in
-   * another builds the unit dialog over it off the screen, so the first touch of a card (its
+   * Makes a card controller of the first card drawn and drops it, then a frame later builds the
+   * unit dialog over it off the screen, so the first touch of a card (its
    * controller, its units' controller, the unit dialog's build) runs code the browser has
    * compiled already: on a phone the controller's first run took about 100 ms of the tap, the
    * dialog's first build about as much again. Neither is kept; the touched card makes its own,
@@ -132,11 +136,12 @@ export class BillProductCards {
       return;
     }
     if (unitDialogWarmed) return;
-    whenIdle(() => {
+    // A frame between the two, so neither holds back the list's drawing for both.
+    afterFrames(1, () => {
       if (this.touched || unitDialogWarmed) return;
       unitDialogWarmed = true;
       card.warmUpUnitDialog();
-    }, warmUpWithinMs);
+    });
   }
 
   /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
@@ -220,8 +225,15 @@ export class BillProductCards {
     return minus !== null && event.clientX >= minus.getBoundingClientRect().left ? target : null;
   }
 
+  /**
+   * A press on a card keeps the focus where it is, beside one on its box: the tap then opens the
+   * units or steps a count and drops the focus itself, and a card focused on the press only to be
+   * blurred at its tap was styled twice inside the tap.
+   */
   private pressed(event: MouseEvent): void {
-    if (this.onStepperFrame(event) !== null) event.preventDefault();
+    const target = event.target;
+    if (target instanceof Element && !target.matches(boxSelector) && target.closest(cardSelector) !== null)
+      event.preventDefault();
   }
 
   private clicked(event: MouseEvent): void {
