@@ -70,6 +70,35 @@ describe('SelectProductStandardDialog', () => {
     expect(rowKeys()).toEqual(rows);
   });
 
+  it('a box row under the quantity: a tap on its title edits it, the focus draws its line and clear button, a locked box neither', async () => {
+    const { controller } = await open(502, [], oneUnitProduct(), { otherArgs: { allowEditTotal: false } });
+    const row = (key: string) =>
+      document.querySelector<HTMLElement>(`.unit-dialog__row--${key} .unit-dialog-box`)!;
+    const look = (key: string) => ({
+      focused: row(key).classList.contains('unit-dialog-box--focused'),
+      clear: row(key).querySelector('.text-box-composite__clear') !== null,
+      locked: row(key).querySelector('input')!.readOnly,
+    });
+    row('discount').querySelector<HTMLElement>('.unit-dialog-box__title')!.click();
+    await nextTick();
+    expect(document.activeElement).toBe(row('discount').querySelector('input'));
+    expect([look('discount'), look('finalTotal')]).toEqual([
+      { focused: true, clear: true, locked: false },
+      { focused: false, clear: false, locked: true },
+    ]);
+    row('discount').querySelector<HTMLElement>('.text-box-composite__clear [role="button"]')!.click();
+    await nextTick();
+    expect([controller.txtDiscount.text, look('discount').clear]).toEqual(['', false]);
+    // A locked box takes no focus line, whatever it is handed.
+    row('finalTotal').querySelector<HTMLElement>('.unit-dialog-box__title')!.click();
+    (document.activeElement as HTMLElement).blur();
+    await nextTick();
+    expect([look('discount'), look('finalTotal').focused]).toEqual([
+      { focused: false, clear: false, locked: false },
+      false,
+    ]);
+  });
+
   it('a sale without wholesale prices locks every money box and hides the price pick', async () => {
     useTenant({ seePrices: false });
     const { controller } = await open(102, [], oneUnitProduct());

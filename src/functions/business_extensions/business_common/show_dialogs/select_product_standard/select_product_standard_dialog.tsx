@@ -19,7 +19,6 @@ import { SelectTypeWrapWidget } from '../../../../common_widget/public_widgets/c
 import { LabelWidget } from '../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { SubOrAddInputNumberWidget } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
-import { createRichTextBox } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   entryUnit,
@@ -37,6 +36,7 @@ import {
   SelectSnProductCardController,
 } from './controllers/product_card_controllers';
 import { BatchNoShelfLifeSelectWidget } from './widgets/batch_no_shelf_life_select_widget';
+import { UnitDialogBoxFocus } from './widgets/unit_dialog_box_rows';
 import { UnitDialogProductCard } from './widgets/unit_dialog_product_cards';
 import './select_product_standard_dialog.css';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -103,6 +103,8 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
   curTextBox!: TextBoxController;
   readonly signedKeyboard = shallowRef(false);
   cardController!: BriefProductCardController;
+  /** The focus among the boxes under the quantity, which their rows draw. */
+  readonly boxFocus = new UnitDialogBoxFocus();
 
   get dialog(): SelectProductStandardDialog {
     return this.widget as SelectProductStandardDialog;
@@ -290,7 +292,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
   }
 
   private box(key: string, title: string, box: TextBoxController): VNodeChild {
-    return this.line(key, createRichTextBox(title, box, '请填写', { titleWidth: 135, textAlign: 'end' }));
+    return this.line(key, this.boxFocus.row(title, box));
   }
 
   private line(key: string, content: VNodeChild): VNodeChild {
@@ -316,7 +318,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     return this.line(
       'price',
       <div class="unit-dialog__price">
-        {createRichTextBox('单价', c.txtPrice, '请填写', { titleWidth: 135, textAlign: 'end' })}
+        {this.boxFocus.row('单价', c.txtPrice)}
         {this.priceVisible() && plainIcon('label-o', 'unit-dialog__price-pick', () => void this.priceClick())}
       </div>,
     );

@@ -71,7 +71,7 @@ const gap = (width: number | undefined): VNode | undefined =>
  * that shows it), it is only hidden after, so typing into an empty box and deleting again builds
  * nothing.
  */
-const TextBoxClearButton = defineComponent({
+export const TextBoxClearButton = defineComponent({
   name: 'TextBoxClearButton',
   props: {
     icons: { type: Object as PropType<TextBoxIconController>, required: true },

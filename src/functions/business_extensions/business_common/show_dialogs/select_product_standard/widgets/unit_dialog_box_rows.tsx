@@ -1,0 +1,77 @@
+import { shallowRef, type VNodeChild } from 'vue';
+import { editFieldClass, editFieldTaps } from '../../../../../common_widget/base/focus';
+import { labelText } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
+import { TextBoxClearButton } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
+import { TextBoxIconController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_icon_controller';
+import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { TextBoxWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';
+import { createNamespace } from '../../../../../../common/class_names';
+import './unit_dialog_box_rows.css';
+
+const bem = createNamespace('unit-dialog-box');
+
+/**
+ * Which of the dialog's boxes has the focus, for the one row that draws the focus line and,
+ * while its box holds text, the clear button. One for the dialog: its rows are drawn by the
+ * dialog, with no component of their own, and only one box has the focus at a time.
+ */
+export class UnitDialogBoxFocus {
+  readonly focused = shallowRef<TextBoxController | null>(null);
+  readonly icons = new TextBoxIconController();
+  private readonly followed = new WeakSet<TextBoxController>();
+
+  /**
+   * Follows a box of the dialog once, when its row is first drawn: the dialog makes its boxes
+   * as their rows need them, and they live as long as its controller.
+   */
+  private follow(box: TextBoxController): void {
+    if (this.followed.has(box)) return;
+    this.followed.add(box);
+    box.gotFocusListeners.push(() => {
+      this.focused.value = box;
+      this.icons.hasFocus.value = true;
+      this.icons.showClear.value = box.text !== '' && box.enabled.value;
+    });
+    box.lostFocusListeners.push(() => {
+      if (this.focused.value !== box) return;
+      this.focused.value = null;
+      this.icons.hasFocus.value = false;
+      this.icons.showClear.value = false;
+    });
+    box.textChangedListeners.push((_box, text) => {
+      if (this.focused.value === box) this.icons.showClear.value = text !== '';
+    });
+  }
+
+  private clear(box: TextBoxController): void {
+    box.text = '';
+    this.icons.showClear.value = false;
+    box.notifyTextChanged('');
+  }
+
+  /**
+   * A titled box of the dialog: its title at the left (two lines at most), the box with its
+   * text at the end, the clear button while it has the focus and holds text, and a line under
+   * it in the theme colour while it has the focus. A tap anywhere on it edits the box. It draws
+   * what the form row of the other dialogs draws, in four elements instead of eleven and the
+   * box's one component instead of two.
+   */
+  row(title: string, box: TextBoxController): VNodeChild {
+    this.follow(box);
+    const enabled = box.enabled.value;
+    const focused = enabled && this.focused.value === box;
+    return (
+      <div
+        class={[bem({ focused, disabled: !enabled }), enabled && editFieldClass]}
+        onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
+        onClick={enabled ? editFieldTaps.onClick : undefined}
+      >
+        {labelText(title, { maxLines: 2, textClass: bem('title') })}
+        <TextBoxWidget class={bem('field')} controller={box} hintText="请填写" textAlign="end" />
+        {focused && this.icons.showClear.value && (
+          <TextBoxClearButton icons={this.icons} onClear={() => this.clear(box)} />
+        )}
+      </div>
+    );
+  }
+}
