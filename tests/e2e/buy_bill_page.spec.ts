@@ -96,7 +96,11 @@ test('the buy bill opens filled, follows date and store, turns to 结算信息 a
   const storeList = page.locator('[data-route="agencySelectorListPage"]');
   const other = listed.items.find((store) => store.id !== firstStore.id)!;
   const moved = page.waitForResponse((r) => r.url().includes('GetWhsByStoreId'));
-  await storeList.locator('.easy-refresh-list__row').filter({ hasText: other.name }).first().click();
+  await storeList
+    .locator('.easy-refresh-list__row')
+    .filter({ hasText: other.name, visible: true })
+    .first()
+    .click();
   await expect(storeList).toHaveCount(0);
   const movedWhs = ((await (await moved).json()) as { result: { items: Named[] } }).result.items[0]!;
   await expect(row(page, '机构')).toContainText(other.name);

@@ -288,7 +288,7 @@ test.describe('the bill header at 390x844', () => {
     expect(chosen).not.toBe('');
     const list = await openSelector(page, bill, '仓库', 'billwarehousListPage');
     await expect(list.locator('.page-title').first()).toHaveText('仓库信息');
-    const row = list.locator('.easy-refresh-list__row').filter({ hasText: chosen }).first();
+    const row = list.locator('.easy-refresh-list__row').filter({ hasText: chosen, visible: true }).first();
     await row.click();
     await expect(list).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('warehouse-list-390.png') });

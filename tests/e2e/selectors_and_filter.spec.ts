@@ -34,7 +34,10 @@ async function search(page: Page, pageRoute: string, text: string): Promise<void
 }
 
 function row(page: Page, pageRoute: string, text: string) {
-  return route(page, pageRoute).locator('.easy-refresh-list__row').filter({ hasText: text }).first();
+  return route(page, pageRoute)
+    .locator('.easy-refresh-list__row')
+    .filter({ hasText: text, visible: true })
+    .first();
 }
 
 async function confirm(page: Page, pageRoute: string): Promise<void> {

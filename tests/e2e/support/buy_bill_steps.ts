@@ -67,11 +67,14 @@ export async function openSelector(
   return selector;
 }
 
-/** Picks the first row of a selector list holding `text` ("" for the first row). */
+/**
+ * Picks the first row of a selector list holding `text` ("" for the first row). A row box the list
+ * has set aside may still hold the text, hidden: only a shown row is picked.
+ */
 export async function pickFromList(page: Page, route: string, text: string): Promise<void> {
   const list = page.locator(`[data-route="${route}"]`);
   await expect(list).toBeVisible();
-  await list.locator('.easy-refresh-list__row').filter({ hasText: text }).first().click();
+  await list.locator('.easy-refresh-list__row').filter({ hasText: text, visible: true }).first().click();
   await expect(list).toHaveCount(0);
 }
 
