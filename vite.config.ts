@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
 import { builtPagePlugin } from './scripts/built_page_plugin.ts';
+import { chunkRetryPlugin } from './scripts/chunk_retry_plugin.ts';
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
 import { offlineAppPlugin } from './scripts/offline_app_plugin.ts';
 import { splashFirstPlugin } from './scripts/splash_first_plugin.ts';
@@ -46,6 +47,7 @@ export default defineConfig({
     offlineAppPlugin('蓝杉松果簿'),
     sqliteWorkerEarlyStartPlugin(),
     splashFirstPlugin(),
+    chunkRetryPlugin(),
   ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),

@@ -52,6 +52,10 @@ export abstract class BaseResizeShowDialog extends BaseShowDialog {
     return super.showDialogAnswer<T>(this.resizeOptions(argments));
   }
 
+  override warmUp(argments: DialogArgments = {}): void {
+    super.warmUp(this.resizeOptions(argments));
+  }
+
   private resizeOptions(argments: DialogArgments): DialogArgments {
     const options: DialogArgments = { alignment: Alignment.bottomCenter, ...argments };
     if (options.ignoreArea !== undefined) this.ignoreAreaBottom.value = options.ignoreArea.bottom;

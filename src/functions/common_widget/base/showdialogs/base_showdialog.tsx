@@ -15,9 +15,7 @@ import { BaseWidget, BaseWidgetState } from '../base_widget';
 import type { AbstractConstructor } from '../mixin';
 import { rowLineWidget } from '../row_line';
 import { StateHost } from '../state_host';
-import { warmUpDetached } from '../warm_up_detached';
-import { ensureOverlayHost } from './overlay_host';
-import { overlayParent } from './overlay_host_loader';
+import { ensureOverlayHost, warmUpOverlay } from './overlay_host';
 import {
   dialogMaskColor,
   OverlayLayer,
@@ -98,14 +96,21 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
   }
 
   /**
-   * Builds a fresh state of this dialog once, hidden where overlays are drawn, and drops it, so
-   * that its first opening runs code the browser has compiled already and finds its texts
-   * shaped. Nothing of it is shown or kept: the state is disposed before any of its timers run,
+   * Builds a fresh state of this dialog once in its pop-up, opened with `argments`, hidden where
+   * overlays are drawn, and drops it, so that its first opening runs code the browser has
+   * compiled already and finds its texts shaped. Nothing of it is shown or kept: the state is disposed before any of its timers run,
    * and a build that fails is left for the real opening to report.
    */
-  warmUp(): void {
+  warmUp(argments?: DialogArgments): void {
     if (typeof document === 'undefined') return;
-    warmUpDetached(StateHost, { state: this.createState() }, overlayParent());
+    const state = this.createState();
+    const entry = OverlayLayer.entryFor('dialog', resolveDialogOptions(argments), () => (
+      <StateHost state={state} />
+    ));
+    state.overlayEntry = entry;
+    warmUpOverlay(entry);
+    // What its build left waiting (the focus of its opening) finds it closed.
+    entry.visible.value = false;
   }
 
   private open(argments: DialogArgments | undefined): OverlayEntry {

@@ -85,11 +85,18 @@ export class OverlayLayer {
     OverlayLayer.mountHost?.();
     // A dialog or notice never shows over a loading overlay kept up for the next step's work.
     if (kind !== 'loading') OverlayLayer.releaseKeptLoading();
+    const entry = OverlayLayer.entryFor(kind, options, content);
+    OverlayLayer.entries.push(entry);
+    return entry;
+  }
+
+  /** An entry as `show` opens it, not opened: a warm-up draws one out of sight. */
+  static entryFor(kind: OverlayKind, options: OverlayOptions, content: () => VNodeChild): OverlayEntry {
     let finish!: (result: unknown) => void;
     const finished = new Promise<unknown>((resolve) => (finish = resolve));
     let answer!: (result: unknown) => void;
     const answered = new Promise<unknown>((resolve) => (answer = resolve));
-    const entry: OverlayEntry = {
+    return {
       id: nextId++,
       kind,
       options,
@@ -104,8 +111,6 @@ export class OverlayLayer {
       answered,
       answer,
     };
-    OverlayLayer.entries.push(entry);
-    return entry;
   }
 
   /**

@@ -195,7 +195,7 @@ describe('SelectProductStandardDialog', () => {
     }
   });
 
-  it('a warm-up builds it hidden where overlays are drawn and leaves nothing behind: no overlay, the focus where it was', async () => {
+  it('a warm-up builds it in its pop-up, hidden where overlays are drawn, and leaves nothing behind: no overlay, the focus where it was', async () => {
     const search = document.body.appendChild(document.createElement('input'));
     search.focus();
     const warmed = createSelectController(502, [], bottleProduct());
@@ -208,7 +208,7 @@ describe('SelectProductStandardDialog', () => {
     const elements = added.filter((node): node is Element => node instanceof Element);
     expect([
       elements[0]?.parentNode === null && elements[0].className,
-      elements.some((element) => element.querySelector('.unit-dialog') !== null),
+      elements.some((element) => element.querySelector('.overlay-entry--bottom .unit-dialog') !== null),
     ]).toEqual(['warm-up-host', true]);
     expect([
       OverlayLayer.entries.length,

@@ -87,6 +87,11 @@ export class SelectProductStandardDialog extends BaseResizeShowDialog {
   override showDialog<T = StandardEntry[]>(): Promise<T | undefined> {
     return super.showDialogAnswer<T>(catalogueOptions('SelectProductStandardDialog'));
   }
+
+  /** Built in the pop-up it opens in, sliding up from the bottom. */
+  override warmUp(): void {
+    super.warmUp(catalogueOptions('SelectProductStandardDialog'));
+  }
 }
 
 function flag(args: OtherArgs, key: string): boolean | undefined {
