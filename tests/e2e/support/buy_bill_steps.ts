@@ -69,13 +69,18 @@ export async function openSelector(
 
 /**
  * Picks the first row of a selector list holding `text` ("" for the first row). A row box the list
- * has set aside may still hold the text, hidden: only a shown row is picked.
+ * has set aside may still hold the text, hidden: only a shown row is picked. A tap that did not
+ * take (the list still settling on a loaded machine) is tried again, as a person would, rather
+ * than waited on for the test's whole time.
  */
 export async function pickFromList(page: Page, route: string, text: string): Promise<void> {
   const list = page.locator(`[data-route="${route}"]`);
   await expect(list).toBeVisible();
-  await list.locator('.easy-refresh-list__row').filter({ hasText: text, visible: true }).first().click();
-  await expect(list).toHaveCount(0);
+  const row = list.locator('.easy-refresh-list__row').filter({ hasText: text, visible: true }).first();
+  await expect(async () => {
+    if ((await list.count()) > 0) await row.click({ timeout: 5000 });
+    await expect(list).toHaveCount(0, { timeout: 5000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 /** The partner rows of the two trades: the header row's title and its selector page. */

@@ -6,10 +6,11 @@ import './warm_up_detached.css';
  * code the browser has compiled already. Nothing of it is shown or kept, and its errors and
  * warnings are dropped: a build that fails is left for the real one to report.
  *
- * Given `within` (the element the real one is drawn in), it stands there hidden for that task
- * and is laid out once, so its texts are shaped and its styles matched at the sizes the real one
- * takes: on a phone a dialog's first open spent most of its extra time shaping texts the page
- * had not shown before. Without, it is built off the document.
+ * Given `within` (the element the real one is drawn in), it stands there for that task and is
+ * styled and laid out once (no frame comes between, so none draws it): its texts are then shaped
+ * and its styles matched as the real one's are. On a phone a dialog's first open spent most of
+ * its extra time shaping texts the page had not shown before. Without, it is built off the
+ * document.
  */
 export function warmUpDetached(component: Component, props: Record<string, unknown>, within?: Element): void {
   if (typeof document === 'undefined') return;
@@ -24,7 +25,7 @@ export function warmUpDetached(component: Component, props: Record<string, unkno
       within.append(host);
     }
     app.mount(host);
-    // Style and layout of the hidden copy alone: nothing else of the page has changed.
+    // Style and layout of the copy alone: nothing else of the page has changed.
     if (within !== undefined) void host.offsetHeight;
   } finally {
     app.unmount();
