@@ -186,13 +186,21 @@ class SaleRoad {
     const search = customers.getByRole('textbox', { name: '编码、名称、拼音码' });
     await search.fill(CUSTOMER.search);
     await search.press('Enter');
-    // A row box the list has set aside may still hold the customer's name, hidden.
-    await customers
+    // A row box the list has set aside may still hold the customer's name, hidden; a row tapped
+    // while the search's answer replaces the rows goes away under the tap, which is tried again.
+    const customerPick = customers
       .locator('.easy-refresh-list__row')
       .filter({ hasText: CUSTOMER.name, visible: true })
-      .first()
-      .click();
-    await customers.waitFor({ state: 'detached' });
+      .first();
+    for (let attempt = 0; ; attempt++) {
+      try {
+        if ((await customers.count()) > 0) await customerPick.click({ timeout: 5000 });
+        await customers.waitFor({ state: 'detached', timeout: 5000 });
+        break;
+      } catch (error) {
+        if (attempt >= 5) throw error;
+      }
+    }
 
     await this.tap('products', lines.getByText('选择商品'), times);
     const list = page.locator(route('productListPage'));
