@@ -96,10 +96,11 @@ export abstract class BaseShowDialog extends BaseWidget<BaseShowDialogState<unkn
   }
 
   /**
-   * Builds a fresh state of this dialog once in its pop-up, opened with `argments`, hidden where
-   * overlays are drawn, and drops it, so that its first opening runs code the browser has
-   * compiled already and finds its texts shaped. Nothing of it is shown or kept: the state is disposed before any of its timers run,
-   * and a build that fails is left for the real opening to report.
+   * Builds a fresh state of this dialog once in its pop-up, opened with `argments`, where
+   * overlays are drawn, and takes it down in the same task, so that its first opening runs code
+   * the browser has compiled already and finds its texts shaped. Nothing of it is shown or kept:
+   * the state is disposed before any of its timers run, and a build that fails is left for the
+   * real opening to report.
    */
   warmUp(argments?: DialogArgments): void {
     if (typeof document === 'undefined') return;

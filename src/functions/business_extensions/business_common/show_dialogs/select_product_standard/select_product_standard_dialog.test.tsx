@@ -195,7 +195,7 @@ describe('SelectProductStandardDialog', () => {
     }
   });
 
-  it('a warm-up builds it in its pop-up, hidden where overlays are drawn, and leaves nothing behind: no overlay, the focus where it was', async () => {
+  it('a warm-up builds it in its pop-up where overlays are drawn and leaves nothing behind: no overlay, the focus where it was', async () => {
     const search = document.body.appendChild(document.createElement('input'));
     search.focus();
     const warmed = createSelectController(502, [], bottleProduct());

@@ -29,13 +29,11 @@ export class UnitDialogBoxFocus {
     this.followed.add(box);
     box.gotFocusListeners.push(() => {
       this.focused.value = box;
-      this.icons.hasFocus.value = true;
       this.icons.showClear.value = box.text !== '' && box.enabled.value;
     });
     box.lostFocusListeners.push(() => {
       if (this.focused.value !== box) return;
       this.focused.value = null;
-      this.icons.hasFocus.value = false;
       this.icons.showClear.value = false;
     });
     box.textChangedListeners.push((_box, text) => {
