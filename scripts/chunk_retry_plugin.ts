@@ -15,15 +15,11 @@ const chunkImport = /\bimport\((["'`])(\.\/[^"'`\\]+\.js)\1\)/g;
 
 /** Puts the chunks' imports of chunks they load on use through `__importChunk`. */
 export function rewriteChunkImports(code: string): string | null {
-  if (!chunkImport.test(code)) return null;
-  chunkImport.lastIndex = 0;
-  return (
-    retryingImport +
-    code.replace(
-      chunkImport,
-      (_import, _quote, spec: string) => `__importChunk(${JSON.stringify(spec)},import.meta.url)`,
-    )
+  const rewritten = code.replace(
+    chunkImport,
+    (_import, _quote, spec: string) => `__importChunk(${JSON.stringify(spec)},import.meta.url)`,
   );
+  return rewritten === code ? null : retryingImport + rewritten;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { BaseWidgetState } from '../../common_widget/base/base_widget';
 import type { SelectDataButtonController } from '../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { whenIdle } from '../../../common/after_frames';
-import { warmUpDetached } from '../../common_widget/base/warm_up_detached';
+import { warmUpMount } from '../../common_widget/base/warm_up_mount';
 import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import {
   partyListRoute,
@@ -121,7 +121,7 @@ export abstract class TradeBillPageState<C extends TradeBill<L>, L> extends Base
         const line = this.controller.createBillSerial(product, product.standards[0]!);
         if (line === undefined) return;
         const controller = this.controller.createCardController(line);
-        warmUpDetached(Card, { controller, onTap: noAction, onDelete: noAction });
+        warmUpMount(Card, { controller, onTap: noAction, onDelete: noAction });
       } catch {
         // Only a warm-up: a real line that fails the same way tells the user.
       }

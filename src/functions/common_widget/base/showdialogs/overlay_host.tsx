@@ -11,7 +11,7 @@ import { Popup, Toast, type PopupPosition } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
 import { afterFrames } from '../../../../common/after_frames';
-import { warmUpDetached } from '../warm_up_detached';
+import { warmUpMount } from '../warm_up_mount';
 import { SmartShowMessageDialog } from '../../public_dialogs/message_box/smart_show_message_dialog';
 import {
   connectOverlayLayer,
@@ -412,13 +412,13 @@ const OverlayWarmUp = defineComponent({
 });
 
 /**
- * Draws an entry once as the host would, hidden where overlays are drawn, and takes it down in
- * the same task: its first real opening then runs code the browser has compiled already (its
+ * Draws an entry once as the host would, where overlays are drawn, and takes it down in the
+ * same task (no frame draws it): its first real opening then runs code the browser has compiled already (its
  * pop-up, mask and enter as well as its content) and finds its texts shaped and styles matched.
  * The entry is never opened: nothing of it is shown, kept or counted.
  */
 export function warmUpOverlay(entry: OverlayEntry): void {
-  warmUpDetached(OverlayWarmUp, { entry }, overlayParent());
+  warmUpMount(OverlayWarmUp, { entry }, overlayParent());
 }
 
 let hostElement: HTMLElement | undefined;

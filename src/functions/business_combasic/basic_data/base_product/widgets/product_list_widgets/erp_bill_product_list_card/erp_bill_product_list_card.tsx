@@ -119,9 +119,8 @@ export class BillProductCards {
 
   /**
    * Makes a card controller of the first card drawn and drops it, then a frame later builds the
-   * unit dialog over it off the screen, so the first touch of a card (its
-   * controller, its units' controller, the unit dialog's build) runs code the browser has
-   * compiled already: on a phone the controller's first run took about 100 ms of the tap, the
+   * unit dialog over it out of sight, so the first touch of a card (its controller, its units'
+   * controller, the unit dialog's build) runs code the browser has compiled already: on a phone the controller's first run took about 100 ms of the tap, the
    * dialog's first build about as much again. Neither is kept; the touched card makes its own,
    * from the cart as it is then.
    */

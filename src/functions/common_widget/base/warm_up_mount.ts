@@ -1,5 +1,5 @@
 import { createApp, type Component } from 'vue';
-import './warm_up_detached.css';
+import './warm_up_mount.css';
 
 /**
  * Mounts a component once and takes it down in the same task, so that its first real mount runs
@@ -12,7 +12,7 @@ import './warm_up_detached.css';
  * its extra time shaping texts the page had not shown before. Without, it is built off the
  * document.
  */
-export function warmUpDetached(component: Component, props: Record<string, unknown>, within?: Element): void {
+export function warmUpMount(component: Component, props: Record<string, unknown>, within?: Element): void {
   if (typeof document === 'undefined') return;
   const host = document.createElement('div');
   const app = createApp(component, props);
