@@ -26,6 +26,8 @@ export interface BenchCase {
    * of ours must stay within (a frame, say), which is a ratio against the baseline's median.
    */
   target: number | { withinMs: number };
+  /** The target holds at full speed only (see `TargetCheck.fullSpeedOnly`). */
+  fullSpeedOnly?: boolean;
 }
 
 export interface BenchResult {
@@ -35,6 +37,7 @@ export interface BenchResult {
   /** Subject time over baseline time, median over the rounds. */
   ratio: number;
   target: number;
+  fullSpeedOnly: boolean;
 }
 
 /** The environment variable that slows the browser benches' pages down (`--cpu N` of the runner sets it). */
@@ -70,12 +73,19 @@ export interface TargetCheck {
   target: number;
   /** How the value reads: "x" for a ratio, "ms", "KB". */
   unit: string;
+  /**
+   * A target set at this machine's speed for a figure the phone profile slows unevenly (ours
+   * partly in the slowed page, the baseline in a worker it leaves at full speed): checked at
+   * full speed only, printed as a figure under the phone profile.
+   */
+  fullSpeedOnly?: boolean;
 }
 
 const misses: TargetCheck[] = [];
 
 /** "ok", or "over target" for a figure above its target; a miss is kept for the run's verdict. */
 export function checkTarget(check: TargetCheck): string {
+  if (check.fullSpeedOnly === true && onPhoneProfile()) return 'figure (checked at 1x)';
   if (check.value <= check.target) return 'ok';
   misses.push(check);
   return 'over target';
@@ -154,6 +164,7 @@ export async function runBench(
       baselineMs: median(baselineTimes),
       ratio: median(ratios),
       target: targetRatio(benchCase.target, median(baselineTimes)),
+      fullSpeedOnly: benchCase.fullSpeedOnly === true,
     });
   }
   printResults(name, results);
@@ -172,6 +183,7 @@ function printResults(name: string, results: readonly BenchResult[]): void {
         value: result.ratio,
         target: result.target,
         unit: 'x',
+        fullSpeedOnly: result.fullSpeedOnly,
       }),
       'ours ms': result.subjectMs.toFixed(1),
       'baseline ms': result.baselineMs.toFixed(1),

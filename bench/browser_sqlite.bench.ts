@@ -107,12 +107,15 @@ export default async function browserSqliteBench(): Promise<void> {
           subject: side(page, 'driverInsert', 'driverReset'),
           baseline: side(page, 'rawInsert', 'rawReset'),
           target: 1.5,
+          // Its raw side runs in the worker alone, which the phone profile leaves at full speed.
+          fullSpeedOnly: true,
         },
         {
           name: `${rowCount} keyed reads issued together`,
           subject: side(page, 'driverSelect'),
           baseline: side(page, 'rawSelect'),
           target: 3,
+          fullSpeedOnly: true,
         },
         {
           // The driver's own cost above the floor any road through the worker pays.

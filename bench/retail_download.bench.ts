@@ -93,13 +93,20 @@ export default async function retailDownloadBench(): Promise<void> {
             'run ms': run.elapsedMs.toFixed(0),
             ratio: ratio.toFixed(2),
             target: `≤ ${target}`,
-            result: checkTarget({ name: `retail download: ${name}`, value: ratio, target, unit: 'x' }),
+            result: checkTarget({
+              name: `retail download: ${name}`,
+              value: ratio,
+              target,
+              unit: 'x',
+              fullSpeedOnly: true,
+            }),
             'time target': `≤ ${TIME_TARGET_MS} ms`,
             'time result': checkTarget({
               name: `retail download: ${name} (time)`,
               value: run.elapsedMs,
               target: TIME_TARGET_MS,
               unit: 'ms',
+              fullSpeedOnly: true,
             }),
           };
         };

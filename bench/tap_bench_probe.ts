@@ -22,9 +22,9 @@ export interface TapTime {
 
 /**
  * Runs in the page before its own scripts. `armTap` waits, frame after frame, for the result
- * after the next tap; once a frame finds it on the screen, the task after that frame (it is
- * drawn by then) takes the time. Kept as text: functions compiled for Node carry helpers the
- * page lacks.
+ * after the next tap; once a frame finds it on the screen, the first task after that frame (it
+ * is drawn by then), posted at the highest priority, takes the time. Kept as text: functions
+ * compiled for Node carry helpers the page lacks.
  */
 export const tapProbe = `
   performance.setResourceTimingBufferSize(100000);
@@ -77,12 +77,18 @@ export const tapProbe = `
           requestAnimationFrame(frame);
           return;
         }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+        const done = () => {
           const now = performance.now();
           resolve({ ms: now - window.__tapAt, backendMs: waitedOn(window.__tapAt, now) });
         };
-        channel.port2.postMessage(0);
+        // Ahead of the timers the tap queued (a dialog's opening focus, say): they run after
+        // the frame, so a task of their priority would count them as drawing time.
+        if (typeof scheduler !== 'undefined') scheduler.postTask(done, { priority: 'user-blocking' });
+        else {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = done;
+          channel.port2.postMessage(0);
+        }
       };
       requestAnimationFrame(frame);
     });
