@@ -14,6 +14,7 @@ import { backendToken, backendUrl, supplierBalance } from './support/dev_backend
 import { home, logInAs, logInAsStoreUser, openHomeTab } from './support/store_user';
 import { untilStill } from './support/pointer';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // Chromium's fake microphone plays a tone, and its permission prompt answers yes.
 test.use({
@@ -267,7 +268,7 @@ test('two upper-limit warnings of one warehouse become a lose bill of their exce
   await tile.first().scrollIntoViewIfNeeded();
   await tile.first().click();
   const warnings = page.locator('[data-route="stockLessHighQueryPage"]');
-  const cards = warnings.locator('.warn-card[data-store="104"]');
+  const cards = listRows(warnings, '.warn-card[data-store="104"]');
   await expect(cards).toHaveCount(2);
   await page.screenshot({ path: 'test-results/ai_billing_upper_warnings.png' });
   await cards.nth(0).click();

@@ -23,6 +23,7 @@ import {
   supplierBalance,
 } from './support/dev_backend';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 const BUY_CREATE = '/api/services/app/V1/Erp/Bill/Buy/Create';
 const today = (): string => {
@@ -180,7 +181,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   // ---- The draft in the documents center: opened, then booked from its menu.
   const center = await openDocumentsCenter(page);
   await chooseDocumentsState(page, '草稿');
-  const draftCard = center.locator('.bill-list-card', { hasText: draftCode });
+  const draftCard = listRows(center, '.bill-list-card').filter({ hasText: draftCode });
   await expect(draftCard).toBeVisible();
   await shot(page, 'road-04-draft-card');
   await draftCard.click();
@@ -220,7 +221,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
     '/api/services/app/V1/Erp/Bill/Buy/Posting',
   ]);
   await chooseDocumentsState(page, '已记账');
-  const bookedCard = center.locator('.bill-list-card', { hasText: draftCode });
+  const bookedCard = listRows(center, '.bill-list-card').filter({ hasText: draftCode });
   await expect(bookedCard).toBeVisible();
   await expect(bookedCard.locator('.bill-list-card__total')).toHaveText(String(draftTotal));
   await shot(page, 'road-06-booked-card');
@@ -234,7 +235,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   await expect(detail).toHaveCount(0);
 
   // ---- Red word from the card's menu.
-  const reversingCodes = center.locator('.bill-list-card__code--red');
+  const reversingCodes = listRows(center, '.bill-list-card__code--red');
   const reversedBefore = await reversingCodes.count();
   await bookedCard.locator('.bill-menu-card__more').click();
   await expect(entries).toHaveText(['红冲', '详情']);

@@ -23,9 +23,9 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 
-/** The card of a product on the list page or in its search list. */
+/** The shown card of a product on the list page or in its search list (the list hides its boxes aside). */
 const cardIn = (scope: Locator, name: string) =>
-  scope.locator('.bill-product-card').filter({ hasText: name }).first();
+  scope.locator('.bill-product-card').filter({ hasText: name, visible: true }).first();
 
 /** One unit's row of a card, by the unit's name: the row's one text. */
 const unitRow = (card: Locator, unit: string) =>

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // A head-office clerk edits 饮料 (which holds 碳酸饮料, which holds 可乐 and 汽水) and
 // looks for a new parent: neither 饮料 nor any category below it is offered, searched or not.
@@ -30,7 +31,7 @@ test('the parent picker of a category never offers the category nor one below it
   await editor.locator('.select-data-button__value').first().click();
 
   const picker = route(page, 'categorySelectorListPage');
-  const names = picker.locator('.hierarchy-check__name');
+  const names = listRows(picker, '.hierarchy-check__name');
   await expect(names.filter({ hasText: /^方便食品$/ })).toBeVisible();
   await expect(names.filter({ hasText: /^全部分类$/ })).toBeVisible();
   await expect(names.filter({ hasText: /^饮料$/ })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows, searchAnswered } from './support/list_rows';
 
 // A head-office clerk renames 城东便利店, changes its phone and its preset wholesale price,
 // and sees the changes on the list card at once; the preset price row reads its value
@@ -33,7 +34,8 @@ async function openCustomerCard(page: Page, address = '/'): Promise<{ list: Loca
   const search = box(list, '输入客户编码、名称、拼音码');
   await typeInto(search, 'KH0001');
   await search.press('Enter');
-  const card = list.locator('.company-card').filter({ hasText: 'KH0001' });
+  await searchAnswered(listRows(list, '.company-card'), 'KH0001');
+  const card = listRows(list, '.company-card').filter({ hasText: 'KH0001' });
   await expect(card.locator('.company-card__name')).toHaveText('城东便利店');
   return { list, card };
 }
@@ -43,7 +45,7 @@ test('an edited customer shows its new name and phone on its card at once, and i
 }) => {
   test.setTimeout(90_000);
   const { list, card } = await openCustomerCard(page);
-  await expect(list.locator('.company-card')).toHaveCount(1);
+  await expect(listRows(list, '.company-card')).toHaveCount(1);
 
   const { detail, editor } = await openEditor(page, card);
   await expect(presetRow(editor)).toHaveText('批发价2');

@@ -10,6 +10,7 @@ import {
 import { backendToken, backendUrl } from './support/dev_backend';
 import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // A head-office clerk keeps a new customer with an address and a photo, finds it on
 // the detail page, and sells to it with that address as the delivery address.
@@ -106,7 +107,7 @@ test('a new customer with an address and a photo is sold to with that address', 
 
   await editor.locator('.cancel-enter-button__enter [role="button"]').click();
   await expect(editor).toHaveCount(0);
-  const row = list.locator('.company-card', { hasText: '城北超市' });
+  const row = listRows(list, '.company-card').filter({ hasText: '城北超市' });
   await expect(row).toContainText('13900000002');
   await shot(page, 'customer-road-03-saved');
   await row.locator('.company-card__line').first().click();

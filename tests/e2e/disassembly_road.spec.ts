@@ -15,6 +15,7 @@ import {
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 780 } });
 
@@ -94,7 +95,7 @@ test('吴十 takes a 箱 of cola apart into 4 盒 for the returns store', async 
   await saved.locator('.action-button-grid__button', { hasText: '返回首页' }).click();
   const center = await openDocumentsCenter(page);
   await chooseDocumentsState(page, '已记账');
-  await center.locator('.bill-list-card', { hasText: code }).click();
+  await listRows(center, '.bill-list-card').filter({ hasText: code }).click();
   const detail = billDetailPage(page);
   const sides = detail.locator('.disassembly-detail__tab');
   await expect(sides.first()).toContainText('拆装出库');

@@ -17,6 +17,7 @@ import {
 import { historyRows, loseNextAnswer, warehouseStock } from './support/dev_backend';
 import { callInDemand, savedScreen as saved, setLineQty, shot } from './support/distribution_steps';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // The roads build on each other: the centre delivers the store demand, the store checks it.
 test.describe.configure({ mode: 'serial' });
@@ -158,7 +159,7 @@ test('the store checks the delivery, short of two 箱 of cola', async ({ page, r
   const menus = list.locator('.delivery-check-list__filter .drawer-menu-button');
   await chooseMenu(page, menus.nth(1), '已记账');
   await chooseMenu(page, menus.nth(2), '差异验收');
-  const booked = list.locator('.delivery-check-card');
+  const booked = listRows(list, '.delivery-check-card');
   await expect(booked).toHaveCount(1);
   await expect(booked).toContainText('验收数量：13');
   await expect(booked).toContainText('要货数量：15');
@@ -239,7 +240,7 @@ test('head office books the back draft, one 箱 of it written off', async ({ pag
 
   const center = await openDocumentsCenter(page);
   await chooseDocumentsState(page, '草稿');
-  const draftCard = center.locator('.bill-list-card', { hasText: backCode });
+  const draftCard = listRows(center, '.bill-list-card').filter({ hasText: backCode });
   await expect(draftCard).toBeVisible();
   await shot(page, 'distribution-15-back-draft-card');
   await draftCard.click();

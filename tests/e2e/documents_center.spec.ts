@@ -8,6 +8,7 @@ import {
 } from './support/buy_bill_steps';
 import { missedPoints } from './support/touch_areas';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 const today = (): string => {
   const d = new Date();
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -53,7 +54,7 @@ test("报表 → 单据中心 lists today's booked bills of the store; a booked 
   await expect(detail(page)).toHaveCount(0);
 
   await chooseDocumentsState(page, '草稿');
-  const draft = center(page).locator('.bill-list-card', { hasText: `CG${today()}0002` });
+  const draft = listRows(center(page), '.bill-list-card').filter({ hasText: `CG${today()}0002` });
   await expect(draft).toBeVisible();
   await draft.locator('.bill-menu-card__more').click();
   await expect(entries).toHaveText(['保存', '删除', '编辑']);
@@ -68,9 +69,9 @@ test('红冲 from the detail: the bill no longer offers it, the reversing bill s
   page.on('pageerror', (error) => errors.push(error.message));
   await openAsStoreUser(page);
   const code = `CG${today()}0003`;
-  const original = center(page).locator('.bill-list-card', { hasText: code });
+  const original = listRows(center(page), '.bill-list-card').filter({ hasText: code });
   await expect(original).toBeVisible();
-  const reversingCodes = center(page).locator('.bill-list-card__code--red');
+  const reversingCodes = listRows(center(page), '.bill-list-card__code--red');
   const before = await reversingCodes.count();
   await original.click();
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');

@@ -3,6 +3,7 @@ import { addAccounts, savedPage } from './support/money_bill_steps';
 import { backendToken, backendUrl } from './support/dev_backend';
 import { backendPort } from './support/road_ports';
 import { logInAs, openHomeTab } from './support/store_user';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -60,7 +61,7 @@ test("报表 → 客户对账 sums the store's customers; a card opens its bills
   await logInAs(page, 'chenyi');
   await openReport(page, '客户对账');
   const summary = route(page, 'customerReconciliationPage');
-  const card = summary.locator('.reconciliation-summary', { hasText: '城东便利店' });
+  const card = listRows(summary, '.reconciliation-summary').filter({ hasText: '城东便利店' });
   await expect(card.locator('.common-more-button')).toBeVisible();
   // Its opening 790.20, then 300 − 100 + 150.30 − 20 owed since yesterday.
   await expect(card).toContainText('累计应收：1120.5');
@@ -89,8 +90,8 @@ test('with multi-level stores, a 收款单 opened from 客户对账 at 人民路
   await logInAs(page, 'chenyi');
   await openReport(page, '客户对账');
   await coverYesterday(page);
-  await route(page, 'customerReconciliationPage')
-    .locator('.reconciliation-summary', { hasText: '城东便利店' })
+  await listRows(route(page, 'customerReconciliationPage'), '.reconciliation-summary')
+    .filter({ hasText: '城东便利店' })
     .click();
   const detail = route(page, 'customerDetailListPage');
   await detail
@@ -116,8 +117,8 @@ test('报表 → 现金银行对账 lists the accounts a receipt went to; an acc
   // A receipt of 150.30 in cash from 城东便利店, taken through its reconciliation as a clerk does.
   await openReport(page, '客户对账');
   await coverYesterday(page);
-  await route(page, 'customerReconciliationPage')
-    .locator('.reconciliation-summary', { hasText: '城东便利店' })
+  await listRows(route(page, 'customerReconciliationPage'), '.reconciliation-summary')
+    .filter({ hasText: '城东便利店' })
     .click();
   const bills = route(page, 'customerDetailListPage');
   await bills
@@ -135,7 +136,7 @@ test('报表 → 现金银行对账 lists the accounts a receipt went to; an acc
   await openReport(page, '现金银行对账');
   const summary = route(page, 'cashBankReconciliationPage');
   await summary.getByRole('button', { name: '今天' }).click();
-  const cash = summary.locator('.reconciliation-summary', { hasText: '现金' });
+  const cash = listRows(summary, '.reconciliation-summary').filter({ hasText: '现金' });
   await expect(cash).toContainText('余额：150.3');
   await page.screenshot({ path: test.info().outputPath('cash-bank-reconciliation.png') });
 

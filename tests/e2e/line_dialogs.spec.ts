@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { logInAs } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 const panel = '/?e2eAppPanel=lineDialogs';
 
@@ -22,7 +23,7 @@ test('the unit dialog of a buy line picks the preselected top batch and a buy pr
   await dialog.locator('.batch-block__arrow').first().click();
   const batchPage = page.locator('[data-route="batchnoShelfLifeSelectorListPage"]');
   await expect(batchPage).toContainText('选择批次号，保质期');
-  const cards = batchPage.locator('.batchno-card');
+  const cards = listRows(batchPage, '.batchno-card');
   // Zero and negative stock stay out until "显示" is chosen in the filter.
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('B20251101');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser, openBaseTile } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows, searchAnswered } from './support/list_rows';
 
 // A head-office clerk keeps brands, warehouses and payment ways from their base-data tiles.
 
@@ -9,7 +10,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ animations: 'disabled', path: test.info().outputPath(`${name}.png`) });
 const box = (scope: Locator, hint: string) => scope.getByPlaceholder(hint, { exact: true });
 const card = (list: Locator, name: string) =>
-  list.locator('.master-card').filter({ has: list.page().getByText(name, { exact: true }) });
+  listRows(list, '.master-card').filter({ has: list.page().getByText(name, { exact: true }) });
 
 async function search(list: Locator, hint: string, text: string): Promise<void> {
   const input = box(list, hint);
@@ -62,6 +63,7 @@ test('the default warehouse keeps its menu to itself, and an edited warehouse ke
   await shot(page, 'warehouses-01-list');
 
   await search(list, '仓库编码、名称、拼音码', 'CK004');
+  await searchAnswered(listRows(list, '.master-card'), '人民路店二号仓');
   const second = card(list, '人民路店二号仓');
   await second.locator('.master-card__name').click();
   const editor = route(page, 'addOrEditWarehousePage');

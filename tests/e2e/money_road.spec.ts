@@ -22,6 +22,7 @@ import {
 } from './support/money_bill_steps';
 import { shot } from './support/road_page';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -127,7 +128,7 @@ test('收款: 陈一 settles sales A and B of 城东便利店, sees them settled
 
   // 单据中心: the receipt is reversed, and the sales are open as before.
   await openDocumentsCenter(page);
-  const receipt = center(page).locator('.bill-list-card', { hasText: code });
+  const receipt = listRows(center(page), '.bill-list-card').filter({ hasText: code });
   await expect(receipt).toContainText('收款单');
   await receipt.click();
   await expect(detail(page).locator('.bill-detail__stamp-text')).toHaveText(' 已过账');

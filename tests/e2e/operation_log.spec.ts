@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { unzipSync } from 'fflate';
 import { home, logInAs, openHomeTab } from './support/store_user';
+import { listRows } from './support/list_rows';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const statistic = '/api/services/app/ReportHomeStatistics/GetMobileErpHomeStatistic';
@@ -37,7 +38,7 @@ test('the operation log lists the user’s requests, keeps the failed one under 
   await expect(page.locator('.van-toast')).toContainText('统计服务暂不可用');
 
   await openOperationLog(page);
-  const cards = logPage(page).locator('.debug-log-card');
+  const cards = listRows(logPage(page), '.debug-log-card');
   const failed = cards.filter({ hasText: 'GetMobileErpHomeStatistic' }).filter({ hasText: '异常' });
   // The log writer stores records once a second: "今天" reloads the list until the failure is in.
   await expect(async () => {
@@ -45,10 +46,10 @@ test('the operation log lists the user’s requests, keeps the failed one under 
     await expect(failed).toHaveCount(1, { timeout: 1000 });
   }).toPass();
   await expect(failed).toContainText('统计服务暂不可用');
-  const starts = await logPage(page).locator('.debug-log-card__start').allTextContents();
+  const starts = await listRows(logPage(page), '.debug-log-card__start').allTextContents();
   expect(starts.length).toBeGreaterThan(1);
   expect([...starts].sort().reverse()).toEqual(starts);
-  expect(await logPage(page).locator('.debug-log-card__event').allTextContents()).not.toContain('');
+  expect(await listRows(logPage(page), '.debug-log-card__event').allTextContents()).not.toContain('');
 
   await logPage(page).locator('.screening-button [role="button"]').click();
   const dialog = page.locator('.search-condition-dialog');

@@ -22,6 +22,7 @@ import {
 } from './support/money_bill_steps';
 import { pageErrors, shot } from './support/road_page';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // 人民路店's open bills of the demo supplier: buy bills CG…0001 (212.00) and CG…0003
 // (90.00) of today, and yesterday's buy back CT…0001 (30.00).
@@ -144,7 +145,7 @@ test('付款: 陈一 pays the demo supplier for two buy bills less its buy back,
 
   // 单据中心: 陈一 reverses the payment, which gives the supplier's payable and the bills' open amounts back.
   await openDocumentsCenter(page);
-  const payment = center(page).locator('.bill-list-card', { hasText: code });
+  const payment = listRows(center(page), '.bill-list-card').filter({ hasText: code });
   await expect(payment).toContainText('付款单');
   await expect(payment).toContainText('浙江饮品批发有限公司');
   await expect(payment).toContainText('232.5');

@@ -17,6 +17,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { billDetailPage as detail, documentsCenter, openDocumentsCenter } from './support/buy_bill_steps';
 import { home, logInAs, openHomeTab } from './support/store_user';
 import { inkShare } from './support/screen_ink';
+import { listRows } from './support/list_rows';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const back = (page: Page, name: string) =>
@@ -94,7 +95,7 @@ async function turnLocalPrintingOn(page: Page): Promise<Locator> {
 async function addAndChoosePrinter(page: Page, printerRow: Locator, printerPort: number): Promise<void> {
   const list = route(page, 'printLocalDeviceManagerPage');
   await addPrinterInList(page, printerPort);
-  const card = list.locator('.local-device-card', { hasText: '前台小票机' });
+  const card = listRows(list, '.local-device-card').filter({ hasText: '前台小票机' });
   await card.click();
   await expect(card.locator('.van-checkbox__icon--checked')).toHaveCount(1);
   await list.locator('.bottom-bar-button [role="button"]').click();
@@ -105,7 +106,7 @@ async function addAndChoosePrinter(page: Page, printerRow: Locator, printerPort:
 /** The seeded sale bill found in 单据中心 and its 小票打印 page opened, with the page's printer row. */
 async function openSaleReceiptPrint(page: Page): Promise<{ local: Locator; printerRow: Locator }> {
   await showBillDay(page);
-  await documentsCenter(page).locator('.bill-list-card', { hasText: saleBill.code }).click();
+  await listRows(documentsCenter(page), '.bill-list-card').filter({ hasText: saleBill.code }).click();
   await expect(detail(page).locator('.bill-detail-line')).toHaveCount(saleBill.lines.length);
   await printFromDetail(page, '小票打印');
   const local = route(page, 'localPrintPage');
@@ -121,8 +122,8 @@ async function billCardOfKind(page: Page, billType: number, code: string): Promi
     .locator('[role="button"]')
     .first()
     .click();
-  const card = center.locator('.bill-list-card', { hasText: code });
-  await expect(center.locator('.bill-list-card')).toHaveCount(1);
+  const card = listRows(center, '.bill-list-card').filter({ hasText: code });
+  await expect(listRows(center, '.bill-list-card')).toHaveCount(1);
   return card;
 }
 
@@ -195,7 +196,7 @@ test.describe('print settings inside the Android shell', () => {
     await addLocalPrinter(page, printerPort);
     const list = route(page, 'printLocalDeviceManagerPage');
     const editor = route(page, 'printLocalDeviceOperationPage');
-    const card = list.locator('.local-device-card', { hasText: '前台小票机' });
+    const card = listRows(list, '.local-device-card').filter({ hasText: '前台小票机' });
     await expect(card).toContainText(`IP地址：127.0.0.1:${printerPort}`);
     await expect(card).toContainText('网口打印机');
     await page.screenshot({ path: 'test-results/print-local-devices.png' });
@@ -236,7 +237,7 @@ test.describe('print settings inside the Android shell', () => {
         .poll(() => ip.evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value)))
         .toEqual([...parts, '9100']);
       await editor.locator('.print-page__right').click();
-      await expect(list.locator('.local-device-card', { hasText: '后厨小票机' })).toContainText(
+      await expect(listRows(list, '.local-device-card').filter({ hasText: '后厨小票机' })).toContainText(
         `IP地址：${address}:9100`,
       );
     });
@@ -324,7 +325,7 @@ test.describe('printing a bill inside the Android shell', () => {
     await expect(route(page, 'PrintTypeManagerPage')).toHaveCount(0);
 
     await showBillDay(page);
-    const card = documentsCenter(page).locator('.bill-list-card', { hasText: saleBill.code });
+    const card = listRows(documentsCenter(page), '.bill-list-card').filter({ hasText: saleBill.code });
     await page.screenshot({ path: 'test-results/print-road-documents.png' });
     await card.click();
     const sheet = detail(page);
@@ -440,7 +441,7 @@ test.describe('printing a bill inside the Android shell', () => {
     await back(page, 'printLocalTemplateEditPage');
     await expect(editor).toHaveCount(0);
 
-    const copy = templates.locator('.local-template-card', { hasText: copyName });
+    const copy = listRows(templates, '.local-template-card').filter({ hasText: copyName });
     await copy.click();
     await expect(copy.locator('.van-checkbox__icon--checked')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/print-road-templates.png' });

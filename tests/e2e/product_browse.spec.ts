@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { home, logInAsHeadOfficeUser, openNewProductEditor } from './support/store_user';
+import { listRows } from './support/list_rows';
 
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const listPage = (page: Page) => page.locator('[data-route="productListPage"]');
@@ -75,7 +76,7 @@ test('the 商品信息 tile browses the archive by category, and 禁用 on a car
     status: -1,
     productCategoryId: '0',
   });
-  const cards = list.locator('.product-list-card');
+  const cards = listRows(list, '.product-list-card');
   await expect(cards.first()).toBeVisible();
   await expect(cards.first()).toContainText('编号：');
   await expect(list.locator('.shopping-cart-widget')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { backendPort } from './support/road_ports';
 import { chromiumArgs, findChromium } from '../../scripts/chromium_path';
 import { home, logInAsHeadOfficeUser } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // The scan button asks for the camera before its scan-or-type page opens.
 test.use({
@@ -152,7 +153,7 @@ test('searching products from the home tab: paging, reload, no hits, an empty bo
   await pullDown(page);
   await expect(toast(page)).toContainText('报表服务繁忙');
   expect(await failedShown).toBe(true);
-  await expect(search.locator('.home-search-card').first()).toBeVisible();
+  await expect(listRows(search, '.home-search-card').first()).toBeVisible();
   await expect(search.locator('.search-page__count')).toHaveText(`搜索到${hits}条`);
 
   await typeInto(box, '');

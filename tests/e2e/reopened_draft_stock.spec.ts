@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
 import { chooseDocumentsState, openDocumentsCenter } from './support/buy_bill_steps';
 import { backendToken, backendUrl } from './support/dev_backend';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,7 +48,7 @@ for (const [kind, segment, companyId, route] of [
     await logInAsStoreUser(page);
     const center = await openDocumentsCenter(page);
     await chooseDocumentsState(page, '草稿');
-    await center.locator('.bill-list-card', { hasText: code }).click();
+    await listRows(center, '.bill-list-card').filter({ hasText: code }).click();
     const bill = page.locator(`[data-route="${route}"]`);
     await expect(bill.locator('.bill-number-button__code')).toHaveText(code);
     const cards = bill.locator('.bill-serial-card');

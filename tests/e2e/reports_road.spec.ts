@@ -13,6 +13,7 @@ import {
   productListPage,
 } from './support/buy_bill_steps';
 import { typeInto } from './support/typing';
+import { listRows, searchAnswered } from './support/list_rows';
 
 // A store clerk books what the reports then show: 奥利奥饼干 (50 包 in stock at a cost of
 // 1.8) bought 50 包 at 2.2, so its average cost is 2.0; sold to 城西便利店 1 箱 (12 包)
@@ -35,9 +36,10 @@ async function addUnit(page: Page, bill: Locator, unit: string): Promise<void> {
   const search = list.locator('.product-list-page__search input').first();
   await typeInto(search, 'SP0901');
   await search.press('Enter');
+  // The search's answer opens in its own list over the page's.
   const found = page.locator('.search-product-dialog');
-  const card = (await found.count()) ? found : list;
-  const row = card
+  await expect(found).toBeVisible();
+  const row = found
     .locator('.bill-product-card')
     .filter({ hasText: PRODUCT })
     .first()
@@ -191,7 +193,8 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   const sales = await openReport(page, '销售汇总', 'salesSummaryPage');
   const products = await openFromHub(page, sales, '商品销售汇总', 'productSaleSummaryPage');
   await searchReport(products, '.summary-report__search-box', 'SP0901');
-  const productCard = products.locator('.summary-card').filter({ hasText: PRODUCT });
+  await searchAnswered(listRows(products, '.summary-card'), PRODUCT);
+  const productCard = listRows(products, '.summary-card').filter({ hasText: PRODUCT });
   expect(await summaryFigures(productCard)).toMatchObject({ 净销售数量: '20', 净销售金额: '84' });
   await shot(page, 'reports-road-03-product-sales');
   // Its card opens the product's sale lines: the two bills, each a card of its kind and code.
@@ -206,7 +209,8 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   // ---- 客户销售汇总 of 城西便利店: 84 at a gross profit of 44.
   const customers = await openFromHub(page, sales, '客户销售汇总', 'customerSaleSummaryPage');
   await searchReport(customers, '.summary-report__search-box', CUSTOMER.name);
-  const customerCard = customers.locator('.summary-card').filter({ hasText: CUSTOMER.name });
+  await searchAnswered(listRows(customers, '.summary-card'), CUSTOMER.name);
+  const customerCard = listRows(customers, '.summary-card').filter({ hasText: CUSTOMER.name });
   expect(await summaryFigures(customerCard)).toMatchObject({ 净销售金额: '84', 毛利: '44', 毛利率: '52.38' });
   await shot(page, 'reports-road-04-customer-sales');
   await goBack(customers);
@@ -221,7 +225,8 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   const again = await openReport(page, '销售汇总', 'salesSummaryPage');
   const gross = await openFromHub(page, again, '销售及毛利统计', 'grossProfitSummaryPage');
   await searchReport(gross, '.gross-profit-page__search-box', 'SP0901');
-  const grossCard = gross.locator('.gross-profit-card').filter({ hasText: PRODUCT });
+  await searchAnswered(listRows(gross, '.gross-profit-card'), PRODUCT);
+  const grossCard = listRows(gross, '.gross-profit-card').filter({ hasText: PRODUCT });
   expect(await grossFigures(grossCard)).toMatchObject({
     销售收入: '84',
     销售成本: '40',
@@ -245,7 +250,8 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   const buying = await openReport(page, '采购汇总', 'purchaseSummaryPage');
   const bought = await openFromHub(page, buying, '商品采购汇总', 'productBuySummaryPage');
   await searchReport(bought, '.summary-report__search-box', 'SP0901');
-  const boughtCard = bought.locator('.summary-card').filter({ hasText: PRODUCT });
+  await searchAnswered(listRows(bought, '.summary-card'), PRODUCT);
+  const boughtCard = listRows(bought, '.summary-card').filter({ hasText: PRODUCT });
   expect(await summaryFigures(boughtCard)).toMatchObject({ 净采购数量: '50.0', 净采购金额: '110' });
   await shot(page, 'reports-road-08-product-buying');
   await goBack(bought);
@@ -260,14 +266,15 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
     .locator('.drawer-menu-dialog__choice', { hasText: '销售出库单' })
     .locator('[role="button"]')
     .click();
-  const secondCard = documentsCenter(page).locator('.bill-list-card', { hasText: second });
+  await searchAnswered(listRows(documentsCenter(page), '.bill-list-card'), '销售出库单');
+  const secondCard = listRows(documentsCenter(page), '.bill-list-card').filter({ hasText: second });
   await secondCard.locator('.bill-menu-card__more').click();
   await page.locator('.more-button-dialog__entry', { hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');
   await typeInto(reason.locator('textarea'), '数量开错了');
   await page.locator('.dialog-bottom__confirm').last().click();
-  await expect(documentsCenter(page).locator('.bill-list-card__code--red').first()).toBeVisible();
+  await expect(listRows(documentsCenter(page), '.bill-list-card__code--red').first()).toBeVisible();
   await shot(page, 'reports-road-09-red-word');
   await goBack(documentsCenter(page));
   expect(await rankingFigures(page)).toEqual(REVERSED);

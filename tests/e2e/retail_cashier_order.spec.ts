@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/road_fixture';
 import { productListPage, turnScannerOn, wedge } from './support/buy_bill_steps';
 import { logInAsRetailUser, openHomeTab, tabPage } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 const orderPage = (page: Page) => page.locator('[data-route="karvoRetailOrderPage"]');
 const memberPage = (page: Page) => page.locator('[data-route="karvoRetailMemberPage"]');
@@ -156,13 +157,13 @@ test("会员管理 opens a member's detail; 商品编辑 finds a product by a pi
   const search = members.locator('.retail-member__search input').first();
   await typeInto(search, '晓明');
   await search.press('Enter');
-  await expect(members.locator('.member-info-card__name')).toHaveText(['吴晓明', '郑晓明']);
+  await expect(listRows(members, '.member-info-card__name')).toHaveText(['吴晓明', '郑晓明']);
   await typeInto(search, '13812345678');
   await search.press('Enter');
-  await expect(members.locator('.member-info-card__name')).toHaveText(['张会员']);
+  await expect(listRows(members, '.member-info-card__name')).toHaveText(['张会员']);
   // The store hides the middle of a phone; the detail card shows the card number whole.
-  await expect(members.locator('.member-info-card__phone')).toHaveText('138****5678');
-  await members.locator('.member-info-card').click();
+  await expect(listRows(members, '.member-info-card__phone')).toHaveText('138****5678');
+  await listRows(members, '.member-info-card').click();
   const detail = page.locator('[data-route="memberDetailPage"]');
   await expect(detail.locator('.member-detail-card__name')).toHaveText('张会员');
   await expect(detail.locator('.member-detail-card__type')).toHaveText('储值卡-金卡');
@@ -188,9 +189,11 @@ test("会员管理 opens a member's detail; 商品编辑 finds a product by a pi
   const box = edit.locator('.product-edit-search__box input').first();
   await typeInto(box, '4567892');
   await box.press('Enter');
-  await expect(edit.locator('.product-edit-search__row .product-edit-search__name')).toHaveText(['可口可乐']);
+  await expect(listRows(edit, '.product-edit-search__row .product-edit-search__name')).toHaveText([
+    '可口可乐',
+  ]);
   await shot(page, 'retail_product_edit_search');
-  await edit.locator('.product-edit-search__row').click();
+  await listRows(edit, '.product-edit-search__row').click();
   const product = page.locator('[data-route="settingProductAddPage"]');
   await expect(product.locator('.product-add__product')).toContainText('可口可乐');
   await expect(product.locator('.product-add__standard').first()).toContainText('6901234567892');

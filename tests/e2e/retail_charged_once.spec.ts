@@ -4,6 +4,7 @@ import { backHome, openRetailTile, retailPage } from './support/retail_cashier';
 import { openQuickPay, press, quickPay, settle, settled } from './support/retail_quick_pay_steps';
 import { home, logInAsRetailUser } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 const payPath = '/api/services/app/V1/AggregatePay/Pay';
 const payCode = '134567890123456789';
@@ -89,7 +90,7 @@ test('快速收银 by 聚合付: the pay page left after a lost answer, the same
   await expect(bills.locator('.retail-bill-card .retail-bill-card__final b')).toHaveText(['5']);
   await typeInto(bills.locator('.retail-bill__box input'), orders[0]!.billNumber);
   await page.keyboard.press('Enter');
-  await expect(bills.locator('.retail-bill-card')).toHaveCount(1);
+  await expect(listRows(bills, '.retail-bill-card')).toHaveCount(1);
   await backHome(page, bills);
   expect(errors).toEqual([]);
 });

@@ -13,6 +13,7 @@ import {
 } from './support/retail_quick_pay_steps';
 import { home, logInAsRetailUser } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 
@@ -69,7 +70,7 @@ test("the terminal's bills, day report and shift after three quick pay sales", a
 
   // 收银账单: the three sales newest first, each a "销售单"; the aggregate trade number finds only its bill.
   const bills = await openRetailTile(page, '收银账单', 'karvoRetailBillPage');
-  const cards = bills.locator('.retail-bill-card');
+  const cards = listRows(bills, '.retail-bill-card');
   await expect(cards.locator('.retail-bill-card__final b')).toHaveText(['8', '25.5', '15']);
   await expect(cards.locator('.retail-bill-card__kind')).toHaveText(['销售单', '销售单', '销售单']);
   await page.screenshot({ path: 'test-results/retail_lists_bills.png' });

@@ -13,6 +13,7 @@ import {
 } from './support/buy_bill_steps';
 import { backendToken, backendUrl, historyRows, supplierBalance } from './support/dev_backend';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 // A store clerk's whole sales road: an order with a cash deposit, the order called
 // into a sale that goes over the credit limit and below stock, a sale back of one
@@ -350,7 +351,7 @@ test('a store clerk takes a sale order with a deposit, delivers it over credit a
   await typeInto(reason.locator('textarea'), '客户退错货');
   await page.locator('.dialog-bottom__confirm').last().click();
   await expect(detail).toHaveCount(0);
-  await center.locator('.bill-list-card', { hasText: backCode }).first().click();
+  await listRows(center, '.bill-list-card').filter({ hasText: backCode }).first().click();
   await expect(detail.locator('.bill-detail__stamp-text')).toHaveText(' 已红冲');
   await shot(page, 'sales-road-14-back-reversed');
   expect(await stockOf(request)).toEqual([

@@ -10,6 +10,7 @@ import {
 } from './support/buy_bill_steps';
 import { home, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -114,7 +115,7 @@ test('单据中心 takes a scan as soon as it opens: the list shows the bills of
   test.setTimeout(90_000);
   const errors = await logInWithScanner(page);
   const center = await openDocumentsCenter(page);
-  const cards = center.locator('.bill-list-card');
+  const cards = listRows(center, '.bill-list-card');
   await expect(cards.first()).toBeVisible();
   await wedge(page, 'XS19990101000001');
   await expect(cards).toHaveCount(0);

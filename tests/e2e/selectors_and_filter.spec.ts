@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Response } from './support/road_fixture';
 import { logInAsHeadOfficeUser, logInAsStoreUser } from './support/store_user';
 import { typeInto } from './support/typing';
+import { pickFromList } from './support/buy_bill_steps';
 
 interface Row {
   id: string;
@@ -88,8 +89,7 @@ for (const [user, logIn] of [
       const found = await narrowed;
       expect(found.totalCount).toBeLessThan(firstPage.totalCount);
       expect(found.items.map((item) => item.id)).toContain(target.id);
-      await row(page, 'customerSelectorListPage', target.name).click();
-      await expect(route(page, 'customerSelectorListPage')).toHaveCount(0);
+      await pickFromList(page, 'customerSelectorListPage', target.name);
       await expect(page.getByTestId('value-customer')).toHaveText(`${target.id} ${target.name}`);
       const field = page.getByTestId('field-customer');
       await expect(field).toContainText(target.name);

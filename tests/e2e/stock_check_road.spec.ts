@@ -9,6 +9,7 @@ import {
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 /** A picture once page slides, overlays and toasts have settled in. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -64,7 +65,7 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   await bill.getByText('保存并退出').click();
   await expect(page.getByText('盘点单创建成功')).toBeVisible();
   await expect(bill).toHaveCount(0);
-  const card = list.locator('.stock-check-card').first();
+  const card = listRows(list, '.stock-check-card').first();
   await expect(card).toContainText('盘点中');
   await shot(page, 'stock-check-02-list');
 
@@ -116,7 +117,7 @@ test('a clerk counts 临平店仓库 and books the gain and the loss through the
   // The treated check has left "盘点中" and stands under "已盘点".
   await list.locator('.stock-check-list__menu').nth(1).locator('[role="button"]').first().click();
   await page.locator('.drawer-menu-dialog__choice', { hasText: '已盘点' }).click();
-  await expect(list.locator('.stock-check-card').first()).toContainText('已盘点');
+  await expect(listRows(list, '.stock-check-card').first()).toContainText('已盘点');
   await shot(page, 'stock-check-04-counted');
 
   // The documents center lists the booked gain and loss (their detail cards are the lose and
@@ -147,7 +148,7 @@ test('a stock check card spans the list column with even margins, as the other b
   await count(bill, '可口可乐', '240');
   await bill.getByText('保存并退出').click();
   await expect(bill).toHaveCount(0);
-  const card = list.locator('.stock-check-card').first();
+  const card = listRows(list, '.stock-check-card').first();
   await expect(card).toContainText('盘点中');
   const frame = (await card.locator('.stock-check-card__frame').boundingBox())!;
   const column = (await list.locator('.stock-check-list__list').boundingBox())!;
@@ -195,7 +196,7 @@ test('a product counted in two units is compared with its stock once, and reopen
 
   await bill.getByText('保存并退出').click();
   await expect(bill).toHaveCount(0);
-  const card = list.locator('.stock-check-card').first();
+  const card = listRows(list, '.stock-check-card').first();
   await expect(card).toContainText('盘点中');
   await card.locator('.stock-check-card__code').click();
   await expect(bill.locator('.bill-serial-card')).toHaveCount(2);

@@ -4,6 +4,7 @@ import { billCodeOf } from './support/buy_bill_steps';
 import { backendPort } from './support/road_ports';
 import { home, logInAs, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 780 } });
 
@@ -50,7 +51,7 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   const noodles = warnings.locator('.warn-card', { hasText: '红烧牛肉面' });
   await expect(noodles.locator('[data-field="deliveryQty"]')).toHaveText('少于数量：17.5');
   await expect(noodles.locator('[data-field="baseQty"]')).toHaveText('下限预警量：20');
-  const cards = warnings.locator('.warn-card[data-store="101"]');
+  const cards = listRows(warnings, '.warn-card[data-store="101"]');
   await expect(cards).toHaveCount(2);
   await shot(page, 'stock-warnings-01-loaded');
 
@@ -102,8 +103,8 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   const condition = page.locator('[data-route="inventoryStatusPage"]');
   await typeInto(condition.getByRole('textbox', { name: '商品编码、名称、条码、拼音码' }), 'SP0003');
   await condition.getByRole('textbox', { name: '商品编码、名称、条码、拼音码' }).press('Enter');
-  const noodleCard = condition.locator('.stock-condition-card[data-product="1003"]');
-  await expect(condition.locator('.stock-condition-card').first()).toContainText('红烧牛肉面');
+  const noodleCard = listRows(condition, '.stock-condition-card[data-product="1003"]');
+  await expect(listRows(condition, '.stock-condition-card').first()).toContainText('红烧牛肉面');
   await expect(noodleCard.locator('[data-field="stockQty"]')).toHaveText('库存：20');
   await shot(page, 'stock-warnings-06-condition');
   await noodleCard.click();
@@ -113,7 +114,7 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   await expect(stockPage.locator('.stock-detail__line', { hasText: '库存数量' })).toContainText('20');
   await shot(page, 'stock-warnings-07-total-stock');
   await stockPage.locator('.select-type-chip', { hasText: '商品分布' }).click();
-  const place = stockPage.locator('.base-info-card', { hasText: '人民路店仓库' });
+  const place = listRows(stockPage, '.base-info-card').filter({ hasText: '人民路店仓库' });
   await expect(place).toContainText('库存数量：20');
   await shot(page, 'stock-warnings-08-distribution');
   await page.goBack();
@@ -132,7 +133,7 @@ test('张三 turns the lower-limit warnings of 人民路店 into a buy bill draf
   const detail = page.locator('[data-route="supplierDetailListPage"]');
   await expect(detail.locator('.top-title-bar__title')).toHaveText('供应商对账明细');
   // Found by its number: the seeded bills of today may stand after it, by the time of day the road runs.
-  const newBill = detail.locator('.reconciliation-bill', { hasText: billCode });
+  const newBill = listRows(detail, '.reconciliation-bill').filter({ hasText: billCode });
   await expect(newBill).toContainText('采购入库单');
   await expect(newBill.locator('.reconciliation-bill__figure', { hasText: '应付增加：' })).toHaveText(
     `应付增加：${added}`,

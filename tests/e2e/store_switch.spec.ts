@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/road_fixture';
 import { backendPort } from './support/road_ports';
 import { home, logInAsHeadOfficeUser, tabPage, openHomeTab } from './support/store_user';
+import { listRows } from './support/list_rows';
 
 const backend = `http://127.0.0.1:${backendPort}`;
 const switchPage = (page: Page) => page.locator('[data-route="switchStorePage"]');
@@ -9,7 +10,7 @@ async function pickStore(page: Page, kind: string, name: string): Promise<void> 
   await home(page).locator('.home-header__switch [role="button"]').click();
   const picker = switchPage(page);
   await picker.locator('.select-type-chip', { hasText: kind }).click();
-  await picker.locator('.hierarchy-check__name', { hasText: name }).click();
+  await listRows(picker, '.hierarchy-check__name').filter({ hasText: name }).click();
   await picker.locator('.bottom-bar-button [role="button"]').click();
 }
 
@@ -29,12 +30,12 @@ test('the head-office user switches to a store and keeps it when the next change
   const picker = switchPage(page);
   await expect(picker).toContainText('机构切换');
   await expect(picker.locator('.select-type-chip')).toHaveText(['总部', '门店', '配送中心']);
-  await expect(picker.locator('.hierarchy-check__name')).toHaveText(['总部管理']);
+  await expect(listRows(picker, '.hierarchy-check__name')).toHaveText(['总部管理']);
   await picker.locator('.select-type-chip', { hasText: '配送中心' }).click();
-  await expect(picker.locator('.hierarchy-check__name')).toHaveText(['城东配送中心', '萧山店', '富阳店']);
+  await expect(listRows(picker, '.hierarchy-check__name')).toHaveText(['城东配送中心', '萧山店', '富阳店']);
   await picker.locator('.select-type-chip', { hasText: '门店' }).click();
-  await expect(picker.locator('.hierarchy-check__name').first()).toHaveText('人民路店');
-  await picker.locator('.hierarchy-check__name', { hasText: '人民路店' }).click();
+  await expect(listRows(picker, '.hierarchy-check__name').first()).toHaveText('人民路店');
+  await listRows(picker, '.hierarchy-check__name').filter({ hasText: '人民路店' }).click();
   await page.screenshot({ path: 'test-results/store-switch-picker.png' });
   await picker.locator('.bottom-bar-button [role="button"]').click();
 

@@ -12,6 +12,7 @@ import {
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { typeInto } from './support/typing';
+import { listRows } from './support/list_rows';
 
 /** A picture once page slides, overlays and toasts have settled in. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -113,7 +114,7 @@ test('周九 takes the two 箱 in at 滨江店 from the move in list', async ({ 
   // The booked bill leaves the drafts; under "已记账" it is there.
   await list.locator('.move-in-list__menu').nth(1).getByText('草稿').click();
   await page.locator('.drawer-menu-dialog__choice', { hasText: '已记账' }).click();
-  await expect(list.locator('.move-in-card').filter({ hasText: '已记账' }).first()).toContainText(
+  await expect(listRows(list, '.move-in-card').filter({ hasText: '已记账' }).first()).toContainText(
     '调出机构：临平店',
   );
   await shot(page, 'warehouse-05-move-in-booked');

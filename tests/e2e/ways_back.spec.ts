@@ -12,6 +12,7 @@ import {
 import { nextFrame } from './support/pointer';
 import { home, logInAs, logInAsHeadOfficeUser, openBaseTile, openHomeTab } from './support/store_user';
 import { typeInto } from './support/typing';
+import { listRows, searchAnswered } from './support/list_rows';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -37,7 +38,8 @@ async function openCustomerDetail(page: Page): Promise<{ list: Locator; detail: 
   const search = list.getByPlaceholder('输入客户编码、名称、拼音码', { exact: true });
   await typeInto(search, 'KH0001');
   await search.press('Enter');
-  const card = list.locator('.company-card').filter({ hasText: 'KH0001' });
+  await searchAnswered(listRows(list, '.company-card'), 'KH0001');
+  const card = listRows(list, '.company-card').filter({ hasText: 'KH0001' });
   await card.locator('.company-card__line').first().click();
   const detail = route(page, 'capitailDataDetailPage');
   await expect(detail.locator('.top-title-bar__title')).toHaveText('客户详情');
@@ -122,7 +124,8 @@ test("商品库存's detail goes back on an edge swipe as 商品详情 does, wit
   const search = condition.getByRole('textbox', { name: '商品编码、名称、条码、拼音码' });
   await typeInto(search, 'SP0003');
   await search.press('Enter');
-  await condition.locator('.stock-condition-card[data-product="1003"]').click();
+  await searchAnswered(listRows(condition, '.stock-condition-card'), '红烧牛肉面');
+  await listRows(condition, '.stock-condition-card[data-product="1003"]').click();
   const detail = route(page, 'stockConditionProductDetailPage');
   await expect(detail.locator('.top-title-bar__title')).toHaveText('商品库存');
   await edgeSwipe(page, 500);

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { backendPort } from './road_ports';
 import { home, openHomeTab } from './store_user';
 import { typeInto } from './typing';
+import { listRows } from './list_rows';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -47,7 +48,7 @@ export async function addPrinterInList(page: Page, printerPort: number): Promise
   await typeInto(ip.nth(4), String(printerPort));
   await page.screenshot({ path: 'test-results/print-local-device-editor.png' });
   await editor.locator('.print-page__right').click();
-  await expect(list.locator('.local-device-card', { hasText: '前台小票机' })).toContainText(
+  await expect(listRows(list, '.local-device-card').filter({ hasText: '前台小票机' })).toContainText(
     `IP地址：127.0.0.1:${printerPort}`,
   );
 }
