@@ -318,14 +318,9 @@ reversalBookings.set(DELIVERY, {
     );
     if (check && check.billState === BILL_STATE_BOOKED) throw envelopeError('配送单已验收，不能红冲');
   },
-  book(ctx, reversal, original) {
+  // The store's unsaved check of the reversed delivery goes with it (two_step_bills.ts).
+  book(ctx, reversal) {
     applyBookingEffects(ctx, reversal, 1);
-    const data = stockLedgerOf(ctx.state);
-    // The store's unsaved check of the reversed delivery goes with it.
-    data.bills = data.bills.filter(
-      (b) =>
-        !(b.billType === CHECK && b.billState !== BILL_STATE_BOOKED && docOf(b).fromBillId === original.id),
-    );
     refreshDemands(ctx, reversal);
   },
 });
