@@ -7,8 +7,9 @@ import { productStockRows, stockLedgerOf } from './stock_ledger_state';
 
 // 吴十 (wushi) keeps 临平店 (104): 临平店仓库 (5, 10 箱 of 可口可乐 at 1.8 a 个) and the empty
 // 临平店退货仓 (6); 周九 (zhoujiu) takes in 滨江店's (102) moves into its warehouse 3, which
-// holds no 可口可乐; admin works in 人民路店 (101): warehouse 2 (50 个) and warehouse 4 (none).
-type User = 'wushi' | 'zhoujiu' | 'admin';
+// holds no 可口可乐; admin works in 人民路店 (101): warehouse 2 (50 个) and warehouse 4 (none);
+// 郑八 (zhengba) delivers from 城东配送中心 (201, warehouse 9) to 钱七's (qianqi) 富阳店 (105, warehouse 7).
+type User = 'wushi' | 'zhoujiu' | 'admin' | 'zhengba' | 'qianqi';
 type Json = Record<string, unknown>;
 
 const APP = '/api/services/app/';
@@ -28,7 +29,8 @@ async function fresh() {
   backend = await startDevBackend({ port: 0 });
   const client = new DevBackendClient(backend.url);
   const tokens = new Map<User, string>();
-  for (const user of ['wushi', 'zhoujiu', 'admin'] as const) tokens.set(user, await client.login(user));
+  for (const user of ['wushi', 'zhoujiu', 'admin', 'zhengba', 'qianqi'] as const)
+    tokens.set(user, await client.login(user));
   await client.call(
     'POST',
     `${APP}CommonSyst/ChangeStoreForMobileErp`,
@@ -46,6 +48,11 @@ async function fresh() {
     average(shopId: string, whsId: string): number | null | undefined {
       const rows = productStockRows(stockLedgerOf(state), DEMO_TENANT_ID, COLA, whsId);
       return rows.find((r) => r.shopId === shopId)?.costPrice;
+    },
+    /** Sets the moving average of 可口可乐 in a store's warehouse, as earlier goods-in left it. */
+    setAverage(shopId: string, whsId: string, cost: number): void {
+      const rows = productStockRows(stockLedgerOf(state), DEMO_TENANT_ID, COLA, whsId);
+      rows.find((r) => r.shopId === shopId)!.costPrice = cost;
     },
     /** The booked ledger lines of a bill. */
     lines(billId: unknown): SeedLedgerLine[] {
@@ -230,6 +237,139 @@ describe('every goods-in line carries a cost', () => {
       async (api) => {
         await api.call('admin', `${BILL}SaleBack/Create`, saleBody('XT', '4', 1));
         return { shopId: '101', whsId: '4', lineCost: 1.8 };
+      },
+    ],
+    [
+      '机构调拨入库 short: what it did not take comes back at the cost its move out took',
+      async (api) => {
+        await raisedAverage(api);
+        const out = await transfer(api, 204, '102', '3', 2);
+        const moveIn = stockLedgerOf(backend!.state).bills.find(
+          (b) => b.billType === 203 && b.document?.fromBillId === out.id,
+        )!;
+        const line = (moveIn.document!.billSerial as Json[])[0]!;
+        await api.call('zhoujiu', `${BILL}MoveIn/Update`, {
+          id: moveIn.id,
+          draft: false,
+          billSerial: [
+            { fromBillSerialId: line.fromBillSerialId, stockInQty: 1, basicStandardInQty: 24, price: 43.2 },
+          ],
+        });
+        const difference = stockLedgerOf(backend!.state).bills.find(
+          (b) => b.billType === 506 && b.document?.isDifferenceHandle === true,
+        )!;
+        await api.call('wushi', `${BILL}OtherStockIn/Posting`, {
+          id: difference.id,
+          billCode: difference.billCode,
+          billType: 506,
+        });
+        // Not at the 43.20 a 箱 (1.8) its line shows.
+        return { shopId: '104', whsId: '5', lineCost: 2.4 };
+      },
+    ],
+    [
+      '配送验收 at the cost the delivery took, and 配送退货 back at the cost it left the store with',
+      async (api) => {
+        api.setAverage('201', '9', 2.5);
+        const delivery = await api.call('zhengba', `${BILL}DeliveryBill/Create`, {
+          id: '0',
+          fromShopId: '201',
+          fromWhsId: '9',
+          toShopId: '105',
+          toWhsId: '7',
+          billCode: `PS-C${++serial}`,
+          billDate: today,
+          handler: '0',
+          draft: false,
+          isConfirmZeroPriceControl: false,
+          billSerial: [
+            {
+              id: '0',
+              fromBillSerialId: '0',
+              whsId: '9',
+              productId: COLA,
+              standardId: BOX,
+              isBasicStandardId: false,
+              price: 48,
+              total: 96,
+              qty: 2,
+              deliveryQty: 2,
+              basicStandardDeliveryQty: 48,
+              rowIndex: 1,
+              sequenceNumberArray: null,
+            },
+          ],
+        });
+        const check = stockLedgerOf(backend!.state).bills.find(
+          (b) => b.billType === 902 && b.document?.fromBillId === delivery.id,
+        )!;
+        const checkLine = (check.document!.billSerial as Json[])[0]!;
+        const doc = check.document!;
+        await api.call('qianqi', `${BILL}DeliveryCheckBill/Update`, {
+          id: check.id,
+          fromShopId: '201',
+          fromWhsId: '9',
+          toShopId: '105',
+          toWhsId: '7',
+          fromBillId: delivery.id,
+          billCode: check.billCode,
+          billDate: doc.billDate,
+          billTime: doc.billTime,
+          draft: false,
+          comment: null,
+          isConfirmZeroPriceControl: true,
+          billSerial: [
+            {
+              id: '0',
+              productId: COLA,
+              standardId: BOX,
+              checkedQty: 2,
+              deliveryQty: 2,
+              price: 48,
+              total: 96,
+              rowIndex: checkLine.rowIndex,
+              sequenceNumberArray: null,
+              checkedSequenceNumberArray: null,
+              checkedBackSequenceNumberArray: null,
+            },
+          ],
+        });
+        expect(api.average('105', '7')).toBe(2.5);
+        // The store's goods are worth 3.0 by now; 1 箱 goes back to the centre's 2,352 个 at 2.5.
+        api.setAverage('105', '7', 3);
+        const back = await api.call('qianqi', `${BILL}DeliveryBackBill/Create`, {
+          id: '0',
+          fromBillId: delivery.id,
+          fromShopId: '201',
+          fromWhsId: '9',
+          toShopId: '105',
+          toWhsId: '7',
+          billCode: `PT-C${++serial}`,
+          billDate: today,
+          handler: '0',
+          draft: true,
+          isConfirmZeroPriceControl: false,
+          isManualCreated: false,
+          billSerial: [
+            {
+              id: '0',
+              productId: COLA,
+              standardId: BOX,
+              deliveryBackQty: 1,
+              deliveryBackTotal: 48,
+              backQty: 1,
+              backTotal: 48,
+              loseQty: 0,
+              loseTotal: 0,
+              price: 48,
+              rowIndex: 1,
+              batchNoProductionDutDateMainTwoId: '0',
+            },
+          ],
+        });
+        await api.call('zhengba', `${APP}DeliveryBackBill/Posting`, { id: back.id });
+        // (2,352 × 2.5 + 24 × 3) ÷ 2,376
+        return { shopId: '201', whsId: '9', lineCost: 2.505051 };
       },
     ],
   ])('%s', async (_case, book) => {
