@@ -268,6 +268,60 @@ describe('every goods-in line carries a cost', () => {
       },
     ],
     [
+      '盘点 gain at the warehouse average, not the catalogue cost',
+      async (api) => {
+        await raisedAverage(api);
+        const line = {
+          id: '0',
+          remark: null,
+          batchNoProductionDutDateMainId: '0',
+          batchNo: null,
+          productionDate: null,
+          dueDate: null,
+          shopId: '104',
+          whsId: '5',
+          productId: COLA,
+          productName: null,
+          standardId: PIECE,
+          isBasicStandardId: true,
+          basicStandardQty: 483,
+          stockQty: 480,
+          qty: 483,
+          profitAndLossQty: 3,
+          price: 3,
+          assistStandardChecks: [],
+        };
+        const counted = await api.call('wushi', `${BILL}Stock/Check/Create`, {
+          id: '0',
+          remark: null,
+          shopId: '104',
+          whsId: '5',
+          shopName: null,
+          billDate: today,
+          billTime: `${today} 09:30:00`,
+          billCode: `PD-C${++serial}`,
+          maker: '0',
+          makeTime: `${today} 09:30:00`,
+          draft: true,
+          comment: null,
+          checkType: 1,
+          handler: '0',
+          isTempSave: true,
+          stockSerial: [line],
+        });
+        await api.call('wushi', `${BILL}Stock/Check/Posting`, {
+          billIds: [counted.id],
+          billDate: today,
+          checkType: 2,
+        });
+        const gain = stockLedgerOf(backend!.state)
+          .bills.filter((b) => b.billType === 303)
+          .at(-1)!;
+        expect((gain.document!.billSerial as Json[]).map((l) => [l.price, l.total])).toEqual([[2.4, 7.2]]);
+        return { shopId: '104', whsId: '5', lineCost: 2.4 };
+      },
+    ],
+    [
       '配送验收 at the cost the delivery took, and 配送退货 back at the cost it left the store with',
       async (api) => {
         api.setAverage('201', '9', 2.5);
