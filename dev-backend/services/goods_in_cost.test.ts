@@ -456,6 +456,18 @@ describe('every goods-in line carries a cost', () => {
     expect(row).toMatchObject({ stockQty: 24, costTotal: 43.2 });
   });
 
+  it('a product with no cost anywhere goes out at the cost the user gave for it, never at an empty one', async () => {
+    const api = await fresh();
+    // 抽纸 has no reference cost and no stock in warehouse 4: the check before saving asked for 3.20.
+    const line = { productId: '1005', standardId: '100501', whsId: '4', qty: 2, price: 5, total: 10 };
+    const sale = await api.call('admin', `${BILL}Sale/Create`, {
+      ...saleBody('XS', '4', 0),
+      total: 10,
+      billSerial: [{ ...line, implementCostPrice: 3.2 }],
+    });
+    expect(api.lines(sale.id).map((l) => l.costTotal)).toEqual([6.4]);
+  });
+
   it('a 商品拆装单 puts its in lines in at the cost of its out lines, shared by their worth', async () => {
     const api = await fresh();
     await raisedAverage(api);

@@ -49,9 +49,21 @@ export function referenceCost(
   return products.find((p) => p.tenantId === tenantId && p.id === productId)?.costPrice ?? null;
 }
 
-/** What one basic unit in the row is worth: its moving average, else the product's reference cost, else 0. */
-export function rowUnitCost(products: readonly SeedStockProduct[], row: SeedStockRow): number {
-  return row.costPrice ?? referenceCost(products, row.tenantId, row.productId) ?? 0;
+/**
+ * What one basic unit in the row is worth: its moving average, else the product's
+ * reference cost, else the cost the user gave on the line for a product without one, else 0.
+ */
+export function rowUnitCost(
+  products: readonly SeedStockProduct[],
+  row: SeedStockRow,
+  line?: SeedLedgerLine,
+): number {
+  const given = line?.implementCostPrice;
+  return (
+    row.costPrice ??
+    referenceCost(products, row.tenantId, row.productId) ??
+    (given !== undefined && given > 0 ? given : 0)
+  );
 }
 
 /** What one basic unit of the product is worth in a store's warehouse now. */
@@ -113,7 +125,7 @@ export function inUnitCost(
   if (source !== null) return dec(source);
   if (BUYING_TYPES.has(bill.billType) || (COST_PRICED_TYPES.has(bill.billType) && line.price > 0))
     return dec(line.price).dividedBy(rate);
-  return dec(rowUnitCost(book.products, row));
+  return dec(rowUnitCost(book.products, row, line));
 }
 
 /**
@@ -151,7 +163,7 @@ export function applyMovingAverage(
   const moved = dec(basic);
   const unit = moved.greaterThan(0)
     ? inUnitCost(book, bill, line, row, rate)
-    : dec(rowUnitCost(book.products, row));
+    : dec(rowUnitCost(book.products, row, line));
   line.unitCost = unitPlaces(unit);
   line.costTotal = cents(moved.abs().times(unit));
   if (moved.greaterThan(0)) row.costPrice = averageAfterIn(row, book.products, moved, unit);
