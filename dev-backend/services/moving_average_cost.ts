@@ -102,7 +102,12 @@ function sourceUnitCost(book: CostBook, bill: SeedLedgerBill, line: SeedLedgerLi
       continue;
     const at = book.documentLines(source).findIndex((l) => l.id === from);
     const booked = at < 0 ? undefined : source.lines[at];
-    if (booked) return bookedUnitCost(booked, book.rateOf(source, booked));
+    // A seed bill stored before the ledger kept costs went out at the reference cost, as the reports read it.
+    if (booked)
+      return (
+        bookedUnitCost(booked, book.rateOf(source, booked)) ??
+        referenceCost(book.products, source.tenantId, booked.productId)
+      );
   }
   return null;
 }
