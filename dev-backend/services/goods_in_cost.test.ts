@@ -478,6 +478,27 @@ describe('every goods-in line carries a cost', () => {
     });
     const row = (condition.items as Json[]).find((r) => r.productId === COLA);
     expect(row).toMatchObject({ stockQty: 24, costTotal: 43.2 });
+    // 毛利 reads the same cost off the sale: 60 for 1 箱 that cost 43.20.
+    const gross = await api.call('admin', `${APP}V1/Erp/Report/SaleBill/GrossProfit/Detail/Get`, {
+      maxResultCount: 50,
+      skipCount: 0,
+      startDate: today,
+      endDate: today,
+      sorting: null,
+      productId: COLA,
+      shopIds: ['101'],
+      businessType: null,
+      billType: null,
+      filterRedWordTypes: null,
+      noPermissionBillType: null,
+      handlerIds: null,
+      whsIds: ['4'],
+      categoryId: null,
+      brandIds: null,
+      islevel: false,
+    });
+    const sold = (gross.items as Json[]).find((r) => r.billId === sale.id || r.billCode === sale.billCode);
+    expect(sold).toMatchObject({ income: 60, cost: 43.2, grossProfit: 16.8 });
   });
 
   it('a product with no cost anywhere goes out at the cost the user gave for it, never at an empty one', async () => {
