@@ -164,8 +164,14 @@ export function applyMovingAverage(
   basic: number,
   rate: number,
 ): void {
-  if (bill.redWord === REVERSING || basic === 0) return;
+  if (bill.redWord === REVERSING) return;
   const moved = dec(basic);
+  if (moved.isZero()) {
+    // A line moving nothing costs nothing, at the average of the moment.
+    line.unitCost = unitPlaces(dec(rowUnitCost(book.products, row, line)));
+    line.costTotal = 0;
+    return;
+  }
   const unit = moved.greaterThan(0)
     ? inUnitCost(book, bill, line, row, rate)
     : dec(rowUnitCost(book.products, row, line));
