@@ -303,16 +303,10 @@ function refreshDemands(ctx: AuthedContext, delivery: SeedLedgerBill): void {
       refreshDemand(ctx, demand, delivered);
 }
 
-// A reversal walks the same two-sided lines negated; a delivery the store has checked stays.
+// A reversal walks the same two-sided lines negated. A delivery the store has checked or
+// returned from stays; its unsaved check goes with it (two_step_bills.ts).
 reversalBookings.set(DEMAND, { book: (_ctx, reversal) => void (reversal.lines = []) });
 reversalBookings.set(DELIVERY, {
-  check(ctx, bill) {
-    const check = stockLedgerOf(ctx.state).bills.find(
-      (b) => b.billType === CHECK && b.tenantId === bill.tenantId && docOf(b).fromBillId === bill.id,
-    );
-    if (check && check.billState === BILL_STATE_BOOKED) throw envelopeError('配送单已验收，不能红冲');
-  },
-  // The store's unsaved check of the reversed delivery goes with it (two_step_bills.ts).
   book(ctx, reversal) {
     applyBookingEffects(ctx, reversal, 1);
     refreshDemands(ctx, reversal);
