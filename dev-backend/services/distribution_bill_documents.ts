@@ -392,6 +392,7 @@ export function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: 
     sign,
     qty,
     price: num(l.price),
+    implementCostPrice: num(l.implementCostPrice),
     isGiveaway: false,
     batchNo: text(l.batchNo),
     productionDate: text(l.productionDate),
@@ -421,9 +422,10 @@ export function ledgerLines(billType: number, doc: Json): SeedLedgerLine[] {
     ]);
   if (billType === BACK)
     // What is written off goes nowhere: only the back quantity reaches the centre.
-    return lines.flatMap((l) => [
+    // The centre takes its goods back at the cost they left the store with.
+    return lines.flatMap((l, i) => [
       move(l, sides.to, num(l.deliveryBackQty), -1, 'sequenceNumberArray'),
-      move(l, sides.from!, num(l.backQty), 1, 'inSequenceNumberArray'),
+      { ...move(l, sides.from!, num(l.backQty), 1, 'inSequenceNumberArray'), costFromLine: 2 * i },
     ]);
   return [];
 }

@@ -16,18 +16,14 @@ import {
   linkDeliveryBody,
 } from '../schemas/distribution_bills';
 import Decimal from 'decimal.js';
-import {
-  decimalPlus,
-  decimalTimes,
-  roundedSum,
-  roundHalfAwayFromZero,
-} from '../../src/common/decimal_helper';
 import { field, intField, queryValue, textField } from '../input';
 import { route, type AuthedContext, type Route } from '../router';
 import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../seed/bill_ledger';
 import { nextBillCode } from './bill_actions';
 import { keepMaker, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
+import { bookedUnitCost } from './moving_average_cost';
+import { checkReturnLimits, returnableLines, withFromBill } from './delivery_returns';
 import { inStoreScope, requireBillRight, requireRight, requireBillReadRight } from './bill_rights';
 import {
   markBooked,
@@ -73,7 +69,6 @@ import {
   sideNames,
   sidesOf,
   sum,
-  text,
   texts,
   warehouse,
 } from './distribution_bill_documents';
@@ -264,11 +259,30 @@ function writeCheckOntoDelivery(ctx: AuthedContext, check: Json): string {
   return whole ? '2' : '3';
 }
 
+/**
+ * What a check takes in, and what it sends back to the centre, comes at the cost the
+ * goods left the centre with on the delivery's line of the same row.
+ */
+function costAsDelivered(ctx: AuthedContext, check: SeedLedgerBill): void {
+  const delivery = kindBills(ctx, DELIVERY).find((b) => b.id === docOf(check).fromBillId);
+  if (!delivery) return;
+  const rows = linesOf(docOf(delivery)).map((l) => num(l.rowIndex));
+  linesOf(docOf(check)).forEach((l, i) => {
+    const at = rows.findIndex((row, k) => (row || k + 1) === num(l.rowIndex));
+    const sent = at < 0 ? undefined : delivery.lines[at];
+    if (!sent) return;
+    const cost = bookedUnitCost(sent, unitRateOf(ctx, delivery.tenantId, sent.productId, sent.standardId));
+    if (cost === null) return;
+    for (const move of [check.lines[2 * i], check.lines[2 * i + 1]]) if (move) move.inCost = cost;
+  });
+}
+
 /** Books a bill of the four kinds: both sides' stock, then what the kind leaves behind. */
 function bookBill(ctx: AuthedContext, bill: SeedLedgerBill): void {
   const doc = docOf(bill);
   bill.billState = BILL_STATE_BOOKED;
   bill.lines = ledgerLines(bill.billType, doc);
+  if (bill.billType === CHECK) costAsDelivered(ctx, bill);
   applyBookingEffects(ctx, bill, 1);
   markBooked(doc, ctx.session.user);
   if (bill.billType === DELIVERY) {
@@ -289,134 +303,16 @@ function refreshDemands(ctx: AuthedContext, delivery: SeedLedgerBill): void {
       refreshDemand(ctx, demand, delivered);
 }
 
-// A reversal walks the same two-sided lines negated; a delivery the store has checked stays.
+// A reversal walks the same two-sided lines negated. A delivery the store has checked or
+// returned from stays; its unsaved check goes with it (two_step_bills.ts).
 reversalBookings.set(DEMAND, { book: (_ctx, reversal) => void (reversal.lines = []) });
 reversalBookings.set(DELIVERY, {
-  check(ctx, bill) {
-    const check = stockLedgerOf(ctx.state).bills.find(
-      (b) => b.billType === CHECK && b.tenantId === bill.tenantId && docOf(b).fromBillId === bill.id,
-    );
-    if (check && check.billState === BILL_STATE_BOOKED) throw envelopeError('配送单已验收，不能红冲');
-  },
-  book(ctx, reversal, original) {
+  book(ctx, reversal) {
     applyBookingEffects(ctx, reversal, 1);
-    const data = stockLedgerOf(ctx.state);
-    // The store's unsaved check of the reversed delivery goes with it.
-    data.bills = data.bills.filter(
-      (b) =>
-        !(b.billType === CHECK && b.billState !== BILL_STATE_BOOKED && docOf(b).fromBillId === original.id),
-    );
     refreshDemands(ctx, reversal);
   },
 });
 reversalBookings.set(BACK, { book: (ctx, reversal) => applyBookingEffects(ctx, reversal, 1) });
-
-// ---- Returns and what they may take ----
-
-/** What booked returns (less reversals) took back of each delivery line, in the line's unit, by line id. */
-function returnedOf(ctx: AuthedContext, excludeBillId: string | null): Map<string, number> {
-  const returned = new Map<string, number>();
-  const deliveries = new Map(kindBills(ctx, DELIVERY).map((d) => [d.id, d]));
-  for (const b of kindBills(ctx, BACK))
-    if (counted(b) && b.id !== excludeBillId) {
-      const doc = docOf(b);
-      const delivery = deliveries.get(String(doc.fromBillId));
-      if (!delivery) continue;
-      const sign = b.redWord === 2 ? -1 : 1;
-      for (const l of linesOf(doc)) {
-        const source = linesOf(docOf(delivery)).find((d) => num(d.rowIndex) === num(l.rowIndex));
-        if (!source) continue;
-        const key = String(source.id);
-        const qty = Math.abs(num(l.deliveryBackQty)) * sign;
-        returned.set(key, qty3(new Decimal(String(returned.get(key) ?? 0)).plus(String(qty))));
-      }
-    }
-  return returned;
-}
-
-/** The delivery's lines with what each may still return: its accepted quantity less what went back. */
-function returnableLines(ctx: AuthedContext, delivery: SeedLedgerBill, excludeBillId: string | null): Json[] {
-  const returned = returnedOf(ctx, excludeBillId);
-  return linesOf(docOf(delivery)).map((l) => ({
-    ...l,
-    checkedQty: qty3(new Decimal(String(num(l.checkedQty))).minus(returned.get(String(l.id)) ?? 0)),
-  }));
-}
-
-/** Each line's return and loss make up its delivery back quantity (none below zero, as its schema holds). */
-function checkReturnSplit(body: Json): void {
-  for (const l of linesOf(body)) {
-    const all = num(l.deliveryBackQty);
-    const back = num(l.backQty);
-    const lose = num(l.loseQty);
-    if (roundedSum([back, lose], 3) !== roundHalfAwayFromZero(all, 3))
-      throw envelopeError('退货数量+报损数量必须等于配送退货数量哟！');
-  }
-}
-
-/** A return made by hand takes back no more of a product than the store's warehouse holds. */
-function checkManualReturnStock(ctx: AuthedContext, body: Json): void {
-  const { to } = sidesOf(BACK, body);
-  const data = stockLedgerOf(ctx.state);
-  const tenantId = ctx.session.tenant.id;
-  const taken = new Map<string, number>();
-  for (const [i, l] of linesOf(body).entries()) {
-    const productId = id(l.productId);
-    const basic = decimalTimes(num(l.deliveryBackQty), unitRateOf(ctx, tenantId, productId, l.standardId));
-    const total = decimalPlus(taken.get(productId) ?? 0, basic);
-    taken.set(productId, total);
-    if (total > warehouseStock(data, tenantId, to.shopId, to.whsId, productId)) {
-      const name = data.products.find((p) => p.tenantId === tenantId && p.id === productId)?.name ?? '';
-      throw envelopeError(`第${i + 1}行商品【${name}】库存不足`);
-    }
-  }
-}
-
-/**
- * A return splits each line into return and loss. One from a delivery names a booked,
- * checked delivery between its own two stores and stays within what is left of it; one
- * made by hand is held, when it is booked, to what the store has.
- */
-function checkReturnLimits(ctx: AuthedContext, body: Json, billId: string | null, booking: boolean): void {
-  checkReturnSplit(body);
-  const fromBillId = text(body.fromBillId);
-  if (fromBillId === null || fromBillId === '0') {
-    if (booking) checkManualReturnStock(ctx, body);
-    return;
-  }
-  const delivery = kindBills(ctx, DELIVERY).find((b) => b.id === fromBillId);
-  const sides = sidesOf(BACK, body);
-  const doc = delivery ? docOf(delivery) : null;
-  if (
-    !delivery ||
-    !counted(delivery) ||
-    doc!.toShopId !== sides.to.shopId ||
-    doc!.fromShopId !== sides.from!.shopId
-  )
-    throw envelopeError('配送单不存在');
-  const left = returnableLines(ctx, delivery, billId);
-  for (const [i, l] of linesOf(body).entries()) {
-    const source = left.find((d) => num(d.rowIndex) === num(l.rowIndex));
-    if (!source || num(l.deliveryBackQty) > num(source.checkedQty) + 1e-9)
-      throw envelopeError(`第${i + 1}行，退货数量超过可退数量`);
-  }
-}
-
-/** A return from a delivery answers the delivery's lines, each with what it may still take back. */
-function withFromBill(ctx: AuthedContext, bill: SeedLedgerBill): Json {
-  const doc = docOf(bill);
-  const fromBillId = text(doc.fromBillId);
-  const delivery =
-    fromBillId && fromBillId !== '0' ? kindBills(ctx, DELIVERY).find((b) => b.id === fromBillId) : undefined;
-  if (!delivery) return doc;
-  return {
-    ...doc,
-    deliveryBackFromBillExtendInfo: {
-      billId: delivery.id,
-      billSerial: returnableLines(ctx, delivery, bill.id),
-    },
-  };
-}
 
 // ---- Calls ----
 

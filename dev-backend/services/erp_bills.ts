@@ -96,6 +96,8 @@ export const BILL_KINDS: BillKind[] = [
 ];
 
 const SALE_TYPE = 102;
+/** The red-word mark of a reversing bill, which books at the costs it carries. */
+const RED_WORD_REVERSING = 2;
 const isOrder = (billType: number): boolean => billType === 101 || billType === 501;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -114,6 +116,7 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
     whsId: typeof l.whsId === 'string' && l.whsId !== '0' ? l.whsId : whsId,
     qty: num(l.acceptanceQty ?? l.qty),
     price: num(l.price),
+    implementCostPrice: num(l.implementCostPrice),
     isGiveaway: l.isGiveaway === true,
     batchNo: typeof l.batchNo === 'string' ? l.batchNo : null,
     productionDate: typeof l.productionDate === 'string' ? l.productionDate : null,
@@ -160,8 +163,13 @@ export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
   const k = BILL_KINDS.find((kind) => kind.billType === bill.billType);
   const doc = documentOf(ctx, bill);
   // The stock goes back first: the stock control may refuse it while nothing has changed.
+  // It goes back as a reversal does: at the costs it was booked at, moving no average.
   if (k)
-    applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
+    applyBookingEffects(
+      ctx,
+      { ...bill, redWord: RED_WORD_REVERSING, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) },
+      k.stock,
+    );
   bill.billState = BILL_STATE_DRAFT;
   Object.assign(doc, {
     billState: BILL_STATE_DRAFT,
