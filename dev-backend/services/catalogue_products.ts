@@ -250,6 +250,7 @@ function productJson(
     canChangeSerialNumber: !used,
     canChangeBatch: !used,
     canChangeShelfLife: !used,
+    shelfLifeWarning: derived.shelfLifeWarning,
     stockQty,
     goodsInis: [],
     affiliatedStoreId: p.affiliatedStoreId,
@@ -290,6 +291,7 @@ function derivedProductJson(
     isBatchNo: p.isBatch,
     isShelfLife: p.shelfLifeDays !== null,
     productShelfLife: p.shelfLifeDays,
+    shelfLifeWarning: p.shelfLifeWarningDays ?? null,
     storeId: p.affiliatedStoreId,
     productCategoryIdName: categoryName(run, p.categoryId),
     brandName: brandName(run, p.brandId),
@@ -679,6 +681,7 @@ function productFromBody(
       ? String(field(body, 'pyCode'))
       : pinYinCodeOf(name);
   const isShelfLife = field(body, 'isShelfLife') === true && typeof shelfLife === 'number';
+  const warning = field(body, 'shelfLifeWarning');
   const record = {
     ...(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}),
     id,
@@ -701,6 +704,7 @@ function productFromBody(
     isActive: field(body, 'isActive') !== false,
     isBatch: field(body, 'isBatchNo') === true,
     shelfLifeDays: isShelfLife ? (shelfLife as number) : null,
+    shelfLifeWarningDays: isShelfLife && typeof warning === 'number' ? warning : null,
     isSerial: field(body, 'isEnableSerialNumber') === true,
     labelIds: base?.labelIds ?? [],
     units: storedUnits.map((u) => {
