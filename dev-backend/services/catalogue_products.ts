@@ -15,7 +15,7 @@ import {
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { cloudBarcodes } from '../seed/cloud_barcodes';
 import { pinYinCodeOf } from '../seed/pinyin_code';
-import { presetPriceLevel } from './companies';
+import { presetPriceLevel, presetSalePrice } from './companies';
 import { bookOpeningStock, openingStockOf, registerForStock } from './opening_stock';
 import {
   byCode,
@@ -427,7 +427,8 @@ function defaultPriceOf(
   const level = (key: Parameters<typeof presetPriceLevel>[2]): number =>
     (presetPriceLevel(ctx, companyId, key) ?? 1) - 1;
   if (billType === null) return null;
-  if (billType >= 101 && billType <= 103) return u.wholesalePrices[level('customerPresetWholePrice')] ?? null;
+  if (billType >= 101 && billType <= 103)
+    return presetSalePrice(u.wholesalePrices, u.retailPrices, level('customerPresetWholePrice') + 1);
   if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice')] ?? null;
   if (billType >= 901 && billType <= 903) return u.deliveryPrices[0];
   return u.retailPrices[0];
