@@ -29,6 +29,7 @@ import {
   type CatalogueRun,
 } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
+import { retailProductChanged } from './retail_base_info';
 import { queryValue } from '../input';
 import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
 
@@ -757,6 +758,7 @@ function create(ctx: AuthedContext): unknown {
   run.products.push(product);
   registerForStock(ctx, product);
   bookOpeningStock(ctx, product, openings);
+  retailProductChanged(ctx.state, product);
   return productJson(run, product, stockOf(ctx, product.id, null, null), false);
 }
 
@@ -793,6 +795,7 @@ function update(ctx: AuthedContext): unknown {
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
   registerForStock(ctx, product);
+  retailProductChanged(ctx.state, product);
   return productJson(run, product, stockOf(ctx, product.id, null, null), usedProductIds(ctx).has(product.id));
 }
 
@@ -813,6 +816,7 @@ function fastCreate(ctx: AuthedContext): unknown {
     run.products.push(product);
     // The bill it was made for books it at once.
     registerForStock(ctx, product);
+    retailProductChanged(ctx.state, product);
     return productJson(run, product, 0, false);
   });
 }
@@ -822,6 +826,7 @@ function changeIsActive(ctx: AuthedContext): unknown {
   const product = productById(ctx, optText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   product.isActive = !product.isActive;
+  retailProductChanged(ctx.state, product);
   return true;
 }
 
@@ -832,6 +837,7 @@ function deleteProduct(ctx: AuthedContext): unknown {
   requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');
   run.products.splice(run.products.indexOf(product), 1);
+  retailProductChanged(ctx.state, product, true);
   return true;
 }
 
