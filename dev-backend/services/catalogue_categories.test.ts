@@ -109,7 +109,7 @@ describe('the order set in 商品分类', () => {
           expect(orderOf(await tree())).toEqual(orderOf(listed));
         }
       }),
-      // The shortest day found before the tree took the sort: no move at all (the seed's
+      // The shortest case found before the tree took the sort: one move to where it was (the seed's
       // order is not its codes' order).
       { seed: 20270101, numRuns: 15, examples: [[[{ level: '0', from: 0, to: 0 }]]] },
     );
