@@ -77,7 +77,7 @@ function historyRow(doc: Json, redWord: number, settleState: number | null): Jso
     whsName: doc.whsName ?? (num(doc.billType) === 901 ? doc.fromWhsName : doc.toWhsName) ?? null,
     settleState,
     settleStateName: settleState === null ? null : SETTLE_STATE_NAMES[settleState],
-    isManualCreated: true,
+    isManualCreated: doc.isManualCreated ?? true,
     businessType: num(doc.businessType),
     storageState: doc.storageState ?? OPEN_ORDER_STATE[num(doc.billType)] ?? null,
     storageStateName: doc.storageStateName ?? null,
