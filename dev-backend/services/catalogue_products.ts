@@ -30,6 +30,7 @@ import {
 } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
 import { retailProductChanged } from './retail_base_info';
+import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { queryValue } from '../input';
 import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
 
@@ -764,24 +765,29 @@ function create(ctx: AuthedContext): unknown {
 
 /**
  * A unit's rate is part of every bill and stock figure kept in it: once a stored bill
- * names the unit, or the product's stock is counted in it, the rate stays.
+ * names the unit, or the product's stock is counted in it, the unit stays with its rate
+ * (a reversal would take out what its booking never brought in). The refusal names a
+ * bill that uses it, a booked one first, so the editor can say where it is used.
  */
-function refuseChangedUsedRates(ctx: AuthedContext, base: CatalogueProduct, product: CatalogueProduct): void {
+function refuseChangedUsedUnits(ctx: AuthedContext, base: CatalogueProduct, product: CatalogueProduct): void {
   const tenantId = ctx.session.tenant.id;
   const ledger = stockLedgerOf(ctx.state);
-  const inBills = new Set(
-    ledger.bills
-      .filter((b) => b.tenantId === tenantId)
-      .flatMap((b) => b.lines.filter((l) => l.productId === base.id).map((l) => l.standardId)),
-  );
+  const billOfUnit = new Map<string, string>();
+  const bills = ledger.bills.filter((b) => b.tenantId === tenantId);
+  for (const b of [...bills.filter((x) => x.billState === BILL_STATE_BOOKED), ...bills])
+    for (const l of b.lines)
+      if (l.productId === base.id && !billOfUnit.has(l.standardId)) billOfUnit.set(l.standardId, b.billCode);
   const hasStock = ledger.stockRows.some(
     (r) => r.tenantId === tenantId && r.productId === base.id && (r.qty ?? 0) !== 0,
   );
   for (const before of base.units) {
     const after = product.units.find((u) => u.id === before.id);
-    if (after === undefined || after.rate === before.rate) continue;
-    if (inBills.has(before.id) || (hasStock && before.rate === 1))
-      throw envelopeError(`单位${before.name}已被使用，不能修改换算率`);
+    if (after !== undefined && after.rate === before.rate) continue;
+    const bill = billOfUnit.get(before.id);
+    if (bill === undefined && !(hasStock && before.rate === 1)) continue;
+    const usedBy =
+      bill === undefined ? `单位${before.name}已被使用` : `单位${before.name}已被单据${bill}使用`;
+    throw envelopeError(`${usedBy}，${after === undefined ? '不能删除' : '不能修改换算率'}`);
   }
 }
 
@@ -791,7 +797,7 @@ function update(ctx: AuthedContext): unknown {
   const base = productById(ctx, optText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const product = productFromBody(ctx, run, ctx.body, base);
-  refuseChangedUsedRates(ctx, base, product);
+  refuseChangedUsedUnits(ctx, base, product);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
   registerForStock(ctx, product);
