@@ -114,11 +114,17 @@ describe('the retail download of the product editor’s products', () => {
     const made = BaseProductDto.fromJson(await call('GET', `${PRODUCT}/Get?Id=1005`)).toJson() as {
       baseProductStandardList: Record<string, unknown>[];
     };
+    const category = await call('POST', '/api/services/app/BaseProductCategory/Create', {
+      name: '新品分类',
+      code: 'XP01',
+      parId: '0',
+    });
     const created = await call('POST', `${PRODUCT}/Create`, {
       ...made,
       id: '0',
       code: 'SP7777',
       name: '新品抽纸',
+      productCategoryId: category.id,
       goodsInis: [],
       baseProductStandardList: made.baseProductStandardList.map((u) => ({
         ...u,
@@ -127,6 +133,13 @@ describe('the retail download of the product editor’s products', () => {
       })),
     });
     expect((await byCode('SP7777'))?.name).toBe('新品抽纸');
+    // The till files it under the category made for it.
+    const categories = (await posGet(backend, 'GetBaseProductCategoryList')) as unknown as Record<
+      string,
+      unknown
+    >[];
+    expect(categories.find((c) => c.id === category.id)?.name).toBe('新品分类');
+    expect((await byCode('SP7777'))?.productCategoryId).toBe(category.id);
     expect((await byCode(String(cola.code)))?.name).toBe('可口可乐（新装）');
     expect(await changedSince(lastIndex)).toEqual([
       [cola.code, '可口可乐（新装）', true, false],

@@ -308,8 +308,12 @@ export const retailBaseInfoRoutes = [
   posRoute(`${BASE_INFO}/GetBaseProductPageList`, paged('products')),
   posRoute(`${BASE_INFO}/GetBaseProductStandardPageList`, paged('standards')),
   posRoute(`${BASE_INFO}/GetBaseProductStandardBarCodePageList`, paged('barCodes')),
-  posRoute(`${BASE_INFO}/GetBaseProductCategoryList`, lookup('categories')),
-  posRoute(`${BASE_INFO}/GetBaseBrandList`, lookup('brands')),
+  // The whole lists each time, as 商品分类 and the brands keep them now: a product the
+  // editor files under a new category or brand finds it at the till.
+  posRoute(`${BASE_INFO}/GetBaseProductCategoryList`, (_d, b, { state }) =>
+    categoryRows(catalogueOf(state), b.tenantId),
+  ),
+  posRoute(`${BASE_INFO}/GetBaseBrandList`, (_d, b, { state }) => brandRows(catalogueOf(state), b.tenantId)),
   posRoute(`${BASE_INFO}/GetBaseTasteGroupList`, lookup('tasteGroups')),
   posRoute(`${BASE_INFO}/GetBaseTasteList`, lookup('tastes')),
   posRoute(`${BASE_INFO}/GetBaseProductTasteGroupList`, lookup('productTasteGroups')),
