@@ -427,11 +427,11 @@ function defaultPriceOf(
   companyId: string | null,
 ): number | null {
   const level = (key: Parameters<typeof presetPriceLevel>[2]): number =>
-    (presetPriceLevel(ctx, companyId, key) ?? 1) - 1;
+    presetPriceLevel(ctx, companyId, key) ?? 1;
   if (billType === null) return null;
   if (billType >= 101 && billType <= 103)
-    return presetSalePrice(u.wholesalePrices, u.retailPrices, level('customerPresetWholePrice') + 1);
-  if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice')] ?? null;
+    return presetSalePrice(u.wholesalePrices, u.retailPrices, level('customerPresetWholePrice'));
+  if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice') - 1] ?? null;
   if (billType >= 901 && billType <= 903) return u.deliveryPrices[0];
   return u.retailPrices[0];
 }
