@@ -54,13 +54,13 @@ class BillRedWordRemarkDialogState extends BaseShowDialogMixin(BaseShowDialogSta
     if (text !== undefined && text !== '') this.txtRemark.text = text;
   }
 
-  private confirm(): void {
+  private async confirm(): Promise<void> {
     const { emptyText } = this.widget;
     if (emptyText !== undefined && this.txtRemark.text === '') {
       MessageBox.showMessage(emptyText);
       return;
     }
-    this.close(this.txtRemark.text);
+    await this.close(this.txtRemark.text);
   }
 
   body(): VNode {
