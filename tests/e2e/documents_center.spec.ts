@@ -139,6 +139,20 @@ test('编辑 on a booked sale turns it back into a draft after the question and 
   expect(errors).toEqual([]);
 });
 
+test('入库 on a booked buy order opens the buy bill of its open lines', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsStoreUser(page);
+  const order = listRows(center(page), '.bill-list-card').filter({ hasText: `CGDD${today()}0001` });
+  await expect(order).toBeVisible();
+  await order.locator('.bill-menu-card__more').click();
+  await page.locator('.more-button-dialog__entry', { hasText: '入库' }).click();
+  const buy = page.locator('[data-route="buyBillPage"]');
+  await expect(buy.locator('.bill-serial-card')).toHaveCount(2);
+  await expect(page.getByText('没有此功能操作权限，请授权后重试')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('筛选 shows every bill type chip with its whole name at phone width', async ({ page }) => {
   await logInAs(page, 'wushi');
   await openDocumentsCenter(page);
