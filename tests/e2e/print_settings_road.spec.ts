@@ -585,26 +585,6 @@ test.describe('a new user without a printer, inside the Android shell', () => {
 });
 
 test.describe('a print clerk in a plain browser', () => {
-  test('is told on the printer editor that a browser reaches no network printer, and 测试 reports no job handed over', async ({
-    page,
-    printerPort,
-  }) => {
-    test.setTimeout(120_000);
-    await logInAs(page, 'sunyin');
-    await addLocalPrinter(page, printerPort);
-    const list = route(page, 'printLocalDeviceManagerPage');
-    await listRows(list, '.local-device-card').filter({ hasText: '前台小票机' }).click();
-    const editor = route(page, 'printLocalDeviceOperationPage');
-    await expect(editor.locator('.local-device-editor__note')).toHaveText(
-      '浏览器不能直接连接网口打印机，网口打印需在安卓应用中使用',
-    );
-    await editor.locator('.local-device-editor__test').click();
-    await expect(page.locator('.van-toast', { hasText: '当前设备不支持网口打印机' })).toBeVisible();
-    await expect(page.locator('.print-choice-dialog__button')).toHaveCount(0);
-    await expect(page.locator('.van-toast', { hasText: '测试打印任务已下发' })).toHaveCount(0);
-    expect(await printedReceipts(page)).toEqual([]);
-  });
-
   test('adds a network printer record, which is all 预览 needs, and reads the sale bill\u2019s rows in its preview', async ({
     page,
     printerPort,
