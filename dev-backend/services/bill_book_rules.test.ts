@@ -327,7 +327,7 @@ describe('a payment the till cannot explain', () => {
       originalPayDetailId: '0',
       selectCards: [],
     });
-    expect(refusal).toBe('字段 buyQty：不能大于1000');
+    expect(refusal).toBe('购买数量超出范围');
   });
 
   it('gives no card twice in one give', async () => {

@@ -106,7 +106,7 @@ describe('a bill save holds only figures a book can hold', () => {
       '优惠金额不能小于0',
     ],
     ['a huge quantity', [colaLine(1e307, 10)], {}, '第1行数量超出范围'],
-    ['a quantity of seven decimals', [colaLine(1.1234567, 1)], {}, '第1行数量最多3位小数'],
+    ['a quantity of seven decimals', [colaLine(1.1234567, 1)], {}, '第1行数量最多4位小数'],
     ['a quantity above the box', [colaLine(100000000, 1)], {}, '第1行数量超出范围'],
     ['a quantity that is a text', [colaLine('1', '5')], {}, '字段 billSerial[0].qty 应为数字'],
     ['a quantity that is null', [colaLine(null, 5)], {}, '字段 billSerial[0].qty 应为数字'],

@@ -28,6 +28,11 @@ export const fieldLimits = {
   count: { max: 99999999, digits: 0 },
   /** The rate of a unit to the basic unit. */
   unitRate: { max: 99999999.999, digits: 3 },
+  /**
+   * The gift card packages one order buys: every card of them is issued in the one call, so
+   * the box stops well short of its number box's 99999999.
+   */
+  giftCardPackages: { max: 100_000, digits: 0 },
   /** A cloud printer's resolution. */
   resolution: { max: 999.99, digits: 2 },
 } as const satisfies Record<string, FigureLimit>;

@@ -5,6 +5,7 @@ import { NumberInputLimit, signedDecimalCharacters, wholeNumberCharacters } from
 import {
   collapsedValue,
   FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_editing_value';
@@ -221,6 +222,11 @@ export class TextBoxController extends BaseController {
   static txtNumber({ maxValue }: { maxValue?: number } = {}): TextBoxController {
     const max = Math.trunc(maxValue ?? defaultMaxValue);
     return numericBox('number', new NumberInputLimit(wholeNumberCharacters, 0, max, false));
+  }
+
+  /** A text box that takes at most `max` characters, as long as the record keeps the text. */
+  static txtText(max: number, options: Omit<TextBoxControllerOptions, 'inputFormatters'> = {}): TextBoxController {
+    return new TextBoxController({ ...options, inputFormatters: [new LengthLimitingTextInputFormatter(max)] });
   }
 
   static txtNumbersAndLetters(): TextBoxController {

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { lineLimits } from '../../../../../common/field_limits';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -16,7 +17,7 @@ import { TextBoxController } from '../../../../common_widget/public_widgets/text
 import { stockCheckBillType, type StockCheckEntryArgument } from './stock_check_bill_create_page_controller';
 
 /** The products asked for at once when a check starts from the ticked ones. */
-const maxCheckProducts = 5000;
+const maxCheckProducts = lineLimits.checkProducts;
 
 /** The page of `lines` from `skipCount`, with the total of all of them. */
 export function sliceLines<T>(lines: readonly T[], skipCount: number, maxResultCount: number): PageResult<T> {
@@ -155,7 +156,8 @@ export class UnStockCheckProductListController extends BaseController {
         const basic = product.standards.find((unit) => unit.standardRelation === 1);
         if (basic === undefined) continue;
         const line = StockCheckBillSerialDto.createBillSerial(product, basic);
-        line.qty = stocks.get(product.id) ?? 0;
+        // A stock sold below zero has nothing to count: the line counts 0, never below.
+        line.qty = Math.max(stocks.get(product.id) ?? 0, 0);
         lines.push(line);
       }
       return lines;

@@ -1,4 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
+import { textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -104,7 +105,7 @@ class DialogBoxes {
   readonly txtDiscount = TextBoxController.txtDiscount();
   readonly txtDiscountPrice = TextBoxController.txtPrice();
   readonly txtDiscountTotal = TextBoxController.txtTotal();
-  readonly txtRemark = new TextBoxController();
+  readonly txtRemark = TextBoxController.txtText(textLimits.billRemark);
   readonly txtQty2 = TextBoxController.txtQty();
   readonly txtTotal2 = TextBoxController.txtTotal();
   readonly txtQty3 = TextBoxController.txtQty();
