@@ -127,6 +127,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
       name: 'discountAmout',
       isNegative: negativeDiscount,
     });
+    this.txtDiscountAmout.label = '优惠金额';
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded), { flush: 'sync' }));
   }
 

@@ -123,6 +123,7 @@ export class BaseBillSerialProductCardController<
       ...this.qtyInputOptions(start.line ?? this.data),
     });
     box.enabled.value = start.enabled;
+    box.txtQty.label = '数量';
     box.txtQty.lostFocusListeners.push((leftBox) =>
       this.deleteDataRow(this.txtInputQty, tryParseDouble(leftBox.text) ?? null, { focused: false }),
     );

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { BaseController } from '../../base/base_controller';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { FocusNode } from './focus_node';
 import { NumberInputLimit, signedDecimalCharacters, wholeNumberCharacters } from './number_input_limit';
 import {
@@ -66,6 +67,11 @@ export class TextBoxController extends BaseController {
   readonly inputFormatters: readonly TextInputFormatter[];
   autofocus: boolean;
   iniSelectAll: boolean;
+  /**
+   * What the page calls the box ("折后单价"). A box with a label says why it does not keep a
+   * number typed into it ("折后单价不能小于0"), rather than change it unseen.
+   */
+  label: string | undefined = undefined;
   /** When not empty it replaces the hint of the box. */
   readonly liveHintText = shallowRef<string | undefined>();
   readonly enabled = shallowRef(true);
@@ -79,6 +85,8 @@ export class TextBoxController extends BaseController {
   /** The text the box held when it took the focus, and whether the user changed it since. */
   private textAtFocus = '';
   private editedSinceFocus = false;
+  /** A minus the box dropped since it took the focus: what is left is not what was typed. */
+  private signDroppedSinceFocus = false;
 
   constructor(options: TextBoxControllerOptions = {}) {
     super(options.name === undefined ? {} : { name: options.name });
@@ -127,11 +135,25 @@ export class TextBoxController extends BaseController {
       edited,
     );
     this.textController.value.value = kept;
+    if (kept.text !== edited.text && this.label !== undefined) {
+      const reason = this.refusalOf(edited.text);
+      if (reason !== undefined) showToastMessage(`${this.label}${reason}`);
+      if (edited.text.includes('-') && !kept.text.includes('-')) this.signDroppedSinceFocus = true;
+    }
     if (kept.text !== old.text) {
       this.editedSinceFocus = true;
       this.notifyTextChanged(kept.text);
     }
     return kept;
+  }
+
+  /** Why one of the box's number filters does not keep `text`; none when they all do. */
+  refusalOf(text: string): string | undefined {
+    for (const formatter of this.inputFormatters) {
+      const reason = formatter instanceof NumberInputLimit ? formatter.refusalOf(text) : undefined;
+      if (reason !== undefined) return reason;
+    }
+    return undefined;
   }
 
   /**
@@ -164,15 +186,20 @@ export class TextBoxController extends BaseController {
     if (hasFocus) {
       this.textAtFocus = this.text;
       this.editedSinceFocus = false;
+      this.signDroppedSinceFocus = false;
       for (const listener of this.gotFocusListeners) listener(this);
       if (this.iniSelectAll) this.selectAll();
     } else {
       // An edit that left the box out of its range goes back to what it held before, so what
       // the box commits on leaving is always within its range.
-      if (this.editedSinceFocus && this.exceedsLimit()) {
+      // So does one whose minus was dropped: "-5" is not 5, and the box says so as it is left.
+      const signDropped = this.signDroppedSinceFocus;
+      this.signDroppedSinceFocus = false;
+      if (this.editedSinceFocus && (signDropped || this.exceedsLimit())) {
         this.text = this.textAtFocus;
         this.notifyTextChanged(this.text);
       }
+      if (signDropped) showToastMessage(`${this.label ?? ''}不能小于0`);
       this.editedSinceFocus = false;
       for (const listener of this.lostFocusListeners) listener(this);
     }

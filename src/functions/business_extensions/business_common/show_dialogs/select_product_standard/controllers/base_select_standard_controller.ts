@@ -110,6 +110,22 @@ class DialogBoxes {
   readonly txtTotal2 = TextBoxController.txtTotal();
   readonly txtQty3 = TextBoxController.txtQty();
   readonly txtTotal3 = TextBoxController.txtTotal();
+
+  constructor() {
+    const labels: [TextBoxController, string][] = [
+      [this.txtPrice, '单价'],
+      [this.txtTotal, '金额'],
+      [this.txtDiscount, '折扣'],
+      [this.txtDiscountPrice, '折后单价'],
+      [this.txtDiscountTotal, '折后金额'],
+      [this.txtQty2, '数量'],
+      [this.txtTotal2, '金额'],
+      [this.txtQty3, '数量'],
+      [this.txtTotal3, '金额'],
+    ];
+    for (const [box, label] of labels) box.label = label;
+  }
+
   readonly all: readonly TextBoxController[] = [
     this.txtPrice,
     this.txtTotal,
