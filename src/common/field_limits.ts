@@ -33,6 +33,12 @@ export const fieldLimits = {
    * the box stops well short of its number box's 99999999.
    */
   giftCardPackages: { max: 100_000, digits: 0 },
+  /** A stock limit (库存上下限): two decimals, nine characters. */
+  stockLimit: { max: 999999999, digits: 2 },
+  /** Member points paid with. */
+  points: { max: 999999999, digits: 0 },
+  /** An attachment's size in bytes, as the file gives it. */
+  fileBytes: { max: 1e12, digits: 0 },
   /** A cloud printer's resolution. */
   resolution: { max: 999.99, digits: 2 },
 } as const satisfies Record<string, FigureLimit>;

@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsStoreUser } from './support/store_user';
-import { addThroughList, choosePartner, openNewBill, partners, productListPage } from './support/buy_bill_steps';
+import {
+  addThroughList,
+  choosePartner,
+  openNewBill,
+  partners,
+  productListPage,
+} from './support/buy_bill_steps';
 import { typeInto } from './support/typing';
 
 // Hostile values typed into a sale as a clerk types them: each box that does not keep what
