@@ -60,12 +60,13 @@ function keptFigures(
 ): { qty: number | null; price: number | null } | { refusal: string } {
   const qty = recognisedFigure(item.qty, fieldLimits.qty, '数量');
   const price = recognisedFigure(item.price, fieldLimits.price, '单价');
-  for (const figure of [qty, price])
-    if ('refusal' in figure) return { refusal: `商品【${item.productName}】${figure.refusal}，未添加` };
-  const kept = { qty: (qty as { value: number | null }).value, price: (price as { value: number | null }).value };
-  if (kept.qty !== null) item.qty = String(kept.qty);
-  if (kept.price !== null) item.price = String(kept.price);
-  return kept;
+  if ('refusal' in qty || 'refusal' in price) {
+    const why = 'refusal' in qty ? qty.refusal : (price as { refusal: string }).refusal;
+    return { refusal: `商品【${item.selectProduct?.name ?? item.productName}】${why}，未添加` };
+  }
+  if (qty.value !== null) item.qty = String(qty.value);
+  if (price.value !== null) item.price = String(price.value);
+  return { qty: qty.value, price: price.value };
 }
 
 /**

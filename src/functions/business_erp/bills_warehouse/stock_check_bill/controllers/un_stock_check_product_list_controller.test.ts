@@ -136,10 +136,11 @@ describe('the unchecked products', () => {
     expect([toasts(), push.mock.calls.length]).toEqual([['请选择一个盘点商品'], 0]);
   });
 
-  it('starts a check of basic-unit lines counted at the ticked stock, or none, and opens it also when nothing was found', async () => {
+  it('starts a check of basic-unit lines counted at the ticked stock, or none (a stock sold below zero counts 0), and opens it also when nothing was found', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const c = new UnStockCheckProductListController(query());
     c.cardControllerOf(item('1001', 5)).toggle();
+    c.cardControllerOf(item('1002', -4)).toggle();
     c.cardControllerOf(item('1003', null)).toggle();
     await c.resultHandle();
     const [route, argument] = push.mock.calls[0]! as [string, StockCheckEntryArgument];
@@ -147,6 +148,7 @@ describe('the unchecked products', () => {
     expect(argument.unInput).toBe(c.query);
     expect(argument.serials!.map((l) => [l.productId, l.standardId, l.qty]).sort()).toEqual([
       ['1001', colaRow(0).standards[0]!.standardId, 5],
+      ['1002', '100201', 0],
       ['1003', '100301', 0],
     ]);
 
