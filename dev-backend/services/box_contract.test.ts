@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fieldLimits, lineLimits, textLength } from '../../src/common/field_limits';
+import { fieldLimits, lineLimits, textLength, textLimits } from '../../src/common/field_limits';
 import { TextBoxController } from '../../src/functions/common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { SubOrAddNumberController } from '../../src/functions/common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { schemaLeaves, type SchemaLeaf } from '../body_schema';
@@ -228,6 +228,38 @@ describe('each box and the route fields it feeds agree', () => {
           );
         }
       }
+  });
+});
+
+describe('each text box and the route fields it feeds agree', () => {
+  // Chinese, emoji, letters, a pasted line break: as long as the box lets it grow.
+  const piece = fc.constantFrom('可', '乐', '😀', 'a', ' ', '\n', '1');
+  it.each([
+    [
+      "a bill's 摘要 and 附加说明",
+      textLimits.billRemark,
+      [
+        ['Bill/Sale/Create', 'comment'],
+        ['Bill/Sale/Create', 'remark'],
+        ['Bill/Gathering/Create', 'comment'],
+        ['Bill/Stock/Check/Create', 'comment'],
+      ],
+    ],
+    ['a line remark', textLimits.billRemark, [['Bill/Sale/Create', 'billSerial[].remark']]],
+  ] as const)('%s', (_name, max, fields) => {
+    fc.assert(
+      fc.property(fc.array(piece, { minLength: max - 5, maxLength: max + 5 }), (pieces) => {
+        const box = TextBoxController.txtText(max);
+        const kept = typed(box, pieces.join(''));
+        for (const [end, field] of fields)
+          for (const leaf of fieldOf(end, field))
+            expect(
+              leaf.schema.safeParse(kept).success,
+              `${end} ${field} refuses ${textLength(kept)} characters`,
+            ).toBe(true);
+      }),
+      { numRuns: 30, seed: 93 },
+    );
   });
 });
 

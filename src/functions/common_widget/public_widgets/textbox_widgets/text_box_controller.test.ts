@@ -28,6 +28,7 @@ describe('TextBoxController factories', () => {
     ['discount 11', () => TextBoxController.txtDiscount(), '1', ['1'], '1'],
     ['discount 9.999', () => TextBoxController.txtDiscount(), '9.99', ['9'], '9.99'],
     ['whole number 99999999', () => TextBoxController.txtNumber(), '9999999', ['9', '9'], '99999999'],
+    ['a text box of 3 characters, an emoji one', () => TextBoxController.txtText(3), '可😀', ['a', 'b'], '可😀a'],
     ['whole number, max 100', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['0', '1'], '100'],
     ['whole number, max 100, 101', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['1'], '10'],
     ['whole number, point and minus', () => TextBoxController.txtNumber(), '1', ['.', '-'], '1'],
