@@ -1,5 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import { textLimits } from '../../../../../../common/field_limits';
+import { fieldLimits, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -580,6 +580,13 @@ export abstract class BaseSelectStandardController extends BaseController {
         throw new LocalTipThrowException('单价必须大于0');
       if (this.billType === BillTypeEnum.erpOtherStockInBill.key && qty > 0 && price < 0)
         throw new LocalTipThrowException('单价不能小于0');
+      // Figures each within their boxes may make more than a price or an amount holds.
+      for (const [label, figure, max] of [
+        ['折后单价', line.discountPrice, fieldLimits.price.max],
+        ['金额', line.total, fieldLimits.amount.max],
+        ['折后金额', line.discountTotal, fieldLimits.amount.max],
+      ] as const)
+        if (Math.abs(figure ?? 0) > max) throw new LocalTipThrowException(`${label}不能大于${max}`);
     }
   }
 
