@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsStoreUser } from './support/store_user';
+import { logInAs, logInAsStoreUser } from './support/store_user';
+import { addAccounts, bottomRow } from './support/money_bill_steps';
 import {
   addThroughList,
   choosePartner,
@@ -62,4 +63,28 @@ test('a sale refuses a minus where it takes none, and says so', async ({ page })
   await cash.blur();
   await expect(toast(page)).toHaveText('结算金额不能小于0');
   await expect(cash).toHaveValue('');
+});
+
+test('a receipt keeps a negative discount typed as the clerk types it, and its draft is stored with it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await logInAs(page, 'chenyi');
+  const bill = await openNewBill(page, '收款', /SK/, 'gatheringBillPage');
+  await choosePartner(page, bill, partners.customer, { search: '城东', name: '城东便利店' });
+  // 25 back in cash and 5 given as a negative discount.
+  await addAccounts(page, bill, [['现金', '25']]);
+  const discount = bill
+    .locator('.money-bill__bottom .bill-header-row')
+    .filter({ hasText: '优惠金额' })
+    .locator('input');
+  await typeInto(discount, '-5');
+  await discount.blur();
+  await expect(discount).toHaveValue('-5');
+  await expect(bottomRow(bill, '金额合计')).toContainText('20');
+  const saved = page.waitForResponse((r) => r.url().includes('/Bill/Gathering/Create'));
+  await bill.locator('.bottom-save-bar__draft').click();
+  const answer = (await (await saved).json()) as { success: boolean; result: { discountTotal: number } };
+  expect([answer.success, answer.result.discountTotal]).toEqual([true, -5]);
+  await expect(page.locator('.bill-save-draft-dialog__title')).toHaveText('草稿已保存');
 });
