@@ -208,6 +208,9 @@ export function refusalOf(error: z.ZodError): string {
       return `${at === '' ? '' : `字段 ${at} 中`}不可识别的字段：${issue.keys.join('、')}`;
     case 'invalid_type': {
       if (issue.input === undefined) return `缺少${where}`;
+      // A figure names itself ("数量应为数字"); a key without a name of its own is named by its path.
+      if (/[\u4e00-\u9fff]/.test(issue.message) && !unnamed.test(issue.message))
+        return `${rowOf(issue.path)}${issue.message}`;
       return `${spaced}应为${typeNames[issue.expected] ?? issue.expected}`;
     }
     case 'invalid_union':

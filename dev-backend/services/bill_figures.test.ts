@@ -108,9 +108,9 @@ describe('a bill save holds only figures a book can hold', () => {
     ['a huge quantity', [colaLine(1e307, 10)], {}, '第1行数量超出范围'],
     ['a quantity of seven decimals', [colaLine(1.1234567, 1)], {}, '第1行数量最多4位小数'],
     ['a quantity above the box', [colaLine(100000000, 1)], {}, '第1行数量超出范围'],
-    ['a quantity that is a text', [colaLine('1', '5')], {}, '字段 billSerial[0].qty 应为数字'],
-    ['a quantity that is null', [colaLine(null, 5)], {}, '字段 billSerial[0].qty 应为数字'],
-    ['a quantity in a list', [colaLine([5], 5)], {}, '字段 billSerial[0].qty 应为数字'],
+    ['a quantity that is a text', [colaLine('1', '5')], {}, '第1行数量应为数字'],
+    ['a quantity that is null', [colaLine(null, 5)], {}, '第1行数量应为数字'],
+    ['a quantity in a list', [colaLine([5], 5)], {}, '第1行数量应为数字'],
     ['lines that are no list', { total: 0 }, {}, '字段 billSerial 应为列表'],
     ['draft as a text', [colaLine(1, 5, { total: 5 })], { draft: 'false' }, '字段 draft 应为真假值'],
     [
@@ -168,7 +168,7 @@ describe('a bill save holds only figures a book can hold', () => {
     const list = await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, [sale([])]);
     expect([list.status, list.envelope.error?.message]).toEqual([400, '请求内容应为一个对象']);
     const text = await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, sale([colaLine('abc', 5)]));
-    expect([text.status, text.envelope.error?.message]).toEqual([400, '字段 billSerial[0].qty 应为数字']);
+    expect([text.status, text.envelope.error?.message]).toEqual([400, '第1行数量应为数字']);
   });
 
   it('books a sale whose amounts it works out from quantity, price and discount', async () => {
@@ -188,7 +188,7 @@ describe('a bill save holds only figures a book can hold', () => {
     ['其他出库', 'OtherStockOut', 0, '第1行数量必须大于0'],
     ['报损', 'Stock/Lose', -10, '第1行数量不能小于0'],
     ['报溢', 'Stock/Overflow', 1e308, '第1行数量超出范围'],
-    ['报溢', 'Stock/Overflow', {}, '字段 billSerial[0].qty 应为数字'],
+    ['报溢', 'Stock/Overflow', {}, '第1行数量应为数字'],
     ['同价调拨', 'MoveTj', -1, '第1行数量不能小于0'],
   ])('refuses a %s of %s and leaves the stock', async (_kind, segment, qty, text) => {
     const stocks = () => Promise.all(['5', '6'].map((whsId) => colaStock('wushi', '104', whsId)));

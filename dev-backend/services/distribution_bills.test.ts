@@ -513,7 +513,7 @@ describe('the road from a demand to a return', () => {
     ).toBe('第1行，验收数量超过配送数量');
     // An accepted quantity is a number of the box's three decimals, never read as 0 or kept unrounded.
     for (const [sent, text] of [
-      ['2', '字段 billSerial[0].checkedQty 应为数字'],
+      ['2', '第1行验收数量应为数字'],
       [1.0000001, '第1行验收数量最多3位小数'],
     ] as const)
       expect(
