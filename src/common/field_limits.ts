@@ -26,8 +26,6 @@ export const fieldLimits = {
   discountBox: { max: 10, digits: 2 },
   /** A whole count typed in a number box (gift card packages, shelf-life days, label sizes). */
   count: { max: 99999999, digits: 0 },
-  /** The rate of a unit to the basic unit. */
-  unitRate: { max: 99999999.999, digits: 3 },
   /**
    * The gift card packages one order buys: every card of them is issued in the one call, so
    * the box stops well short of its number box's 99999999.
@@ -58,8 +56,6 @@ export const textLimits = {
   recordRemark: 200,
   /** The text the AI bill page sends for recognition. */
   aiText: 2000,
-  /** A search box. */
-  search: 64,
 } as const;
 
 /** How many lines a page lets a clerk put on one record. */

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { fieldLimits } from '../../../../common/field_limits';
 import { BaseController } from '../../base/base_controller';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { FocusNode } from './focus_node';
@@ -28,7 +29,7 @@ export interface TextBoxControllerOptions {
   iniSelectAll?: boolean;
 }
 
-const defaultMaxValue = 99999999.999;
+const defaultMaxValue = fieldLimits.qty.max;
 
 /** The text and selection of a box, observable. */
 export class TextEditingController {
@@ -208,7 +209,7 @@ export class TextBoxController extends BaseController {
   static txtQty({
     autofocus = false,
     decimal = true,
-    digit = 3,
+    digit = fieldLimits.qty.digits,
     isNegative = false,
     maxValue,
     onComplated,
@@ -230,7 +231,8 @@ export class TextBoxController extends BaseController {
   }
 
   static txtPrice(): TextBoxController {
-    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 6, 99999999.999999, false));
+    const { digits, max } = fieldLimits.price;
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, digits, max, false));
   }
 
   static txtTotal({
@@ -238,12 +240,14 @@ export class TextBoxController extends BaseController {
     isNegative = false,
     name,
   }: { autofocus?: boolean; isNegative?: boolean; name?: string } = {}): TextBoxController {
-    const limit = new NumberInputLimit(signedDecimalCharacters, 2, 999999999.99, isNegative);
+    const { digits, max } = fieldLimits.amount;
+    const limit = new NumberInputLimit(signedDecimalCharacters, digits, max, isNegative);
     return numericBox('decimal', limit, autofocus, name);
   }
 
   static txtDiscount(): TextBoxController {
-    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 2, 10, false));
+    const { digits, max } = fieldLimits.discountBox;
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, digits, max, false));
   }
 
   static txtNumber({ maxValue }: { maxValue?: number } = {}): TextBoxController {
