@@ -61,8 +61,7 @@ export const quantity = (
   label = '数量',
   sign: FigureSign = 'notNegative',
   digits: number = fieldLimits.qty.digits,
-) =>
-  figure({ label, max: QTY_MAX, digits, sign });
+) => figure({ label, max: QTY_MAX, digits, sign });
 /** A line's quantity in its unit, which a unit's rate may give a fourth decimal. */
 export const lineQuantity = (label = '数量', sign: FigureSign = 'notNegative') =>
   quantity(label, sign, fieldLimits.lineQty.digits);
@@ -158,10 +157,7 @@ export const body = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape)
 export const list = <T extends z.ZodType>(entry: T, max: number, label?: string) =>
   label === undefined
     ? z.array(entry).max(max, `不能超过${max}条`)
-    : z
-        .array(entry)
-        .max(max, `${label}不能超过${max}条`)
-        .meta({ lines: { max, label } });
+    : z.array(entry).max(max, `${label}不能超过${max}条`).meta({ lines: { max, label } });
 
 /** A call that carries no body. */
 export const noBody = z.undefined({ error: '该接口不接受请求内容' });

@@ -27,8 +27,7 @@ const unitPrice = (label: string) => amount(label, 'notNegative');
 const optionalPrice = (label: string) => unitPrice(label).nullable().optional();
 const label = text(64, '名称').nullable().optional();
 // The editor's day boxes take whole numbers up to their box's largest.
-const days = (label: string) =>
-  figure({ label, max: fieldLimits.count.max, digits: 0, sign: 'notNegative' });
+const days = (label: string) => figure({ label, max: fieldLimits.count.max, digits: 0, sign: 'notNegative' });
 /** An opening stock's cost: from batches at mixed costs it is their average, to 6 decimals. */
 const openingCost = figure({
   label: '成本价',

@@ -1,4 +1,15 @@
-import { amount, billLines, body, code, flag, fixed, id, optionalId, lineQuantity, price } from '../body_schema';
+import {
+  amount,
+  billLines,
+  body,
+  code,
+  flag,
+  fixed,
+  id,
+  optionalId,
+  lineQuantity,
+  price,
+} from '../body_schema';
 import { deliveryBackLine } from './distribution_bills';
 import { batchFields } from './warehouse_bill_store';
 

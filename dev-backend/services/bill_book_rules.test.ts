@@ -141,20 +141,8 @@ describe('a call the books cannot explain', () => {
       sale({ billDate: `${today} 10:00:00` }),
       '字段 billDate：应为有效的日期',
     ],
-    [
-      'a 配送单 line of −10',
-      'zhengba',
-      'DeliveryBill/Create',
-      delivery(-10),
-      '第1行配送数量不能小于0',
-    ],
-    [
-      'a 配送单 line of 1e12',
-      'zhengba',
-      'DeliveryBill/Create',
-      delivery(1e12),
-      '第1行配送数量超出范围',
-    ],
+    ['a 配送单 line of −10', 'zhengba', 'DeliveryBill/Create', delivery(-10), '第1行配送数量不能小于0'],
+    ['a 配送单 line of 1e12', 'zhengba', 'DeliveryBill/Create', delivery(1e12), '第1行配送数量超出范围'],
     [
       '其他费用 of −500',
       'chenyi',

@@ -81,24 +81,14 @@ async function receivable(): Promise<number> {
 
 describe('a bill save holds only figures a book can hold', () => {
   it.each([
-    [
-      'a price below zero',
-      [colaLine(10, -50, { total: -500 })],
-      {},
-      '第1行单价不能小于0',
-    ],
+    ['a price below zero', [colaLine(10, -50, { total: -500 })], {}, '第1行单价不能小于0'],
     [
       'a line amount that is not quantity × price',
       [colaLine(10, 5, { total: 0.01 })],
       {},
       /第1行金额与数量、单价不符/,
     ],
-    [
-      'a discount below zero',
-      [colaLine(10, 5, { total: 50, discount: -1 })],
-      {},
-      '第1行折扣不能小于0',
-    ],
+    ['a discount below zero', [colaLine(10, 5, { total: 50, discount: -1 })], {}, '第1行折扣不能小于0'],
     [
       'a bill discount below zero',
       [colaLine(10, 5, { total: 50 })],
@@ -133,12 +123,7 @@ describe('a bill save holds only figures a book can hold', () => {
       { billDate: 'not a date' },
       '字段 billDate：应为有效的日期',
     ],
-    [
-      'the year 1',
-      [colaLine(1, 5, { total: 5 })],
-      { billDate: '0001-01-01' },
-      '单据日期不是有效的日期',
-    ],
+    ['the year 1', [colaLine(1, 5, { total: 5 })], { billDate: '0001-01-01' }, '单据日期不是有效的日期'],
     [
       'the 30th of February',
       [colaLine(1, 5, { total: 5 })],

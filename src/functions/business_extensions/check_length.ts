@@ -7,7 +7,11 @@ import { LocalTipThrowException } from '../../core/network_core/network_request_
  */
 export function checkLength(
   text: string,
-  { minLenth = 0, tit = '编码', max = textLimits.box }: { minLenth?: number; tit?: string; max?: number } = {},
+  {
+    minLenth = 0,
+    tit = '编码',
+    max = textLimits.box,
+  }: { minLenth?: number; tit?: string; max?: number } = {},
 ): void {
   if (minLenth >= 1 && text === '') throw new LocalTipThrowException(`${tit}不能为空`);
   if (textLength(text) > max) throw new LocalTipThrowException(`${tit}长度不能超过${max}位`);

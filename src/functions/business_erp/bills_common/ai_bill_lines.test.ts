@@ -23,10 +23,26 @@ describe('recognised figures reach a bill as its boxes keep them', () => {
     Object.assign(new RecognizeFixedDto(), { isQuickAdd: true, productName: '新品', qty, price });
 
   it.each([
-    ['a quantity of 5 decimals, rounded to 3', chosen('2.33333'), { made: 'product', qty: 2.333, price: null }],
-    ['a price of 8 decimals, rounded to 6', chosen('1', '0.12345678'), { made: 'product', qty: 1, price: 0.123457 }],
-    ['a quick-add line, its texts rounded', quick('1.23456', '9.9999999'), { made: 'texts', qty: '1.235', price: '10' }],
-    ['a text that is no number stays for the line to read', chosen('三'), { made: 'product', qty: 1, price: null }],
+    [
+      'a quantity of 5 decimals, rounded to 3',
+      chosen('2.33333'),
+      { made: 'product', qty: 2.333, price: null },
+    ],
+    [
+      'a price of 8 decimals, rounded to 6',
+      chosen('1', '0.12345678'),
+      { made: 'product', qty: 1, price: 0.123457 },
+    ],
+    [
+      'a quick-add line, its texts rounded',
+      quick('1.23456', '9.9999999'),
+      { made: 'texts', qty: '1.235', price: '10' },
+    ],
+    [
+      'a text that is no number stays for the line to read',
+      chosen('三'),
+      { made: 'product', qty: 1, price: null },
+    ],
   ])('%s', (_case, item, line) => {
     expect(aiBillingLines([item], maker)).toEqual({ lines: [line], refusals: [] });
   });

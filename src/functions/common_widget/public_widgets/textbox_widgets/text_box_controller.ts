@@ -256,8 +256,14 @@ export class TextBoxController extends BaseController {
   }
 
   /** A text box that takes at most `max` characters, as long as the record keeps the text. */
-  static txtText(max: number, options: Omit<TextBoxControllerOptions, 'inputFormatters'> = {}): TextBoxController {
-    return new TextBoxController({ ...options, inputFormatters: [new LengthLimitingTextInputFormatter(max)] });
+  static txtText(
+    max: number,
+    options: Omit<TextBoxControllerOptions, 'inputFormatters'> = {},
+  ): TextBoxController {
+    return new TextBoxController({
+      ...options,
+      inputFormatters: [new LengthLimitingTextInputFormatter(max)],
+    });
   }
 
   static txtNumbersAndLetters(): TextBoxController {

@@ -373,17 +373,21 @@ describe('what the boxes of a pay or gathering bill take, its route keeps', () =
     ['pay', () => new PayBillController()],
   ])('%s: generated accounts and a signed discount parse as the route reads them', async (_kind, make) => {
     await fc.assert(
-      fc.asyncProperty(fc.array(boxAmount, { minLength: 1, maxLength: 3 }), boxAmount, async (pays, discount) => {
-        const c = await bill(
-          make(),
-          pays.map((amount, i) => account(i === 0 ? CASH : WECHAT, amount)),
-          undefined,
-          String(discount),
-        );
-        const sent = c.buildRequest(false).toJson();
-        const parsed = fundBillBody.safeParse(sent);
-        expect(parsed.success, parsed.success ? '' : refusalOf(parsed.error)).toBe(true);
-      }),
+      fc.asyncProperty(
+        fc.array(boxAmount, { minLength: 1, maxLength: 3 }),
+        boxAmount,
+        async (pays, discount) => {
+          const c = await bill(
+            make(),
+            pays.map((amount, i) => account(i === 0 ? CASH : WECHAT, amount)),
+            undefined,
+            String(discount),
+          );
+          const sent = c.buildRequest(false).toJson();
+          const parsed = fundBillBody.safeParse(sent);
+          expect(parsed.success, parsed.success ? '' : refusalOf(parsed.error)).toBe(true);
+        },
+      ),
       { numRuns: 15, seed: 93 },
     );
   });

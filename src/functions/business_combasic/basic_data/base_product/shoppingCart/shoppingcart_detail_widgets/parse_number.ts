@@ -13,7 +13,12 @@ export function parseNumberOr(text: string, fallback: number): number {
 }
 
 /** The limits of the detail cards' boxes: quantities, extra prices and choose counts, none negative. */
-export const qtyBoxLimit = new NumberInputLimit('.0123456789', fieldLimits.qty.digits, fieldLimits.qty.max, false);
+export const qtyBoxLimit = new NumberInputLimit(
+  '.0123456789',
+  fieldLimits.qty.digits,
+  fieldLimits.qty.max,
+  false,
+);
 export const amountBoxLimit = new NumberInputLimit(
   '.0123456789',
   fieldLimits.amount.digits,

@@ -301,7 +301,12 @@ describe('sale and buy kinds', () => {
     const c = open(502, [], oneUnitProduct());
     const line = c.getCurSerialData();
     commit(c.txtPrice, price);
-    commit({ discount: c.txtDiscount, discountPrice: c.txtDiscountPrice, discountTotal: c.txtDiscountTotal }[field], typed);
+    commit(
+      { discount: c.txtDiscount, discountPrice: c.txtDiscountPrice, discountTotal: c.txtDiscountTotal }[
+        field
+      ],
+      typed,
+    );
     c.enterDataHandle();
     expect(line.discount).toBeCloseTo(discount, 12);
     expect(roundedTimes(line.price ?? 0, line.discount!, 6)).toBe(line.discountPrice);
