@@ -64,8 +64,11 @@ export const lineLimits = {
   billLines: 2000,
   /** The products a quick check, the unchecked products or a limit warning may bring in at once. */
   checkProducts: 5000,
-  /** A stock check's lines: the products above, each in up to four units. */
-  checkLines: 20_000,
+  /**
+   * A stock check's lines: each product in every unit, as many as a bill's, so the body stays
+   * within what the back end reads of one call (a quick check of more is taken in parts).
+   */
+  checkLines: 5000,
 } as const;
 
 /** The length of a text as a clerk counts it: characters, an emoji or a CJK extension one each. */

@@ -211,7 +211,7 @@ describe('the stock check entry', () => {
       Object.assign(new PageResult<ProductSelectorDto>(), { totalCount: products.length, items: products }),
     );
     await expect(c.quickHandleStockCheckProducts(2)).rejects.toThrow(
-      '快速盘点共21000行，超过20000行，请分批盘点',
+      '快速盘点共21000行，超过5000行，请分批盘点',
     );
     expect(c.cardControllers.map((card) => card.data.productId)).toEqual(['1003']);
   });
