@@ -46,9 +46,13 @@ export function figure(rule: FigureRule): z.ZodType<number> {
   return z
     .number({ error: `${rule.label}应为数字` })
     .superRefine((value, ctx) => {
-      if (Math.abs(value) > rule.max) ctx.addIssue({ code: 'custom', message: `${rule.label}超出范围` });
-      else if (rule.sign !== 'signed' && value < 0)
+      // A bound is named as the box shows it: "数量不能大于99999999.999".
+      if (rule.sign !== 'signed' && value < 0)
         ctx.addIssue({ code: 'custom', message: `${rule.label}不能小于0` });
+      else if (value > rule.max)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}不能大于${rule.max}` });
+      else if (value < -rule.max)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}不能小于-${rule.max}` });
       else if (rule.sign === 'aboveZero' && value === 0)
         ctx.addIssue({ code: 'custom', message: `${rule.label}必须大于0` });
       else if (rule.digits !== undefined && new Decimal(value).decimalPlaces() > rule.digits)

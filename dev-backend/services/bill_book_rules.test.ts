@@ -142,7 +142,7 @@ describe('a call the books cannot explain', () => {
       '字段 billDate：应为有效的日期',
     ],
     ['a 配送单 line of −10', 'zhengba', 'DeliveryBill/Create', delivery(-10), '第1行配送数量不能小于0'],
-    ['a 配送单 line of 1e12', 'zhengba', 'DeliveryBill/Create', delivery(1e12), '第1行配送数量超出范围'],
+    ['a 配送单 line of 1e12', 'zhengba', 'DeliveryBill/Create', delivery(1e12), '第1行配送数量不能大于99999999.999'],
     [
       '其他费用 of −500',
       'chenyi',
@@ -283,7 +283,7 @@ describe('a payment the till cannot explain', () => {
   const payCode = '134567890123456789';
   it.each([
     ['0.001', 0.001, '付款金额最多2位小数'],
-    ['1e21', 1e21, '付款金额超出范围'],
+    ['1e21', 1e21, '付款金额不能大于999999999.99'],
   ])('refuses an aggregate pay of %s and stores no order', async (_case, payMoney, text) => {
     const billNumber = code('PAY');
     const pay = { payAccountId: '1', billNumber, payNumber: payCode };
@@ -315,7 +315,7 @@ describe('a payment the till cannot explain', () => {
       originalPayDetailId: '0',
       selectCards: [],
     });
-    expect(refusal).toBe('购买数量超出范围');
+    expect(refusal).toBe('购买数量不能大于100000');
   });
 
   it('gives no card twice in one give', async () => {
