@@ -142,7 +142,13 @@ describe('a call the books cannot explain', () => {
       '字段 billDate：应为有效的日期',
     ],
     ['a 配送单 line of −10', 'zhengba', 'DeliveryBill/Create', delivery(-10), '第1行配送数量不能小于0'],
-    ['a 配送单 line of 1e12', 'zhengba', 'DeliveryBill/Create', delivery(1e12), '第1行配送数量不能大于99999999.999'],
+    [
+      'a 配送单 line of 1e12',
+      'zhengba',
+      'DeliveryBill/Create',
+      delivery(1e12),
+      '第1行配送数量不能大于99999999.999',
+    ],
     [
       '其他费用 of −500',
       'chenyi',
