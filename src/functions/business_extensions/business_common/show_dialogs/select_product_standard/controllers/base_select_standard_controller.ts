@@ -98,34 +98,21 @@ export function assistText(product: ProductSelectorDto, basicQty: number): strin
   return calAuxiliaryQty(product.standards, basicQty);
 }
 
+/** A box that names itself in what it refuses. */
+const named = (box: TextBoxController, label: string): TextBoxController => Object.assign(box, { label });
+
 /** The text boxes of the unit dialog beside its quantity stepper. */
 class DialogBoxes {
-  readonly txtPrice = TextBoxController.txtPrice();
-  readonly txtTotal = TextBoxController.txtTotal();
-  readonly txtDiscount = TextBoxController.txtDiscount();
-  readonly txtDiscountPrice = TextBoxController.txtPrice();
-  readonly txtDiscountTotal = TextBoxController.txtTotal();
+  readonly txtPrice = named(TextBoxController.txtPrice(), '单价');
+  readonly txtTotal = named(TextBoxController.txtTotal(), '金额');
+  readonly txtDiscount = named(TextBoxController.txtDiscount(), '折扣');
+  readonly txtDiscountPrice = named(TextBoxController.txtPrice(), '折后单价');
+  readonly txtDiscountTotal = named(TextBoxController.txtTotal(), '折后金额');
   readonly txtRemark = TextBoxController.txtText(textLimits.billRemark);
-  readonly txtQty2 = TextBoxController.txtQty();
-  readonly txtTotal2 = TextBoxController.txtTotal();
-  readonly txtQty3 = TextBoxController.txtQty();
-  readonly txtTotal3 = TextBoxController.txtTotal();
-
-  constructor() {
-    const labels: [TextBoxController, string][] = [
-      [this.txtPrice, '单价'],
-      [this.txtTotal, '金额'],
-      [this.txtDiscount, '折扣'],
-      [this.txtDiscountPrice, '折后单价'],
-      [this.txtDiscountTotal, '折后金额'],
-      [this.txtQty2, '数量'],
-      [this.txtTotal2, '金额'],
-      [this.txtQty3, '数量'],
-      [this.txtTotal3, '金额'],
-    ];
-    for (const [box, label] of labels) box.label = label;
-  }
-
+  readonly txtQty2 = named(TextBoxController.txtQty(), '数量');
+  readonly txtTotal2 = named(TextBoxController.txtTotal(), '金额');
+  readonly txtQty3 = named(TextBoxController.txtQty(), '数量');
+  readonly txtTotal3 = named(TextBoxController.txtTotal(), '金额');
   readonly all: readonly TextBoxController[] = [
     this.txtPrice,
     this.txtTotal,
