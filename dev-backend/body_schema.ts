@@ -5,13 +5,14 @@
 // the services.
 import Decimal from 'decimal.js';
 import { z } from 'zod';
+import { fieldLimits, lineLimits, textLength, textLimits } from '../src/common/field_limits';
 
 export { z };
 
 /** The client's boxes: a quantity, a unit price and an amount as large as they take. */
-export const QTY_MAX = 99999999.999;
-export const PRICE_MAX = 99999999.999999;
-export const AMOUNT_MAX = 999999999.99;
+export const QTY_MAX = fieldLimits.qty.max;
+export const PRICE_MAX = fieldLimits.price.max;
+export const AMOUNT_MAX = fieldLimits.amount.max;
 
 /** How a figure may be signed. */
 export type FigureSign = 'signed' | 'notNegative' | 'aboveZero';
@@ -27,6 +28,10 @@ export interface FigureRule {
 
 interface SchemaMeta {
   figure?: FigureRule;
+  /** A bounded text, with what the clerk calls it. */
+  text?: { max: number; label: string };
+  /** A bounded list of lines. */
+  lines?: { max: number; label: string };
   /** A whole number standing for a choice (a kind, a state, a page). */
   code?: { min: number; max: number };
   /** A body that is a multipart upload, read by the handler itself. */
@@ -41,9 +46,13 @@ export function figure(rule: FigureRule): z.ZodType<number> {
   return z
     .number({ error: `${rule.label}应为数字` })
     .superRefine((value, ctx) => {
-      if (Math.abs(value) > rule.max) ctx.addIssue({ code: 'custom', message: `${rule.label}超出范围` });
-      else if (rule.sign !== 'signed' && value < 0)
+      // A bound is named as the box shows it: "数量不能大于99999999.999".
+      if (rule.sign !== 'signed' && value < 0)
         ctx.addIssue({ code: 'custom', message: `${rule.label}不能小于0` });
+      else if (value > rule.max)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}不能大于${rule.max}` });
+      else if (value < -rule.max)
+        ctx.addIssue({ code: 'custom', message: `${rule.label}不能小于-${rule.max}` });
       else if (rule.sign === 'aboveZero' && value === 0)
         ctx.addIssue({ code: 'custom', message: `${rule.label}必须大于0` });
       else if (rule.digits !== undefined && new Decimal(value).decimalPlaces() > rule.digits)
@@ -52,13 +61,22 @@ export function figure(rule: FigureRule): z.ZodType<number> {
     .meta({ figure: rule });
 }
 
-export const quantity = (label = '数量', sign: FigureSign = 'notNegative', digits = 3) =>
-  figure({ label, max: QTY_MAX, digits, sign });
+export const quantity = (
+  label = '数量',
+  sign: FigureSign = 'notNegative',
+  digits: number = fieldLimits.qty.digits,
+) => figure({ label, max: QTY_MAX, digits, sign });
+/** A line's quantity in its unit, which a unit's rate may give a fourth decimal. */
+export const lineQuantity = (label = '数量', sign: FigureSign = 'notNegative') =>
+  quantity(label, sign, fieldLimits.lineQty.digits);
 export const price = (label = '单价', sign: FigureSign = 'notNegative') =>
-  figure({ label, max: PRICE_MAX, digits: 6, sign });
+  figure({ label, max: PRICE_MAX, digits: fieldLimits.price.digits, sign });
 /** An amount to the cent; `digits` undefined for one the client sends unrounded. */
-export const amount = (label = '金额', sign: FigureSign = 'notNegative', digits: number | undefined = 2) =>
-  figure({ label, max: AMOUNT_MAX, digits, sign });
+export const amount = (
+  label = '金额',
+  sign: FigureSign = 'notNegative',
+  digits: number | undefined = fieldLimits.amount.digits,
+) => figure({ label, max: AMOUNT_MAX, digits, sign });
 
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {
@@ -71,19 +89,24 @@ export function code(min: number, max: number): z.ZodType<number> {
 }
 
 // Control characters would reach printers and terminals through names and remarks.
-function hasControl(value: string, linesAllowed: boolean): boolean {
+function hasControl(value: string, linesAllowed: boolean, tabsAllowed = false): boolean {
   for (let i = 0; i < value.length; i++) {
     const c = value.charCodeAt(i);
     if (linesAllowed && (c === 10 || c === 13)) continue;
+    if (tabsAllowed && c === 9) continue;
     if (c < 32 || c === 127) return true;
   }
   return false;
 }
 
+/** At most `max` characters as the client's boxes count them: an emoji is one, not two. */
+const within = (max: number, label: string) =>
+  z.string().refine((v) => textLength(v) <= max, `${label}不能超过${max}个字`);
+
 /** An id: a short text without control characters ("0" or "" for none, as the client sends). */
 export const id = z
   .string()
-  .max(64)
+  .max(64, 'id不能超过64个字')
   .refine((v) => !hasControl(v, false), '不能含控制字符');
 
 /** A name: trimmed, not empty, at most `max` characters, one line. */
@@ -92,18 +115,21 @@ export const name = (max: number, label = '名称') =>
     .string()
     .trim()
     .min(1, `${label}不能为空`)
-    .max(max, `${label}不能超过${max}个字`)
-    .refine((v) => !hasControl(v, false), `${label}不能含控制字符`);
+    .refine((v) => textLength(v) <= max, `${label}不能超过${max}个字`)
+    .refine((v) => !hasControl(v, false), `${label}不能含控制字符`)
+    .meta({ text: { max, label } });
 
-/** A free text (a remark, an address): may be empty, may hold line breaks, bounded. */
-export const text = (max: number, label = '内容') =>
-  z
-    .string()
-    .max(max, `${label}不能超过${max}个字`)
-    .refine((v) => !hasControl(v, true), `${label}不能含控制字符`);
+/**
+ * A free text (a remark, an address): may be empty, may hold line breaks, bounded. With
+ * `tabs` a pasted tab is kept (a text read, never sent to a device).
+ */
+export const text = (max: number, label = '内容', { tabs = false }: { tabs?: boolean } = {}) =>
+  within(max, label)
+    .refine((v) => !hasControl(v, true, tabs), `${label}不能含控制字符`)
+    .meta({ text: { max, label } });
 
 /** The length the master-data editors' text boxes take. */
-export const BOX = 64;
+export const BOX = textLimits.box;
 
 /** A master-data editor's text box, which it may send empty as null. */
 export const boxText = (label: string) => text(BOX, label).nullable();
@@ -131,9 +157,11 @@ export const flag = z.boolean();
 /** An object whose keys are exactly these: an unknown key, a second spelling among them, is refused. */
 export const body = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape);
 
-/** A list of at most `max` entries. */
-export const list = <T extends z.ZodType>(entry: T, max: number) =>
-  z.array(entry).max(max, `不能超过${max}条`);
+/** A list of at most `max` entries; with `label` one the clerk fills, named so in its refusal. */
+export const list = <T extends z.ZodType>(entry: T, max: number, label?: string) =>
+  label === undefined
+    ? z.array(entry).max(max, `不能超过${max}条`)
+    : z.array(entry).max(max, `${label}不能超过${max}条`).meta({ lines: { max, label } });
 
 /** A call that carries no body. */
 export const noBody = z.undefined({ error: '该接口不接受请求内容' });
@@ -156,7 +184,20 @@ const pathText = (path: readonly PropertyKey[]): string =>
     '',
   );
 
-/** The first fault of a refused body, naming its field. */
+// A message that starts so names no field: the refusal says where it is.
+const unnamed = /^(应为|不能|只能|缺少|格式)/;
+
+/** "第3行" for a fault inside the third entry of a list, none at the top of the body. */
+function rowOf(path: readonly PropertyKey[]): string {
+  const last = path.findLastIndex((key) => typeof key === 'number');
+  return last < 0 ? '' : `第${(path[last] as number) + 1}行`;
+}
+
+/**
+ * The first fault of a refused body. A field the clerk fills is named as the page names it
+ * ("第1行数量最多4位小数"): the text reaches the clerk as it stands. A fault no box can make
+ * (a missing, mistyped or unknown key) names the field's path, for whoever reads the log.
+ */
 export function refusalOf(error: z.ZodError): string {
   const issue = error.issues[0]!;
   const at = pathText(issue.path);
@@ -167,12 +208,16 @@ export function refusalOf(error: z.ZodError): string {
       return `${at === '' ? '' : `字段 ${at} 中`}不可识别的字段：${issue.keys.join('、')}`;
     case 'invalid_type': {
       if (issue.input === undefined) return `缺少${where}`;
+      // A figure names itself ("数量应为数字"); a key without a name of its own is named by its path.
+      if (/[\u4e00-\u9fff]/.test(issue.message) && !unnamed.test(issue.message))
+        return `${rowOf(issue.path)}${issue.message}`;
       return `${spaced}应为${typeNames[issue.expected] ?? issue.expected}`;
     }
     case 'invalid_union':
       return `${where}：格式不正确`;
     default:
-      return `${where}：${issue.message}`;
+      if (unnamed.test(issue.message)) return `${where}：${issue.message}`;
+      return `${rowOf(issue.path)}${issue.message}`;
   }
 }
 
@@ -201,8 +246,11 @@ export function schemaLeaves(schema: z.ZodType, path = ''): SchemaLeaf[] {
       return Object.entries(def.shape as Record<string, z.ZodType>).flatMap(([key, inner]) =>
         schemaLeaves(inner, path === '' ? key : `${path}.${key}`),
       );
-    case 'array':
-      return schemaLeaves(def.element as z.ZodType, `${path}[]`);
+    case 'array': {
+      const meta = metaOf(schema);
+      const own = meta?.lines === undefined ? [] : [{ path, schema, meta, type: def.type }];
+      return [...own, ...schemaLeaves(def.element as z.ZodType, `${path}[]`)];
+    }
     case 'union':
       return (def.options as z.ZodType[]).flatMap((option) => schemaLeaves(option, path));
     case 'record':
@@ -228,12 +276,15 @@ export const query = <T extends z.ZodRawShape>(shape: T) => z.strictObject(shape
 export const dayRange = { startDate: day.nullable(), endDate: day.nullable() };
 // Blocks several bodies share.
 
-/** More lines than a clerk enters on a phone; it also bounds what one bill's answers weigh. */
-export const MAX_BILL_LINES = 2000;
+/** The most lines a page puts on a bill (a limit warning's draft brings in up to this many products). */
+export const MAX_BILL_LINES = lineLimits.billLines;
 
-/** The lines of a bill. */
-export const billLines = <T extends z.ZodType>(entry: T) =>
-  z.array(entry).max(MAX_BILL_LINES, `单据明细不能超过${MAX_BILL_LINES}行`);
+/** The lines of a bill; `max` for a kind whose page brings in more. */
+export const billLines = <T extends z.ZodType>(entry: T, max: number = MAX_BILL_LINES) =>
+  z
+    .array(entry)
+    .max(max, `单据明细不能超过${max}行`)
+    .meta({ lines: { max, label: '单据明细' } });
 
 /** An id the client may send as null or leave out. */
 export const optionalId = id.nullish();

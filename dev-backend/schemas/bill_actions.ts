@@ -1,4 +1,5 @@
 import { body, code, day, flag, id, optionalId, text } from '../body_schema';
+import { textLimits } from '../../src/common/field_limits';
 
 const billType = code(0, 9999);
 
@@ -13,7 +14,7 @@ export const autoCodeBody = body({
 export const redWordBody = body({
   id,
   billType,
-  redReason: text(200, '冲红原因'),
+  redReason: text(textLimits.redReason, '红冲原因'),
   refundPassword: text(64, '退款密码').nullish(),
 });
 

@@ -19,13 +19,22 @@ import {
   text,
   z,
 } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
 // The client's boxes: names, codes and units 64 characters, prices to the cent.
 const NAME_MAX = 64;
 const unitPrice = (label: string) => amount(label, 'notNegative');
 const optionalPrice = (label: string) => unitPrice(label).nullable().optional();
 const label = text(64, '名称').nullable().optional();
-const days = (label: string) => figure({ label, max: 36500, digits: 0, sign: 'notNegative' });
+// The editor's day boxes take whole numbers up to their box's largest.
+const days = (label: string) => figure({ label, max: fieldLimits.count.max, digits: 0, sign: 'notNegative' });
+/** An opening stock's cost: from batches at mixed costs it is their average, to 6 decimals. */
+const openingCost = figure({
+  label: '成本价',
+  max: fieldLimits.costPrice.max,
+  digits: fieldLimits.costPrice.digits,
+  sign: 'notNegative',
+});
 
 const recordFields = {
   id,
@@ -108,7 +117,7 @@ const opening = body({
   shopId: id.nullable(),
   whsId: id.nullable(),
   qty: quantity('期初数量').nullable(),
-  costPrice: amount('成本价').nullable(),
+  costPrice: openingCost.nullable(),
   costTotal: amount('成本金额', 'notNegative', undefined).nullable(),
   sequenceNumberArray: list(text(64, '序列号'), 100_000).nullable(),
   batchGoods: list(batchOpening, 10_000),

@@ -13,11 +13,12 @@ import {
   searchText,
   text,
 } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
 const deviceCode = body({
   deviceCode: text(64, '设备编号').nullable(),
   checkCode: text(64, '校验码').nullable(),
-  dpiRatio: figure({ label: '打印分辨率', max: 10_000, digits: 4, sign: 'aboveZero' }),
+  dpiRatio: figure({ label: '打印分辨率', ...fieldLimits.resolution, sign: 'aboveZero' }),
 }).partial();
 
 export const deviceBody = body({

@@ -14,6 +14,7 @@ import {
   searchText,
   text,
 } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
 const shown = text(BOX, '名称').nullable().optional();
 const clientType = code(1, 2);
@@ -63,7 +64,7 @@ const assist = query({
 const annex = body({
   id,
   name: text(200, '附件名称').nullable(),
-  fileSize: figure({ label: '附件大小', max: 1e12, digits: 0, sign: 'notNegative' }),
+  fileSize: figure({ label: '附件大小', ...fieldLimits.fileBytes, sign: 'notNegative' }),
   url: text(2000, '附件地址').nullable(),
   ext: text(20, '附件类型').nullable(),
   refTypt: code(0, 9).nullable(),

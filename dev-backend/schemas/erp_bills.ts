@@ -13,6 +13,7 @@ import {
   flag,
   id,
   idList,
+  lineQuantity,
   list,
   MAX_BILL_LINES,
   optionalId,
@@ -28,6 +29,7 @@ import {
   type FigureSign,
   z,
 } from '../body_schema';
+import { DISCOUNT_RATE_MAX } from '../../src/common/field_limits';
 
 /** How a kind's lines are signed: only a sale may take goods back within itself. */
 const lineFigures = (sign: FigureSign) => ({
@@ -35,11 +37,12 @@ const lineFigures = (sign: FigureSign) => ({
   standardId: id,
   isBasicStandardId: flag.nullish(),
   basicStandardQty: basicQty(sign).nullish(),
-  qty: quantity('数量', sign),
+  qty: lineQuantity('数量', sign),
   price: price().nullish(),
   total: amount('金额', sign).nullish(),
-  // A rate the client works out from the prices, so unrounded.
-  discount: figure({ label: '折扣', max: 10, sign: 'notNegative' }).nullish(),
+  // A rate the client works out from the prices, so unrounded; a discounted price above the
+  // price makes it more than 1 (12 for 1 is 12).
+  discount: figure({ label: '折扣', max: DISCOUNT_RATE_MAX, sign: 'notNegative' }).nullish(),
   discountPrice: price('折后单价').nullish(),
   discountTotal: amount('折后金额', sign).nullish(),
   remark: remark(),

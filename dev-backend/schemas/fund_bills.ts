@@ -59,7 +59,8 @@ export const fundBillBody = body({
   sourceListBillSerial: list(body({ billCode, billType: code(0, 9999) }), MAX_BILL_LINES).nullish(),
   memberCreditRepayBillIds: fixed(null),
   handler: optionalId,
-  discountTotal: amount('优惠金额').nullish(),
+  // The box takes a sign: 25 back in cash and 5 as a negative discount.
+  discountTotal: amount('优惠金额', 'signed').nullish(),
 });
 
 export const fundSourceListBody = body({

@@ -4,6 +4,7 @@ import {
   code,
   dateTime,
   day,
+  figure,
   fixed,
   flag,
   id,
@@ -13,6 +14,7 @@ import {
   text,
   z,
 } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
 /** The most packages one order buys and cards one give hands out: a till sells a box, not a print run. */
 export const MAX_CARDS = 1000;
@@ -27,7 +29,8 @@ export const createOrderBody = body({
   memberUserId: optionalId,
   clientShiftKey: text(64, '班次'),
   businessManId: optionalId,
-  buyQty: code(1, MAX_CARDS),
+  // The package's own limits are the order check's; the box's is how many one call issues.
+  buyQty: figure({ label: '购买数量', ...fieldLimits.giftCardPackages, sign: 'aboveZero' }),
   totalAmount: amount('购卡金额'),
   cardSoure: code(0, 9),
   paymentWayId: optionalId,

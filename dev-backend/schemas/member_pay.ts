@@ -1,4 +1,5 @@
 import { amount, body, code, figure, fixed, id, text } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
 /** A member pay of the till: an amount to the cent and above nothing. */
 export const memberPayBody = body({
@@ -13,7 +14,7 @@ export const memberPayBody = body({
 
 /** A point pay names its points, which the till does not send today. */
 export const memberPointPayBody = memberPayBody.extend({
-  point: figure({ label: '支付积分', max: 999_999_999, digits: 0, sign: 'aboveZero' }).optional(),
+  point: figure({ label: '支付积分', ...fieldLimits.points, sign: 'aboveZero' }).optional(),
 });
 
 export const memberPayQueryBody = body({ memberPayType: code(0, 99), memberUserId: id, payBatchId: id });

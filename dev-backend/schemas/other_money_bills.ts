@@ -15,9 +15,9 @@ import {
   z,
 } from '../body_schema';
 
-// An income or expense bill lists what was earned or spent: its items and its discount are
-// never below zero. A discount above them leaves a paid amount below zero, which the
-// account takes as an entry the other way.
+// An income or expense bill lists what was earned or spent: its items are never below zero.
+// Its discount takes a sign, as its box does; a discount above the items leaves a paid amount
+// below zero, which the account takes as an entry the other way.
 export const otherMoneyBillBody = body({
   id: id.optional(),
   shopId: id,
@@ -38,7 +38,7 @@ export const otherMoneyBillBody = body({
       id: z.union([z.literal(0), z.null()]).optional(),
       projectId: id,
       total: amount('金额').nullish(),
-      discountTotal: amount('优惠金额').nullish(),
+      discountTotal: amount('优惠金额', 'signed').nullish(),
       settleTotal: amount('结算金额').nullish(),
       remark: remark(),
     }),
@@ -51,5 +51,5 @@ export const otherMoneyBillBody = body({
     }),
     MAX_BILL_LINES,
   ).nullish(),
-  discountTotal: amount('优惠金额').nullish(),
+  discountTotal: amount('优惠金额', 'signed').nullish(),
 });

@@ -21,6 +21,7 @@ import {
   stamp,
   text,
 } from '../body_schema';
+import { lineLimits } from '../../src/common/field_limits';
 import { batchFields, shownStock } from './warehouse_bill_store';
 
 const checkType = code(0, 9);
@@ -71,6 +72,7 @@ export const stockCheckBody = body({
         20,
       ).nullish(),
     }),
+    lineLimits.checkLines,
   ).nullish(),
 });
 

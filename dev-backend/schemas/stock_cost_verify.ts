@@ -1,4 +1,15 @@
-import { amount, billLines, body, code, flag, fixed, id, optionalId, price, quantity } from '../body_schema';
+import {
+  amount,
+  billLines,
+  body,
+  code,
+  flag,
+  fixed,
+  id,
+  optionalId,
+  lineQuantity,
+  price,
+} from '../body_schema';
 import { deliveryBackLine } from './distribution_bills';
 import { batchFields } from './warehouse_bill_store';
 
@@ -18,7 +29,7 @@ export const verifyBeforeSaveBody = body({
       productStandardId: optionalId,
       fromBillId: optionalId,
       fromBillSerialId: optionalId,
-      qty: quantity('数量', 'signed').nullish(),
+      qty: lineQuantity('数量', 'signed').nullish(),
       price: price().nullish(),
       isGiveaway: flag.nullish(),
     }),

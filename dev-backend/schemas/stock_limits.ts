@@ -9,11 +9,11 @@ import {
   list,
   optionalId,
   pageFields,
-  QTY_MAX,
   text,
 } from '../body_schema';
+import { fieldLimits } from '../../src/common/field_limits';
 
-const limit = (label: string) => figure({ label, max: QTY_MAX, digits: 3, sign: 'notNegative' });
+const limit = (label: string) => figure({ label, ...fieldLimits.stockLimit, sign: 'notNegative' });
 
 export const limitReportBody = body({
   ...pageFields,

@@ -141,19 +141,13 @@ describe('a call the books cannot explain', () => {
       sale({ billDate: `${today} 10:00:00` }),
       '字段 billDate：应为有效的日期',
     ],
-    [
-      'a 配送单 line of −10',
-      'zhengba',
-      'DeliveryBill/Create',
-      delivery(-10),
-      '字段 billSerial[0].deliveryQty：配送数量不能小于0',
-    ],
+    ['a 配送单 line of −10', 'zhengba', 'DeliveryBill/Create', delivery(-10), '第1行配送数量不能小于0'],
     [
       'a 配送单 line of 1e12',
       'zhengba',
       'DeliveryBill/Create',
       delivery(1e12),
-      '字段 billSerial[0].deliveryQty：配送数量超出范围',
+      '第1行配送数量不能大于99999999.999',
     ],
     [
       '其他费用 of −500',
@@ -171,7 +165,7 @@ describe('a call the books cannot explain', () => {
         paySerial: [{ projectId: CASH, total: -500 }],
         discountTotal: 0,
       },
-      '字段 total：单据金额不能小于0',
+      '单据金额不能小于0',
     ],
     [
       'a receipt of 0 made of +1,000 and −1,000',
@@ -218,14 +212,14 @@ describe('a call the books cannot explain', () => {
           { projectId: BANK, total: -500 },
         ],
       }),
-      '字段 paySerial[1].total：结算金额不能小于0',
+      '第2行结算金额不能小于0',
     ],
     [
       'a 报损 line of −99,999 for 1 箱 at 43.2',
       'wushi',
       'Stock/Lose/Create',
       correction({ total: -99999, billSerial: [warehouseLine(1, 43.2, -99999)] }),
-      '字段 total：单据金额不能小于0',
+      '单据金额不能小于0',
     ],
     [
       'a 报损 line of 99,999 for 1 箱 at 43.2',
@@ -294,8 +288,8 @@ describe('a call the books cannot explain', () => {
 describe('a payment the till cannot explain', () => {
   const payCode = '134567890123456789';
   it.each([
-    ['0.001', 0.001, '字段 payMoney：付款金额最多2位小数'],
-    ['1e21', 1e21, '字段 payMoney：付款金额超出范围'],
+    ['0.001', 0.001, '付款金额最多2位小数'],
+    ['1e21', 1e21, '付款金额不能大于999999999.99'],
   ])('refuses an aggregate pay of %s and stores no order', async (_case, payMoney, text) => {
     const billNumber = code('PAY');
     const pay = { payAccountId: '1', billNumber, payNumber: payCode };
@@ -327,7 +321,7 @@ describe('a payment the till cannot explain', () => {
       originalPayDetailId: '0',
       selectCards: [],
     });
-    expect(refusal).toBe('字段 buyQty：不能大于1000');
+    expect(refusal).toBe('购买数量不能大于100000');
   });
 
   it('gives no card twice in one give', async () => {

@@ -81,36 +81,26 @@ async function receivable(): Promise<number> {
 
 describe('a bill save holds only figures a book can hold', () => {
   it.each([
-    [
-      'a price below zero',
-      [colaLine(10, -50, { total: -500 })],
-      {},
-      '字段 billSerial[0].price：单价不能小于0',
-    ],
+    ['a price below zero', [colaLine(10, -50, { total: -500 })], {}, '第1行单价不能小于0'],
     [
       'a line amount that is not quantity × price',
       [colaLine(10, 5, { total: 0.01 })],
       {},
       /第1行金额与数量、单价不符/,
     ],
-    [
-      'a discount below zero',
-      [colaLine(10, 5, { total: 50, discount: -1 })],
-      {},
-      '字段 billSerial[0].discount：折扣不能小于0',
-    ],
+    ['a discount below zero', [colaLine(10, 5, { total: 50, discount: -1 })], {}, '第1行折扣不能小于0'],
     [
       'a bill discount below zero',
       [colaLine(10, 5, { total: 50 })],
       { discountTotal: -1 },
-      '字段 discountTotal：优惠金额不能小于0',
+      '优惠金额不能小于0',
     ],
-    ['a huge quantity', [colaLine(1e307, 10)], {}, '字段 billSerial[0].qty：数量超出范围'],
-    ['a quantity of seven decimals', [colaLine(1.1234567, 1)], {}, '字段 billSerial[0].qty：数量最多3位小数'],
-    ['a quantity above the box', [colaLine(100000000, 1)], {}, '字段 billSerial[0].qty：数量超出范围'],
-    ['a quantity that is a text', [colaLine('1', '5')], {}, '字段 billSerial[0].qty 应为数字'],
-    ['a quantity that is null', [colaLine(null, 5)], {}, '字段 billSerial[0].qty 应为数字'],
-    ['a quantity in a list', [colaLine([5], 5)], {}, '字段 billSerial[0].qty 应为数字'],
+    ['a huge quantity', [colaLine(1e307, 10)], {}, '第1行数量不能大于99999999.999'],
+    ['a quantity of seven decimals', [colaLine(1.1234567, 1)], {}, '第1行数量最多4位小数'],
+    ['a quantity above the box', [colaLine(100000000, 1)], {}, '第1行数量不能大于99999999.999'],
+    ['a quantity that is a text', [colaLine('1', '5')], {}, '第1行数量应为数字'],
+    ['a quantity that is null', [colaLine(null, 5)], {}, '第1行数量应为数字'],
+    ['a quantity in a list', [colaLine([5], 5)], {}, '第1行数量应为数字'],
     ['lines that are no list', { total: 0 }, {}, '字段 billSerial 应为列表'],
     ['draft as a text', [colaLine(1, 5, { total: 5 })], { draft: 'false' }, '字段 draft 应为真假值'],
     [
@@ -133,12 +123,7 @@ describe('a bill save holds only figures a book can hold', () => {
       { billDate: 'not a date' },
       '字段 billDate：应为有效的日期',
     ],
-    [
-      'the year 1',
-      [colaLine(1, 5, { total: 5 })],
-      { billDate: '0001-01-01' },
-      '字段 billDate：单据日期不是有效的日期',
-    ],
+    ['the year 1', [colaLine(1, 5, { total: 5 })], { billDate: '0001-01-01' }, '单据日期不是有效的日期'],
     [
       'the 30th of February',
       [colaLine(1, 5, { total: 5 })],
@@ -158,7 +143,7 @@ describe('a bill save holds only figures a book can hold', () => {
   it('holds a bill to the lines a clerk enters, and a call to a body that fits them', async () => {
     const many = Array.from({ length: MAX_BILL_LINES + 1 }, () => colaLine(1, 5, { total: 5 }));
     expect(await api.refusal('zhangsan', 'POST', `${BILL}Sale/Create`, sale(many))).toBe(
-      `字段 billSerial：单据明细不能超过${MAX_BILL_LINES}行`,
+      `单据明细不能超过${MAX_BILL_LINES}行`,
     );
     const huge = { ...sale([colaLine(1, 5, { total: 5 })]), remark: 'x'.repeat(MAX_JSON_BODY_BYTES) };
     expect((await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, huge)).status).toBe(413);
@@ -168,7 +153,7 @@ describe('a bill save holds only figures a book can hold', () => {
     const list = await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, [sale([])]);
     expect([list.status, list.envelope.error?.message]).toEqual([400, '请求内容应为一个对象']);
     const text = await api.answer('zhangsan', 'POST', `${BILL}Sale/Create`, sale([colaLine('abc', 5)]));
-    expect([text.status, text.envelope.error?.message]).toEqual([400, '字段 billSerial[0].qty 应为数字']);
+    expect([text.status, text.envelope.error?.message]).toEqual([400, '第1行数量应为数字']);
   });
 
   it('books a sale whose amounts it works out from quantity, price and discount', async () => {
@@ -184,12 +169,12 @@ describe('a bill save holds only figures a book can hold', () => {
   });
 
   it.each([
-    ['其他出库', 'OtherStockOut', -10, '字段 billSerial[0].qty：数量不能小于0'],
-    ['其他出库', 'OtherStockOut', 0, '字段 billSerial[0].qty：数量必须大于0'],
-    ['报损', 'Stock/Lose', -10, '字段 billSerial[0].qty：数量不能小于0'],
-    ['报溢', 'Stock/Overflow', 1e308, '字段 billSerial[0].qty：数量超出范围'],
-    ['报溢', 'Stock/Overflow', {}, '字段 billSerial[0].qty 应为数字'],
-    ['同价调拨', 'MoveTj', -1, '字段 billSerial[0].qty：数量不能小于0'],
+    ['其他出库', 'OtherStockOut', -10, '第1行数量不能小于0'],
+    ['其他出库', 'OtherStockOut', 0, '第1行数量必须大于0'],
+    ['报损', 'Stock/Lose', -10, '第1行数量不能小于0'],
+    ['报溢', 'Stock/Overflow', 1e308, '第1行数量不能大于99999999.999'],
+    ['报溢', 'Stock/Overflow', {}, '第1行数量应为数字'],
+    ['同价调拨', 'MoveTj', -1, '第1行数量不能小于0'],
   ])('refuses a %s of %s and leaves the stock', async (_kind, segment, qty, text) => {
     const stocks = () => Promise.all(['5', '6'].map((whsId) => colaStock('wushi', '104', whsId)));
     const before = await stocks();

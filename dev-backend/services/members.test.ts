@@ -105,7 +105,7 @@ it('refuses a card pay of 0.001 and leaves the stored value', async () => {
   const token = await posLogin('MD002');
   const before = await leftMoney(token, '8800030003');
   const answer = await pay(token, '7103', 0.001);
-  expect([answer.status, answer.message]).toEqual([400, '字段 amount：支付金额最多2位小数']);
+  expect([answer.status, answer.message]).toEqual([400, '支付金额最多2位小数']);
   expect(await leftMoney(token, '8800030003')).toBe(before);
 });
 

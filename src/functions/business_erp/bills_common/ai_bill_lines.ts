@@ -2,6 +2,8 @@ import type {
   NewLineOptions,
   RecognizedLine,
 } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
+import { roundHalfAwayFromZero } from '../../../common/decimal_helper';
+import { fieldLimits, type FigureLimit } from '../../../common/field_limits';
 import type { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { RecognizeFixedDto } from '../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
@@ -33,6 +35,41 @@ function parsed(text: string | null): number | null {
 }
 
 /**
+ * A recognised figure as its box would keep it: rounded to the box's decimals, or why the
+ * box refuses it (below zero, above its largest). A text that reads as no number stays none.
+ */
+function recognisedFigure(
+  text: string | null,
+  limit: FigureLimit,
+  label: string,
+): { value: number | null } | { refusal: string } {
+  const value = parsed(text);
+  if (value === null) return { value: null };
+  if (value < 0) return { refusal: `${label}不能小于0` };
+  const kept = roundHalfAwayFromZero(value, limit.digits);
+  if (kept > limit.max) return { refusal: `${label}不能大于${limit.max}` };
+  return { value: kept };
+}
+
+/**
+ * The item's quantity and price as the bill's boxes keep them, written back into the item
+ * so a line made from its texts reads them so; a refusal names the item and the figure.
+ */
+function keptFigures(
+  item: RecognizeFixedDto<ProductSelectorDto, unknown>,
+): { qty: number | null; price: number | null } | { refusal: string } {
+  const qty = recognisedFigure(item.qty, fieldLimits.qty, '数量');
+  const price = recognisedFigure(item.price, fieldLimits.price, '单价');
+  if ('refusal' in qty || 'refusal' in price) {
+    const why = 'refusal' in qty ? qty.refusal : (price as { refusal: string }).refusal;
+    return { refusal: `商品【${item.selectProduct?.name ?? item.productName}】${why}，未添加` };
+  }
+  if (qty.value !== null) item.qty = String(qty.value);
+  if (price.value !== null) item.price = String(price.value);
+  return { qty: qty.value, price: price.value };
+}
+
+/**
  * The lines of what the AI page gave back, in its order: the line it prepared,
  * else one from the chosen product in the recognised unit, else one from the
  * texts when the item is to be created; anything else is skipped.
@@ -58,6 +95,9 @@ function aiItemLine<L>(
 ): { line: L } | { refusal: string } | undefined {
   if (item.selectBillSerial !== null) return { line: item.selectBillSerial };
   const product = item.selectProduct;
+  if (product === null && !item.isQuickAdd) return undefined;
+  const figures = keptFigures(item);
+  if ('refusal' in figures) return figures;
   if (product !== null) {
     const unit = product.standards.find((s) => s.standardName === item.standardName);
     // Billing in another unit would change the quantity's meaning; the user is told instead.
@@ -65,8 +105,8 @@ function aiItemLine<L>(
       return { refusal: `商品【${product.name}】没有单位【${item.standardName ?? ''}】，未添加` };
     const line = maker.createBillSerial(product, unit, {
       iniQty: true,
-      insQty: parsed(item.qty ?? '1') ?? 1,
-      insPrice: parsed(item.price),
+      insQty: figures.qty ?? 1,
+      insPrice: figures.price,
     });
     return { line };
   }

@@ -1,4 +1,5 @@
-import { decimalDivide, decimalSum } from '../../../common/decimal_helper';
+import { decimalSum, roundedDivide } from '../../../common/decimal_helper';
+import { fieldLimits } from '../../../common/field_limits';
 import { toStringFormat, totalPattern } from '../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
 import { ErpBillPaymentWayModel } from '../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
@@ -327,7 +328,9 @@ export class OrderCallIn<
     copyKeys(line, source, (this.wholeKeys ??= [...wholeLineKeys, ...this.kind.wholeLineKeys]));
     Object.assign(line, {
       fromBillSerialId: source.id,
-      qty: decimalDivide(source.unQty ?? 0, unit.standardRelation),
+      // A rate of three decimals leaves at most a fourth (0.333 箱 of 2.5 kg); a quotient that
+      // does not end is kept to the line's decimals.
+      qty: roundedDivide(source.unQty ?? 0, unit.standardRelation, fieldLimits.lineQty.digits),
       productAttribute: source.productInfo.productAttribute,
       sequenceNumberArray: [],
     });

@@ -244,6 +244,17 @@ describe('PrintCloudDeviceOperationController', () => {
       },
       '请输入正确的打印分辨率',
     ],
+    [
+      'a resolution of 0, which prints nothing',
+      '映美',
+      (c) => {
+        c.nameBox.text = 'A';
+        c.deviceCode.text = 'D1';
+        c.checkCode.text = 'C1';
+        c.resolution.text = '0';
+      },
+      '请输入正确的打印分辨率',
+    ],
   ])('refuses %s', async (_case, type, fill, message) => {
     ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: '101', name: '人民路店' });
     const c = new PrintCloudDeviceOperationController(undefined);

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { textLimits } from '../../../../common/field_limits';
 import dayjs from 'dayjs';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../../core/database_core/ioc_database';
@@ -105,7 +106,10 @@ export class RegisterController extends LoginMixin(BaseController) {
   readonly codeButtonControl = new TimingButtonWidgetControl({
     onFinish: () => void this.deleteSettingDatas(),
   });
-  readonly txtCompanyName = new TextBoxController({ name: 'companyName', textInputAction: 'done' });
+  readonly txtCompanyName = TextBoxController.txtText(textLimits.box, {
+    name: 'companyName',
+    textInputAction: 'done',
+  });
   readonly businessTypeController = new SelectTypeWrapController<IconButtonData>({
     items: businessTypes,
     mustBeSelected: true,

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { textLimits } from '../../../../common/field_limits';
 import { effectScope, nextTick, shallowRef, watch, type EffectScope } from 'vue';
 import { toDateString } from '../../../../common/extensions/date_time_extension';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
@@ -101,8 +102,8 @@ export abstract class BaseBillController<B extends object = object> extends Base
   readonly iptEmployee = new SelectDataButtonController<EmployeeSelectorDto>({ name: 'iptEmployee' });
   readonly iptSelectDate = new SelectDataButtonController<string>({ name: 'iptSelectDate' });
   readonly txtDiscountAmout: TextBoxController;
-  readonly txtComment = new TextBoxController();
-  readonly txtRemark = new TextBoxController();
+  readonly txtComment = TextBoxController.txtText(textLimits.billRemark);
+  readonly txtRemark = TextBoxController.txtText(textLimits.billRemark);
   readonly bottomBarController = new BottomSaveBarController();
   pageController: BillPageController | undefined = undefined;
   readonly pageIndex = shallowRef(0);
@@ -126,6 +127,7 @@ export abstract class BaseBillController<B extends object = object> extends Base
       name: 'discountAmout',
       isNegative: negativeDiscount,
     });
+    this.txtDiscountAmout.label = '优惠金额';
     this.scope.run(() => watch(this.dataLoaded, (loaded) => this.updateEditable(loaded), { flush: 'sync' }));
   }
 

@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { fieldLimits } from '../../../../common/field_limits';
 import { roundedTimes } from '../../../../common/decimal_helper';
 import { DoubleExtension, tryParseDouble } from '../../../../common/extensions/double_extension';
 import { LogLibrary } from '../../../../common/log_library';
@@ -19,7 +20,7 @@ import { BaseProductCardController } from './base_product_card_controller';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The largest quantity a line takes unless the bill kind gives its own. */
-export const maxLineQty = 99999999.999;
+export const maxLineQty = fieldLimits.qty.max;
 
 interface QtyBoxStart<L> {
   /** The stepper's start value; none on a stock count, where an empty box is no quantity. */
@@ -123,6 +124,7 @@ export class BaseBillSerialProductCardController<
       ...this.qtyInputOptions(start.line ?? this.data),
     });
     box.enabled.value = start.enabled;
+    box.txtQty.label = '数量';
     box.txtQty.lostFocusListeners.push((leftBox) =>
       this.deleteDataRow(this.txtInputQty, tryParseDouble(leftBox.text) ?? null, { focused: false }),
     );

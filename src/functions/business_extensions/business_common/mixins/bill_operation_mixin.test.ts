@@ -44,6 +44,11 @@ describe('the reason for a red word', () => {
   it.each([
     ['closed', undefined, []],
     ['left empty', '', [{ kind: 'toast', text: '请输入红冲原因', title: '' }]],
+    [
+      'longer than it is kept',
+      '错'.repeat(201),
+      [{ kind: 'toast', text: '红冲原因不能超过200个字', title: '' }],
+    ],
   ])('%s: nothing is sent', async (_case, reason, shown) => {
     host.reasons.push(reason);
     expect(await host.redWorkBill({ billType: 502, billId: '90003', finalTotal: 150 })).toBeNull();

@@ -1,4 +1,5 @@
 import { toDateString } from '../../../../common/extensions/date_time_extension';
+import { textLength, textLimits } from '../../../../common/field_limits';
 import { BillRedWordInputDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/bill_red_word_input_dto';
 import { NegativeCostProdDetailDto } from '../../../../core/entitys/network_entitys/erp_bill_common/base/negative_cost_prod_detail_dto';
 import { BaseBillPostingCreateInput } from '../../../../core/entitys/network_entitys/erp_bill_common/bill_posting_dtos/base_bill_posting_create_input';
@@ -205,6 +206,10 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
       if (reason === undefined || reason === null) return null;
       if (reason === '') {
         MessageBox.showMessage('请输入红冲原因');
+        return null;
+      }
+      if (textLength(reason) > textLimits.redReason) {
+        MessageBox.showMessage(`红冲原因不能超过${textLimits.redReason}个字`);
         return null;
       }
       const request = Object.assign(new BillRedWordInputDto(), {

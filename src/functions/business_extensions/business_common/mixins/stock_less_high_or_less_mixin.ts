@@ -1,4 +1,5 @@
 import type { PageResult } from '../../../../core/entitys/common_entitys/page_result';
+import { lineLimits } from '../../../../common/field_limits';
 import type { BaseBillSerialEntity } from '../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { carriesWhsFields } from '../../../../core/entitys/network_entitys/erp_bill_common/base/whs_mixin';
 import { lineTotal } from '../../../../core/entitys/network_entitys/erp_bill_common/base/line_amounts';
@@ -19,7 +20,7 @@ export const warnKindHigh = 2;
 export const warnKindLess = 1;
 
 /** At most this many products are loaded for one fill; rows beyond them are left out. */
-const maxWarnProducts = 5000;
+const maxWarnProducts = lineLimits.checkProducts;
 
 /** The hand-over from a stock limit warning report to a new bill: its ticked rows, kind and handler. */
 export class StockLessHighJumpInput {

@@ -1,6 +1,7 @@
 import { showEditedRecord } from '../../edited_print_record';
 import { shallowRef } from 'vue';
 import { toStringFormat } from '../../../../common/extensions/double_extension';
+import { fieldLimits } from '../../../../common/field_limits';
 import { AgencySelectorDto } from '../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
 import { AgencySelectorAppService } from '../../../../core/network_core/selector_services/agency_selector/agency_selector_app_service';
 import { AgencySelectorGetAllInput } from '../../../../core/network_core/selector_services/agency_selector/inputs/agency_selector_get_all_input';
@@ -146,7 +147,12 @@ export class PrintCloudDeviceManagerController extends BaseController {
 }
 
 /** The resolution: a positive decimal of at most two places, below 1000. */
-const resolutionLimit = new NumberInputLimit('-.0123456789', 2, 999.99, false);
+const resolutionLimit = new NumberInputLimit(
+  '-.0123456789',
+  fieldLimits.resolution.digits,
+  fieldLimits.resolution.max,
+  false,
+);
 
 /** "添加云打印机" / "编辑云打印机": one cloud printer's store, name, type and vendor settings. */
 export class PrintCloudDeviceOperationController extends BaseController {
@@ -259,7 +265,8 @@ export class PrintCloudDeviceOperationController extends BaseController {
       if (this.deviceCode.text === '') return this.refuse('请输入设备编号');
       if (this.checkCode.text === '') return this.refuse('请输入校验码');
       const dpi = this.resolution.text.trim();
-      if (dpi === '' || !Number.isFinite(Number(dpi))) return this.refuse('请输入正确的打印分辨率');
+      // A resolution of 0 prints nothing: it is no resolution.
+      if (dpi === '' || !(Number(dpi) > 0)) return this.refuse('请输入正确的打印分辨率');
       const values = {
         deviceCode: this.deviceCode.text,
         checkCode: this.checkCode.text,

@@ -50,6 +50,21 @@ export class NumberInputLimit implements TextInputFormatter {
     return collapsedValue(text, Math.min(Math.max(cursor, 0), text.length));
   }
 
+  /**
+   * Why the box does not keep `text` as it stands, in the words that follow the box's name
+   * ("不能小于0", "最多2位小数", "不能大于10"); none for a text it keeps or one that is no number.
+   */
+  refusalOf(text: string): string | undefined {
+    const trimmed = text.trim();
+    if (!this.isNegative && trimmed.includes('-')) return '不能小于0';
+    const unsigned = this.isNegative ? trimmed : trimmed.replaceAll('-', '');
+    if (!/\d/.test(unsigned) || !numberInProgress.test(unsigned)) return undefined;
+    if (this.digit !== undefined && NumberInputLimit.getDecimalAfterLength(unsigned) > this.digit)
+      return this.digit === 0 ? '只能为整数' : `最多${this.digit}位小数`;
+    if (Math.abs(Number(unsigned)) > this.maximum) return `不能大于${this.maximum}`;
+    return undefined;
+  }
+
   /** Whether `text` is a number beyond this box's range: above its maximum or with more decimals. */
   exceeds(text: string): boolean {
     const trimmed = text.trim();

@@ -28,6 +28,13 @@ describe('TextBoxController factories', () => {
     ['discount 11', () => TextBoxController.txtDiscount(), '1', ['1'], '1'],
     ['discount 9.999', () => TextBoxController.txtDiscount(), '9.99', ['9'], '9.99'],
     ['whole number 99999999', () => TextBoxController.txtNumber(), '9999999', ['9', '9'], '99999999'],
+    [
+      'a text box of 3 characters, an emoji one',
+      () => TextBoxController.txtText(3),
+      '可😀',
+      ['a', 'b'],
+      '可😀a',
+    ],
     ['whole number, max 100', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['0', '1'], '100'],
     ['whole number, max 100, 101', () => TextBoxController.txtNumber({ maxValue: 100 }), '10', ['1'], '10'],
     ['whole number, point and minus', () => TextBoxController.txtNumber(), '1', ['.', '-'], '1'],
@@ -150,5 +157,65 @@ describe('TextBoxController', () => {
     controller.text = '85';
     controller.focusNode.reportFocus(false);
     expect(controller.text).toBe('85');
+  });
+});
+
+describe('a labelled box says why it does not keep what was typed', () => {
+  // Typed key by key into an empty box that held `before` when it took the focus, then left.
+  it.each([
+    [
+      'a minus in an unsigned price',
+      () => TextBoxController.txtPrice(),
+      '折后单价',
+      ['-', '5'],
+      '2',
+      '折后单价不能小于0',
+    ],
+    [
+      'a pasted "-5" in an unsigned amount',
+      () => TextBoxController.txtTotal(),
+      '优惠金额',
+      ['-5'],
+      '2',
+      '优惠金额不能小于0',
+    ],
+    [
+      'a third decimal in an amount',
+      () => TextBoxController.txtTotal(),
+      '优惠金额',
+      ['1.23', '4'],
+      '1.23',
+      '优惠金额最多2位小数',
+    ],
+    ['a rate above 10', () => TextBoxController.txtDiscount(), '折扣', ['1', '2'], '1', '折扣不能大于10'],
+    [
+      'a signed amount keeps its minus',
+      () => TextBoxController.txtTotal({ isNegative: true }),
+      '优惠金额',
+      ['-5'],
+      '-5',
+      undefined,
+    ],
+  ])('%s', async (_case, make, label, keys, left, said) => {
+    const { OverlayLayer } = await import('../../base/showdialogs/overlay_layer');
+    OverlayLayer.toast.message = '';
+    const box = make();
+    box.label = label;
+    box.text = '2';
+    box.focusNode.reportFocus(true);
+    box.text = '';
+    typeInto(box, ...keys);
+    box.focusNode.reportFocus(false);
+    expect([box.text, OverlayLayer.toast.message || undefined]).toEqual([left, said]);
+  });
+
+  it('an unlabelled box keeps the quiet filter', async () => {
+    const { OverlayLayer } = await import('../../base/showdialogs/overlay_layer');
+    OverlayLayer.toast.message = '';
+    const box = TextBoxController.txtPrice();
+    box.focusNode.reportFocus(true);
+    typeInto(box, '-', '5');
+    box.focusNode.reportFocus(false);
+    expect([box.text, OverlayLayer.toast.message]).toEqual(['5', '']);
   });
 });

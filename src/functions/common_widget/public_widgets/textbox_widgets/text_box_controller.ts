@@ -1,10 +1,13 @@
 import { shallowRef } from 'vue';
+import { fieldLimits } from '../../../../common/field_limits';
 import { BaseController } from '../../base/base_controller';
+import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { FocusNode } from './focus_node';
 import { NumberInputLimit, signedDecimalCharacters, wholeNumberCharacters } from './number_input_limit';
 import {
   collapsedValue,
   FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_editing_value';
@@ -26,7 +29,7 @@ export interface TextBoxControllerOptions {
   iniSelectAll?: boolean;
 }
 
-const defaultMaxValue = 99999999.999;
+const defaultMaxValue = fieldLimits.qty.max;
 
 /** The text and selection of a box, observable. */
 export class TextEditingController {
@@ -65,6 +68,11 @@ export class TextBoxController extends BaseController {
   readonly inputFormatters: readonly TextInputFormatter[];
   autofocus: boolean;
   iniSelectAll: boolean;
+  /**
+   * What the page calls the box ("折后单价"). A box with a label says why it does not keep a
+   * number typed into it ("折后单价不能小于0"), rather than change it unseen.
+   */
+  label: string | undefined = undefined;
   /** When not empty it replaces the hint of the box. */
   readonly liveHintText = shallowRef<string | undefined>();
   readonly enabled = shallowRef(true);
@@ -78,6 +86,8 @@ export class TextBoxController extends BaseController {
   /** The text the box held when it took the focus, and whether the user changed it since. */
   private textAtFocus = '';
   private editedSinceFocus = false;
+  /** A minus the box dropped since it took the focus: what is left is not what was typed. */
+  private signDroppedSinceFocus = false;
 
   constructor(options: TextBoxControllerOptions = {}) {
     super(options.name === undefined ? {} : { name: options.name });
@@ -126,11 +136,25 @@ export class TextBoxController extends BaseController {
       edited,
     );
     this.textController.value.value = kept;
+    if (kept.text !== edited.text && this.label !== undefined) {
+      const reason = this.refusalOf(edited.text);
+      if (reason !== undefined) showToastMessage(`${this.label}${reason}`);
+      if (edited.text.includes('-') && !kept.text.includes('-')) this.signDroppedSinceFocus = true;
+    }
     if (kept.text !== old.text) {
       this.editedSinceFocus = true;
       this.notifyTextChanged(kept.text);
     }
     return kept;
+  }
+
+  /** Why one of the box's number filters does not keep `text`; none when they all do. */
+  refusalOf(text: string): string | undefined {
+    for (const formatter of this.inputFormatters) {
+      const reason = formatter instanceof NumberInputLimit ? formatter.refusalOf(text) : undefined;
+      if (reason !== undefined) return reason;
+    }
+    return undefined;
   }
 
   /**
@@ -163,15 +187,20 @@ export class TextBoxController extends BaseController {
     if (hasFocus) {
       this.textAtFocus = this.text;
       this.editedSinceFocus = false;
+      this.signDroppedSinceFocus = false;
       for (const listener of this.gotFocusListeners) listener(this);
       if (this.iniSelectAll) this.selectAll();
     } else {
       // An edit that left the box out of its range goes back to what it held before, so what
       // the box commits on leaving is always within its range.
-      if (this.editedSinceFocus && this.exceedsLimit()) {
+      // So does one whose minus was dropped: "-5" is not 5, and the box says so as it is left.
+      const signDropped = this.signDroppedSinceFocus;
+      this.signDroppedSinceFocus = false;
+      if (this.editedSinceFocus && (signDropped || this.exceedsLimit())) {
         this.text = this.textAtFocus;
         this.notifyTextChanged(this.text);
       }
+      if (signDropped) showToastMessage(`${this.label ?? ''}不能小于0`);
       this.editedSinceFocus = false;
       for (const listener of this.lostFocusListeners) listener(this);
     }
@@ -180,7 +209,7 @@ export class TextBoxController extends BaseController {
   static txtQty({
     autofocus = false,
     decimal = true,
-    digit = 3,
+    digit = fieldLimits.qty.digits,
     isNegative = false,
     maxValue,
     onComplated,
@@ -202,7 +231,8 @@ export class TextBoxController extends BaseController {
   }
 
   static txtPrice(): TextBoxController {
-    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 6, 99999999.999999, false));
+    const { digits, max } = fieldLimits.price;
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, digits, max, false));
   }
 
   static txtTotal({
@@ -210,17 +240,30 @@ export class TextBoxController extends BaseController {
     isNegative = false,
     name,
   }: { autofocus?: boolean; isNegative?: boolean; name?: string } = {}): TextBoxController {
-    const limit = new NumberInputLimit(signedDecimalCharacters, 2, 999999999.99, isNegative);
+    const { digits, max } = fieldLimits.amount;
+    const limit = new NumberInputLimit(signedDecimalCharacters, digits, max, isNegative);
     return numericBox('decimal', limit, autofocus, name);
   }
 
   static txtDiscount(): TextBoxController {
-    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, 2, 10, false));
+    const { digits, max } = fieldLimits.discountBox;
+    return numericBox('decimal', new NumberInputLimit(signedDecimalCharacters, digits, max, false));
   }
 
   static txtNumber({ maxValue }: { maxValue?: number } = {}): TextBoxController {
     const max = Math.trunc(maxValue ?? defaultMaxValue);
     return numericBox('number', new NumberInputLimit(wholeNumberCharacters, 0, max, false));
+  }
+
+  /** A text box that takes at most `max` characters, as long as the record keeps the text. */
+  static txtText(
+    max: number,
+    options: Omit<TextBoxControllerOptions, 'inputFormatters'> = {},
+  ): TextBoxController {
+    return new TextBoxController({
+      ...options,
+      inputFormatters: [new LengthLimitingTextInputFormatter(max)],
+    });
   }
 
   static txtNumbersAndLetters(): TextBoxController {

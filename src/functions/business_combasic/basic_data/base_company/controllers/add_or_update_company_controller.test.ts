@@ -55,11 +55,22 @@ describe('checks before saving', () => {
     ['an address of 65', (c) => (c.txtAddress.text = '路'.repeat(65)), '详细地址长度不能超过64位'],
     ['an e-mail without a domain', (c) => (c.txtEmail.text = 'a@b'), '请输入正确的电子邮件'],
     ['an e-mail of a one-letter ending', (c) => (c.txtEmail.text = 'a@b.c'), '请输入正确的电子邮件'],
+    ['a fax of 65', (c) => (c.txtFax.text = '8'.repeat(65)), '传真长度不能超过64位'],
+    ['a bank of 65', (c) => (c.txtBank.text = '行'.repeat(65)), '开户银行长度不能超过64位'],
+    ['a licence number of 65', (c) => (c.txtLicense.text = '9'.repeat(65)), '营业执照号长度不能超过64位'],
+    ['a remark of 201', (c) => (c.txtRemark.text = '注'.repeat(201)), '备注长度不能超过200位'],
   ])('%s stops the save with its message', async (_case, spoil, message) => {
     const c = newCustomer();
     spoil(c);
     await expect(c.saveData()).rejects.toThrow(message);
     expect(sent).toEqual([]);
+  });
+
+  it('a name of 64 emoji is 64 characters, as the record keeps them', async () => {
+    const c = newCustomer();
+    c.txtName.text = '😀'.repeat(64);
+    await c.saveData();
+    expect(sent).toHaveLength(1);
   });
 
   it.each([[''], ['8888666'], ['88886666'], ['13900000002']])('the phone %j passes', async (tel) => {

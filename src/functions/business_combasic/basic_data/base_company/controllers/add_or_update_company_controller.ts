@@ -1,5 +1,6 @@
 import { storedCompanyRows } from './stored_company_rows';
 import { shallowRef, watch } from 'vue';
+import { textLimits } from '../../../../../common/field_limits';
 import { isTel, pinyinCode } from '../../../../../common/extensions/string_extension';
 import {
   CompanyAppService,
@@ -343,6 +344,18 @@ export class AddOrUpdateCompanyController extends BaseController {
     checkLength(this.txtAddress.text, { tit: '详细地址' });
     const email = this.txtEmail.text;
     if (email !== '' && !isEmail(email)) throw new LocalTipThrowException('请输入正确的电子邮件');
+    // The rest of the form's texts, each as long as the record keeps it.
+    for (const [box, tit] of [
+      [this.txtFax, '传真'],
+      [this.txtEmail, '电子邮件'],
+      [this.txtPosCode, '邮编'],
+      [this.txtBank, '开户银行'],
+      [this.txtBankAccount, '银行账户'],
+      [this.txtTaxNumber, '税务登记号'],
+      [this.txtLicense, '营业执照号'],
+    ] as const)
+      checkLength(box.text, { tit });
+    checkLength(this.txtRemark.text, { tit: '备注', max: textLimits.recordRemark });
     for (const card of this.addressCards.value) {
       if (!card.checkAddress()) throw new LocalTipThrowException('', { silent: true });
       card.setDataValue();

@@ -207,6 +207,18 @@ describe('converting a whole buy order', () => {
     expect(host.dataLoaded.value).toBe(true);
   });
 
+  it.each([
+    // 0.333 箱 of 2.5 kg open, in kg; and a quotient that does not end kept to the line's 4 places.
+    ['an open quantity a rate gives a fourth decimal', 0.8325, 1, 0.8325],
+    ['an open quantity in a unit of 3', 1, 3, 0.3333],
+    ['a whole quotient', 10, 5, 2],
+  ])('%s: the line keeps it in its unit', async (_case, unQty, relation, qty) => {
+    const { host, callIn } = standIn();
+    const bill = Object.assign(order(0, 0), { billSerial: [orderLine('l1', 1, unQty, relation)] });
+    await callIn.setBillData4SaleOrderBill(bill);
+    expect(host.billData.billSerial?.map((l) => l.qty)).toEqual([qty]);
+  });
+
   it('of an order partly stocked in brings its open lines without deposit or discount', async () => {
     const { host, callIn, service } = standIn();
     const o = Object.assign(order(50, 12), { storageState: 20 });

@@ -131,6 +131,17 @@ describe.each(KINDS)('the $kind controller', (k) => {
     expect(saved).toMatchObject({ realTotal: -20.2, billState: 12 });
   });
 
+  it('saves a negative discount typed as the clerk types it: more was paid than the items', async () => {
+    const c = await billOf(k);
+    c.addProjects([k.item(25)]);
+    typeDiscount(c, '-5');
+    expect(c.lblRealTotal.text.value).toBe('30');
+    const saved = await c.billPosting(false);
+    const [body] = sent(`${k.path}Create`);
+    expect([body!.discountTotal, body!.realTotal, toasts()]).toEqual([-5, 30, []]);
+    expect(saved).toMatchObject({ realTotal: 30, billState: 12 });
+  });
+
   it('asks for the handler before the settlement mode, and sends nothing', async () => {
     const c = await billOf(k, { withMode: false });
     c.addProjects([k.item(5)]);

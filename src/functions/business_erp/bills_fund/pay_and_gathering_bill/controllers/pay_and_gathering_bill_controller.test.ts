@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { refusalOf } from '../../../../../../dev-backend/body_schema';
+import { fundBillBody } from '../../../../../../dev-backend/schemas/fund_bills';
 import { stockLedgerOf } from '../../../../../../dev-backend/services/stock_ledger_state';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillSourceSelectDto } from '../../../../../core/network_core/bill_services/pay_or_gathering_bill/dtos/bill_source_select_dto';
@@ -357,5 +360,35 @@ describe('saving a gathering bill over the dev back end', () => {
     expect([lost instanceof LocalTipThrowException, stored(c.billCode.code).length]).toEqual([true, 1]);
     const saved = await c.billPosting(false);
     expect([saved?.id, stored(c.billCode.code).length]).toEqual([stored(c.billCode.code)[0]!.id, 1]);
+  });
+});
+
+describe('what the boxes of a pay or gathering bill take, its route keeps', () => {
+  // Amounts as the money boxes keep them: two places, signed, up to a sum the total holds.
+  const boxAmount = fc
+    .integer({ min: -99_999_999, max: 99_999_999 })
+    .map((cents) => Number((cents / 100).toFixed(2)));
+  it.each([
+    ['gathering', () => new GatheringBillController()],
+    ['pay', () => new PayBillController()],
+  ])('%s: generated accounts and a signed discount parse as the route reads them', async (_kind, make) => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(boxAmount, { minLength: 1, maxLength: 3 }),
+        boxAmount,
+        async (pays, discount) => {
+          const c = await bill(
+            make(),
+            pays.map((amount, i) => account(i === 0 ? CASH : WECHAT, amount)),
+            undefined,
+            String(discount),
+          );
+          const sent = c.buildRequest(false).toJson();
+          const parsed = fundBillBody.safeParse(sent);
+          expect(parsed.success, parsed.success ? '' : refusalOf(parsed.error)).toBe(true);
+        },
+      ),
+      { numRuns: 15, seed: 93 },
+    );
   });
 });

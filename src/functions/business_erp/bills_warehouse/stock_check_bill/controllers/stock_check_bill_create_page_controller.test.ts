@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { GetUncheckProductsInput } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/get_uncheck_products_input';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
@@ -198,6 +199,21 @@ describe('the stock check entry', () => {
     expect(c.cardControllers.some((card) => card.data.productId === '1003' && card.data.qty === 1)).toBe(
       false,
     );
+  });
+
+  it('a quick check of more lines than a check keeps is refused by its count, the lines kept', async () => {
+    const c = await entry();
+    c.createContentController([counted(noodlesRow(60), 0, 1)]);
+    // 7,000 products in three units each: 21,000 lines.
+    const products = Array.from({ length: 7000 }, () => colaRow(1));
+    vi.spyOn(c.billService, 'getStockCheckGoodsIds').mockResolvedValue(['1001']);
+    vi.spyOn(c.productService, 'getAllForMobileErp').mockResolvedValue(
+      Object.assign(new PageResult<ProductSelectorDto>(), { totalCount: products.length, items: products }),
+    );
+    await expect(c.quickHandleStockCheckProducts(2)).rejects.toThrow(
+      '快速盘点共21000行，超过5000行，请分批盘点',
+    );
+    expect(c.cardControllers.map((card) => card.data.productId)).toEqual(['1003']);
   });
 
   it('opened from the unchecked products, it takes their store, warehouse and lines', async () => {

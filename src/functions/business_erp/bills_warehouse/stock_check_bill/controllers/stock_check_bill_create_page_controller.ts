@@ -1,4 +1,6 @@
 import { decimalDifference, decimalTimes, runningRoundedSum } from '../../../../../common/decimal_helper';
+import { lineLimits } from '../../../../../common/field_limits';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { toDateString, toDateTimeString } from '../../../../../common/extensions/date_time_extension';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
@@ -38,7 +40,7 @@ export const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 export const countedFromStock = (stock: number): number => (stock > 0 ? stock : 0);
 
 /** The quick check's products: one unit line each at most this many products. */
-const quickCheckMaxProducts = 5000;
+const quickCheckMaxProducts = lineLimits.checkProducts;
 
 /** What the unchecked products page opens the entry with. */
 export interface StockCheckEntryArgument {
@@ -185,6 +187,11 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       query.productIds = ids;
       query.maxResultCount = quickCheckMaxProducts;
       const page = await this.productService.getAllForMobileErp(query);
+      const lineCount = page.items.reduce((n, product) => n + product.standards.length, 0);
+      if (lineCount > lineLimits.checkLines)
+        throw new LocalTipThrowException(
+          `快速盘点共${lineCount}行，超过${lineLimits.checkLines}行，请分批盘点`,
+        );
       const lines: StockCheckBillSerialDto[] = [];
       for (const product of page.items) {
         const stock = countedFromStock(product.qty);

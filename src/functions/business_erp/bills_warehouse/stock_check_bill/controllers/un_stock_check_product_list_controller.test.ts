@@ -140,6 +140,7 @@ describe('the unchecked products', () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const c = new UnStockCheckProductListController(query());
     c.cardControllerOf(item('1001', 5)).toggle();
+    c.cardControllerOf(item('1002', -4)).toggle();
     c.cardControllerOf(item('1003', null)).toggle();
     // Sold below zero: the count starts at 0, not at the book's -2.5.
     c.cardControllerOf(item('1006', -2.5)).toggle();
@@ -149,6 +150,7 @@ describe('the unchecked products', () => {
     expect(argument.unInput).toBe(c.query);
     expect(argument.serials!.map((l) => [l.productId, l.standardId, l.qty]).sort()).toEqual([
       ['1001', colaRow(0).standards[0]!.standardId, 5],
+      ['1002', '100201', 0],
       ['1003', '100301', 0],
       ['1006', '100601', 0],
     ]);

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { lineLimits } from '../../../../../common/field_limits';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -20,7 +21,7 @@ import {
 } from './stock_check_bill_create_page_controller';
 
 /** The products asked for at once when a check starts from the ticked ones. */
-const maxCheckProducts = 5000;
+const maxCheckProducts = lineLimits.checkProducts;
 
 /** The page of `lines` from `skipCount`, with the total of all of them. */
 export function sliceLines<T>(lines: readonly T[], skipCount: number, maxResultCount: number): PageResult<T> {

@@ -1,12 +1,13 @@
 import { shallowRef } from 'vue';
+import { fieldLimits } from '../../../../../common/field_limits';
 import type { EarlyWarnSearchOutPutDto } from '../../../../../core/network_core/erp_report_services/stock_less_high_or_less/dtos/early_warn_search_out_put_dto';
 import { BaseProductCardController } from '../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 
 const limitOptions = {
-  digit: 2,
+  digit: fieldLimits.stockLimit.digits,
   maxLenth: 9,
-  maxValue: 999999999,
+  maxValue: fieldLimits.stockLimit.max,
   allowEmpty: true,
   allowNegative: false,
 } as const;

@@ -83,6 +83,17 @@ describe('the recognition of each kind', () => {
     expect(asked).toEqual([{ kind: 'text', value: '可口可乐 3 箱 45；星空汽水 2 瓶' }]);
   });
 
+  it('sends a pasted table with its tabs and 2,000 characters, and refuses one more before it is sent', async () => {
+    const { s, asked } = services([]);
+    const c = page(s);
+    const table = `可乐\t3箱\n${'水'.repeat(1994)}`;
+    c.txtController.text = table;
+    await c.handleRecognitionData(textKind);
+    c.txtController.text = `${table}水`;
+    await expect(c.handleRecognitionData(textKind)).rejects.toThrow('识别内容不能超过2000个字，请分段识别');
+    expect(asked).toEqual([{ kind: 'text', value: table }]);
+  });
+
   it('refuses a photo still above 10 MB after compression', async () => {
     const { s, asked } = services([]);
     await Platform.folders.writeFile('big.jpg', new Uint8Array(10 * 1024 * 1024 + 1));

@@ -1,4 +1,5 @@
 import { watch } from 'vue';
+import { textLength, textLimits } from '../../../../../common/field_limits';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { HostSettings } from '../../../../../common/host_settings';
 import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
@@ -54,6 +55,13 @@ export interface AiBillingServices {
  * The AI bill page: one recognition run from speech, a photo or text, the items'
  * candidate products looked up once, and the result page's choice handed back.
  */
+/** A text the recognition takes as it stands; a longer one is refused before it is sent. */
+export function withinAiText(text: string): string {
+  const max = textLimits.aiText;
+  if (textLength(text) > max) throw new LocalTipThrowException(`识别内容不能超过${max}个字，请分段识别`);
+  return text;
+}
+
 export class AiBillingController extends BaseController {
   readonly businessTypes = [
     new IconButtonData('语音', voiceKind, 'audio'),
@@ -164,7 +172,7 @@ export class AiBillingController extends BaseController {
     if (kind === textKind) {
       const text = this.txtController.text;
       if (text.trim() === '') throw new LocalTipThrowException('请输入识别内容后重试');
-      return rec.textRec(text);
+      return rec.textRec(withinAiText(text));
     }
     if (kind === imageKind) {
       if (filePath === undefined) throw new LocalTipThrowException('识别内容无效请重试');
@@ -173,7 +181,7 @@ export class AiBillingController extends BaseController {
         throw new LocalTipThrowException('图片大小不能超过10M');
       return rec.imagesRec([compressed]);
     }
-    if (spoken !== null) return rec.textRec(spoken);
+    if (spoken !== null) return rec.textRec(withinAiText(spoken));
     const usable =
       filePath !== undefined &&
       (await Platform.folders.exists(filePath)) &&

@@ -41,6 +41,7 @@ export class PaymentWayTextBoxController extends TextBoxController {
       iniSelectAll: true,
       inputFormatters: [new NumberInputLimit(signedDecimalCharacters, 2, 99999999.99, false)],
     });
+    this.label = '结算金额';
     this.textChangedListeners.push((_box, text) => {
       this.paymentWay.payMoney = 0;
       const value = tryParseDouble(text);

@@ -34,11 +34,15 @@ describe('AddAddressCardController.checkAddress', () => {
   });
 
   it.each([
-    ['', '收货地址详细地址不能为空'],
-    ['路'.repeat(65), '收货地址详细地址长度不能超过64位'],
-  ])('throws the length message for the detail address %#', (street, message) => {
-    expect(() => filled('李明', '13900000003', street).checkAddress()).toThrow(message);
-  });
+    ['李明', '', '收货地址详细地址不能为空'],
+    ['李明', '路'.repeat(65), '收货地址详细地址长度不能超过64位'],
+    ['李'.repeat(65), '文三路', '收货地址联系人长度不能超过64位'],
+  ])(
+    'throws the length message for the contact %j and the detail address %j',
+    (contacts, street, message) => {
+      expect(() => filled(contacts, '13900000003', street).checkAddress()).toThrow(message);
+    },
+  );
 
   it.each([['13900000003'], ['88886666'], ['8888666']])(
     'passes the phone %s and 64 characters of address',

@@ -43,6 +43,7 @@ export class AddAddressCardController extends BaseInfoCardController<DeliveryAdd
       MessageBox.showMessage('请输入收货地址联系人');
       return false;
     }
+    checkLength(this.txtContacts.text, { tit: '收货地址联系人' });
     if (!isTel(this.txtTel.text, { checkEmpty: true })) {
       MessageBox.showMessage('请输入正确的收货地址电话');
       return false;

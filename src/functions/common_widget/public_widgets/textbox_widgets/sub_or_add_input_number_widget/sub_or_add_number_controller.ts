@@ -1,5 +1,6 @@
 import { callWithErrorHandling, customRef, shallowRef, type Ref } from 'vue';
 import { roundedSum } from '../../../../../common/decimal_helper';
+import { fieldLimits } from '../../../../../common/field_limits';
 import { DoubleExtension, tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { BaseController } from '../../../base/base_controller';
 import { LabelController } from '../../label_widgets/label_controller';
@@ -86,7 +87,7 @@ export class SubOrAddNumberController extends BaseController {
     this.allowEmpty = options.allowEmpty ?? false;
     this.digit = options.digit ?? 3;
     this.maxLenth = options.maxLenth;
-    this.maxValue = options.maxValue === null ? undefined : (options.maxValue ?? 99999999.999);
+    this.maxValue = options.maxValue === null ? undefined : (options.maxValue ?? fieldLimits.qty.max);
     this.minValue = options.minValue ?? 0;
     this.valueChanging = options.valueChanging;
     this.txtQty = TextBoxController.txtQty({

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../../../../../common/field_limits';
 import {
   NumberInputLimit,
   wholeNumberCharacters,
@@ -12,8 +13,18 @@ export function parseNumberOr(text: string, fallback: number): number {
 }
 
 /** The limits of the detail cards' boxes: quantities, extra prices and choose counts, none negative. */
-export const qtyBoxLimit = new NumberInputLimit('.0123456789', 3, 99999999.999, false);
-export const amountBoxLimit = new NumberInputLimit('.0123456789', 2, 999999999.99, false);
+export const qtyBoxLimit = new NumberInputLimit(
+  '.0123456789',
+  fieldLimits.qty.digits,
+  fieldLimits.qty.max,
+  false,
+);
+export const amountBoxLimit = new NumberInputLimit(
+  '.0123456789',
+  fieldLimits.amount.digits,
+  fieldLimits.amount.max,
+  false,
+);
 export const countBoxLimit = new NumberInputLimit(wholeNumberCharacters, 0, 99999999, false);
 
 /** A box formatter that keeps the previous text when the new one breaks the limit. */

@@ -1,4 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
+import { fieldLimits, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -97,18 +98,21 @@ export function assistText(product: ProductSelectorDto, basicQty: number): strin
   return calAuxiliaryQty(product.standards, basicQty);
 }
 
+/** A box that names itself in what it refuses. */
+const named = (box: TextBoxController, label: string): TextBoxController => Object.assign(box, { label });
+
 /** The text boxes of the unit dialog beside its quantity stepper. */
 class DialogBoxes {
-  readonly txtPrice = TextBoxController.txtPrice();
-  readonly txtTotal = TextBoxController.txtTotal();
-  readonly txtDiscount = TextBoxController.txtDiscount();
-  readonly txtDiscountPrice = TextBoxController.txtPrice();
-  readonly txtDiscountTotal = TextBoxController.txtTotal();
-  readonly txtRemark = new TextBoxController();
-  readonly txtQty2 = TextBoxController.txtQty();
-  readonly txtTotal2 = TextBoxController.txtTotal();
-  readonly txtQty3 = TextBoxController.txtQty();
-  readonly txtTotal3 = TextBoxController.txtTotal();
+  readonly txtPrice = named(TextBoxController.txtPrice(), '单价');
+  readonly txtTotal = named(TextBoxController.txtTotal(), '金额');
+  readonly txtDiscount = named(TextBoxController.txtDiscount(), '折扣');
+  readonly txtDiscountPrice = named(TextBoxController.txtPrice(), '折后单价');
+  readonly txtDiscountTotal = named(TextBoxController.txtTotal(), '折后金额');
+  readonly txtRemark = TextBoxController.txtText(textLimits.billRemark);
+  readonly txtQty2 = named(TextBoxController.txtQty(), '数量');
+  readonly txtTotal2 = named(TextBoxController.txtTotal(), '金额');
+  readonly txtQty3 = named(TextBoxController.txtQty(), '数量');
+  readonly txtTotal3 = named(TextBoxController.txtTotal(), '金额');
   readonly all: readonly TextBoxController[] = [
     this.txtPrice,
     this.txtTotal,
@@ -563,6 +567,13 @@ export abstract class BaseSelectStandardController extends BaseController {
         throw new LocalTipThrowException('单价必须大于0');
       if (this.billType === BillTypeEnum.erpOtherStockInBill.key && qty > 0 && price < 0)
         throw new LocalTipThrowException('单价不能小于0');
+      // Figures each within their boxes may make more than a price or an amount holds.
+      for (const [label, figure, max] of [
+        ['折后单价', line.discountPrice, fieldLimits.price.max],
+        ['金额', line.total, fieldLimits.amount.max],
+        ['折后金额', line.discountTotal, fieldLimits.amount.max],
+      ] as const)
+        if (Math.abs(figure ?? 0) > max) throw new LocalTipThrowException(`${label}不能大于${max}`);
     }
   }
 

@@ -162,8 +162,12 @@ export class BuySaleSelectStandardController extends BaseSelectStandardControlle
     super.enterDataHandle();
     for (const entry of this.standardDatas) {
       const line = entryLine(entry);
-      if (line.discount !== undefined && line.discount !== null)
-        line.discount = roundedTimes(line.discount, 1, 2);
+      if (line.discount === undefined || line.discount === null) continue;
+      // The rate is kept to two places while it still gives the discounted price: one worked
+      // out from a typed discounted price (5 for 1.8) stays as it is, so the two agree.
+      const rounded = roundedTimes(line.discount, 1, 2);
+      const price = line.price ?? 0;
+      if (roundedTimes(price, rounded, 6) === roundedTimes(price, line.discount, 6)) line.discount = rounded;
     }
   }
 }

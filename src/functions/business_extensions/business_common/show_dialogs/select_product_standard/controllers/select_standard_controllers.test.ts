@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { roundedTimes } from '../../../../../../common/decimal_helper';
 import { HidStrEnum } from '../../../../../../core/entitys/common_entitys/hid_str_enum';
 import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
 import { BaseWareHouseDto } from '../../../../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
@@ -288,11 +289,27 @@ describe('sale and buy kinds', () => {
     expect([c.txtPrice.text, c.txtPrice.enabled.value]).toEqual(['4', true]);
   });
 
-  it('confirm rounds the discount to 2 places: 0.8567 → 0.86', () => {
+  // Confirm keeps the rate to 2 places while that still gives the discounted price the line
+  // holds; a rate worked out from a typed discounted price stays whole, so the pair agrees.
+  it.each([
+    ['a typed rate', '10', 'discount', '0.86', 0.86],
+    ['12 for 1, above the price', '1', 'discountPrice', '12', 12],
+    ['5 for 1.8', '1.8', 'discountPrice', '5', 5 / 1.8],
+    ['a discounted amount of 8.57 for 10', '10', 'discountTotal', '8.57', 0.857],
+    ['a discounted price of 0.0086 for 0.01, the rate to 2 places', '0.01', 'discountPrice', '0.0086', 0.86],
+  ] as const)('confirm: %s', (_case, price, field, typed, discount) => {
     const c = open(502, [], oneUnitProduct());
-    c.getCurSerialData().discount = 0.8567;
+    const line = c.getCurSerialData();
+    commit(c.txtPrice, price);
+    commit(
+      { discount: c.txtDiscount, discountPrice: c.txtDiscountPrice, discountTotal: c.txtDiscountTotal }[
+        field
+      ],
+      typed,
+    );
     c.enterDataHandle();
-    expect(c.getCurSerialData().discount).toBe(0.86);
+    expect(line.discount).toBeCloseTo(discount, 12);
+    expect(roundedTimes(line.price ?? 0, line.discount!, 6)).toBe(line.discountPrice);
   });
 
   it('a stale warehouse answer is dropped', async () => {

@@ -146,6 +146,15 @@ describe('GiftCardBuyDialogController', () => {
     expect([tips, checks]).toEqual([['请输入购买数量'], []]);
   });
 
+  it('100,000 packages at 10,000 make more than an amount holds: refused before an order is checked', async () => {
+    const c = dialog(10_000);
+    choose(c, '00001');
+    c.selectMode.value = 0;
+    typeQty(c, '100000');
+    await c.buyGiftCard();
+    expect([tips, checks, orders.length]).toEqual([['购卡金额不能超过999999999.99'], [], 0]);
+  });
+
   it.each([
     ['00002', ['购卡金额为0，无法使用此支付方式'], 0],
     ['00003', ['购卡金额为0，无法使用此支付方式'], 0],

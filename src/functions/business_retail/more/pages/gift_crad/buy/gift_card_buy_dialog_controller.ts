@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { roundedTimes } from '../../../../../../common/decimal_helper';
+import { fieldLimits } from '../../../../../../common/field_limits';
 import { toStringFormat, totalPattern } from '../../../../../../common/extensions/double_extension';
 import { LogLibrary } from '../../../../../../common/log_library';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
@@ -33,6 +34,7 @@ import { TextBoxController } from '../../../../../common_widget/public_widgets/t
 export const chooseWayTip = '请选择支付方式';
 export const qtyMissingTip = '请输入购买数量';
 export const zeroAmountTip = '购卡金额为0，无法使用此支付方式';
+export const amountAboveBoxTip = `购卡金额不能超过${fieldLimits.amount.max}`;
 export const noCardsTip = '请选择礼品卡';
 export const boughtTip = '礼品卡购买成功';
 export const orderRefusedTip = '超出礼品卡套餐的限购数量或剩余数量，无法购买';
@@ -70,7 +72,7 @@ export function readQty(text: string): number {
 export class GiftCardBuyDialogController extends PayMixin(BaseController) {
   salesman: UserDto | null = null;
   readonly selectMode = shallowRef<number>(1);
-  readonly txtQty = TextBoxController.txtNumber({ maxValue: 99999999 });
+  readonly txtQty = TextBoxController.txtNumber({ maxValue: fieldLimits.giftCardPackages.max });
   readonly txtAmount = TextBoxController.txtTotal();
   readonly paymentways = new PaymentwayListWidgetController(PaymentwayTypeEnum.giftCardBuy);
   readonly selectedGroups = shallowRef<SelectedGiftCardGroupDto[]>([]);
@@ -186,6 +188,11 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
       return null;
     }
     const input = this.orderInput(buyQty, way.id);
+    // Many packages at a high price make more than an amount holds.
+    if (input.totalAmount > fieldLimits.amount.max) {
+      MessageBox.showMessage(amountAboveBoxTip);
+      return null;
+    }
     if (input.totalAmount <= 0 && (way.code === AGGREGATE_PAY || way.code === MEMBER_PAY)) {
       MessageBox.showMessage(zeroAmountTip);
       return null;
