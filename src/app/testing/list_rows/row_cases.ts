@@ -1,18 +1,18 @@
 import type { RowCase } from './row_walk';
+import { basicRows } from './basic_rows';
+import { retailRows } from './retail_rows';
 import { warehouseRows } from './warehouse_rows';
 
 /** Every list's rows the walk hands a second record, by area. */
-export const rowCases: readonly RowCase[] = [...warehouseRows];
+export const rowCases: readonly RowCase[] = [...basicRows, ...retailRows, ...warehouseRows];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
 export const notYetWalked: readonly string[] = [
-  'functions/business_combasic/app_home/home/search/search_page.tsx',
   'functions/business_combasic/app_home/home/switch_store/switch_store_page.tsx',
   'functions/business_combasic/app_home/home_me/debug_log/debug_log_page.tsx',
   'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
   'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
   'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
-  'functions/business_combasic/basic_data/base_delivery_address/delivery_address_list_page.tsx',
   'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx',
   'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
   'functions/business_combasic/basic_data/base_product/product_list_page.tsx',
@@ -47,8 +47,5 @@ export const notYetWalked: readonly string[] = [
   'functions/business_print/print_device_manager_page_state.tsx',
   'functions/business_retail/bill/widgets/retail_search_list.tsx',
   'functions/business_retail/member_manage/karvo_retail_member_page.tsx',
-  'functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page.tsx',
-  'functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page.tsx',
-  'functions/business_retail/more/pages/gift_crad/select/select_gift_card_page.tsx',
   'functions/business_retail/more/pages/product_edit/setting_product_edit_search_page.tsx',
 ];

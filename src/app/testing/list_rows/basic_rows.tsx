@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import type { VNodeChild } from 'vue';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { DeliveryAddrSelectorDto } from '../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import { StockConditionDto } from '../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
+import { SearchPage } from '../../../functions/business_combasic/app_home/home/search/search_page';
+import { DeliveryAddressListPage } from '../../../functions/business_combasic/basic_data/base_delivery_address/delivery_address_list_page';
+import type { RowCase } from './row_walk';
+
+const stockRow = (stockQty: number) =>
+  StockConditionDto.fromJson({ productId: '1001', productName: '可口可乐', productCode: 'SP1001', stockQty });
+
+const address = (contacts: string, tel: string) =>
+  Object.assign(new DeliveryAddrSelectorDto(), { id: '7', contacts, tel, address: '文三路' });
+
+/** A page's own row builder, reached as its list reaches it. */
+const builder = <R,>(state: object, method: string) => {
+  const page = state as Record<string, (row: R) => VNodeChild>;
+  return (row: R) => page[method]!.call(state, row);
+};
+
+export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/app_home/home/search/search_page.tsx',
+    name: '搜索 product card of a second search',
+    setUp: () => ({
+      build: builder(new SearchPage().createState(), 'card') as never,
+      a: stockRow(37) as never,
+      b: stockRow(5) as never,
+    }),
+  },
+  {
+    file: 'functions/business_combasic/basic_data/base_delivery_address/delivery_address_list_page.tsx',
+    name: '选择客户地址 card after a pull-down',
+    setUp() {
+      const popped: unknown[] = [];
+      vi.spyOn(appNavigator, 'pop').mockImplementation((result?: unknown) => popped.push(result) > 0);
+      return {
+        build: builder(new DeliveryAddressListPage().createState(), 'createCard') as never,
+        a: address('李明', '13900000003') as never,
+        b: address('王芳', '13900000005') as never,
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('[role="button"]')?.click();
+          return popped.map((picked) => (picked as DeliveryAddrSelectorDto).contacts);
+        },
+      };
+    },
+  },
+];

@@ -1,0 +1,65 @@
+import {
+  PayGiftCardDto,
+  PayGiftCardProjectDto,
+} from '../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
+import { PayGiftCardBuyPage } from '../../../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page';
+import { MemberGivePayGiftCardPage } from '../../../functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page';
+import { SelectGiftCardPage } from '../../../functions/business_retail/more/pages/gift_crad/select/select_gift_card_page';
+import type { RowCase } from './row_walk';
+
+const giftPackage = (buyPrice: number) =>
+  Object.assign(new PayGiftCardProjectDto(), { id: '31', code: 'LP01', name: '中秋礼品卡', buyPrice });
+
+const giftCard = (sellStatusName: string) =>
+  Object.assign(new PayGiftCardDto(), {
+    id: 'c88',
+    cardNo: '88001',
+    sellStatusName,
+    beginDate: '2026-09-01',
+  });
+
+/** A tap on the card's one button, and the records the page was handed by it. */
+const tapButton = (handed: unknown[]) => (row: HTMLElement) => {
+  row.querySelector<HTMLElement>('button')?.click();
+  return handed.map((record) => ({ ...(record as object) }));
+};
+
+/** A gift card list page whose taps pick into a stand-in of its controller. */
+function pickingPage<S extends { controller: unknown; buildItem(card: PayGiftCardDto): unknown }>(state: S) {
+  const handed: unknown[] = [];
+  state.controller = { selectGiftCard: (card: PayGiftCardDto) => void handed.push(card) } as S['controller'];
+  return {
+    build: ((card: PayGiftCardDto) => state.buildItem(card)) as never,
+    a: giftCard('未出售') as never,
+    b: giftCard('已出售') as never,
+    tap: tapButton(handed),
+  };
+}
+
+export const retailRows: RowCase[] = [
+  {
+    file: 'functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page.tsx',
+    name: '礼品卡购买 package after a pull-down',
+    setUp() {
+      const state = new PayGiftCardBuyPage().createState();
+      const handed: unknown[] = [];
+      state.openBuy = (project) => Promise.resolve(void handed.push(project));
+      return {
+        build: ((project: PayGiftCardProjectDto) => state.buildItem(project)) as never,
+        a: giftPackage(100) as never,
+        b: giftPackage(90) as never,
+        tap: tapButton(handed),
+      };
+    },
+  },
+  {
+    file: 'functions/business_retail/more/pages/gift_crad/select/select_gift_card_page.tsx',
+    name: '礼品卡选择 card after a pull-down',
+    setUp: () => pickingPage(new SelectGiftCardPage().createState()),
+  },
+  {
+    file: 'functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page.tsx',
+    name: '会员赠送 card after a pull-down',
+    setUp: () => pickingPage(new MemberGivePayGiftCardPage().createState()),
+  },
+];
