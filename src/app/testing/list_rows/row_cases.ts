@@ -1,10 +1,20 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
+import { productRows } from './product_rows';
+import { reportRows } from './report_rows';
 import { retailRows } from './retail_rows';
+import { sharedRows } from './shared_rows';
 import { warehouseRows } from './warehouse_rows';
 
 /** Every list's rows the walk hands a second record, by area. */
-export const rowCases: readonly RowCase[] = [...basicRows, ...retailRows, ...warehouseRows];
+export const rowCases: readonly RowCase[] = [
+  ...sharedRows,
+  ...basicRows,
+  ...productRows,
+  ...retailRows,
+  ...reportRows,
+  ...warehouseRows,
+];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
 export const notYetWalked: readonly string[] = [
@@ -15,7 +25,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
   'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx',
   'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
-  'functions/business_combasic/basic_data/base_product/product_list_page.tsx',
   'functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_detail_dialog.tsx',
   'functions/business_erp/bills_common/bill_filter_list_page_state.tsx',
   'functions/business_erp/bills_common/receiving_list_page_state.tsx',
@@ -34,8 +43,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
   'functions/business_erp/reports_stock/in_stock_batchno/pages/stock_screening_layout.tsx',
-  'functions/business_erp/reports_stock/stock_report/pages/stock_condition_product_detail_page.tsx',
-  'functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page.tsx',
   'functions/business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell.tsx',
   'functions/business_extensions/business_common/pages/common_select_pages/base/base_selector_page_state.tsx',
   'functions/business_extensions/business_common/pages/common_select_pages/project/amount_picker_page_state.tsx',

@@ -1,0 +1,56 @@
+import { AppRoute } from '../../../common/navigation/app_route';
+import { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { BatchNoProductionDueDateSelectItem } from '../../../core/network_core/common_services/batchno_production_due/dtos/batch_no_production_due_date_select_item';
+import { BatchnoShelfLifeSelectorListPage } from '../../../functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page';
+import { BatchnoShelfLifeSelectDto } from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
+import type { RowCase } from './row_walk';
+
+const batch = (stockQty: number) =>
+  Object.assign(new BatchNoProductionDueDateSelectItem(), {
+    id: '6001',
+    batchNo: 'B20260101',
+    productionDate: '2026-01-01',
+    dueDate: '2026-12-31',
+    stockQty,
+  });
+
+/** The batch page of a product kept by batch and shelf life, in the sale's warehouse. */
+function batchPage() {
+  const product = ProductSelectorDto.fromJson({
+    id: '1006',
+    code: 'SP0006',
+    name: '鲜牛奶',
+    qty: 37,
+    standards: [],
+    isBatchNo: true,
+    isShelfLife: true,
+  });
+  const data = Object.assign(new BatchnoShelfLifeSelectDto(502, product), {
+    whsId: '2',
+    whsName: '人民路店仓库',
+  });
+  const page = new BatchnoShelfLifeSelectorListPage();
+  const state = page.createState();
+  state.attach(new AppRoute({ name: 'batchnoShelfLifeSelectorListPage', arguments: data }, page));
+  return state;
+}
+
+export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page.tsx',
+    name: '批次号/保质期 chosen batch after a reload',
+    setUp() {
+      const state = batchPage();
+      return {
+        build: ((row: BatchNoProductionDueDateSelectItem) => state.buildItem(row)) as never,
+        a: batch(10) as never,
+        b: batch(4) as never,
+        // The clerk taps the chosen card again: it stays the one chosen, with its stock.
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.batchno-card')?.click();
+          return [state.selected?.check.checked.value, state.enter().stockQty];
+        },
+      };
+    },
+  },
+];
