@@ -1,6 +1,51 @@
 import { ProductDistributeDto } from '../../../core/network_core/erp_report_services/stock_report/dtos/product_distribute_dto';
 import { StockConditionProductDetailPage } from '../../../functions/business_erp/reports_stock/stock_report/pages/stock_condition_product_detail_page';
+import { ProductSaleRankingItem } from '../../../core/network_core/erp_report_services/sale_bill_report/dtos/product_sale_ranking_item';
+import { SaleBillGrossProfitDetailReportDto } from '../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_detail_report_dto';
+import { SaleBillGrossProfitReportDto } from '../../../core/network_core/erp_report_services/sale_bill_report/dtos/sale_bill_gross_profit_report_dto';
+import { ProductSaleRankingController } from '../../../functions/business_erp/reports_comprehensive/product_sale_ranking_report/controllers/product_sale_ranking_controller';
+import { ProductSaleRankingPage } from '../../../functions/business_erp/reports_comprehensive/product_sale_ranking_report/product_sale_ranking_page';
+import { GrossProfitDetailController } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/controllers/gross_profit_detail_controller';
+import { GrossProfitSummaryController } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/controllers/gross_profit_summary_controller';
+import { GrossProfitDetailPage } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_detail_page';
+import { GrossProfitSummaryPage } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_summary_page';
 import type { RowCase } from './row_walk';
+
+const ranked = (productName: string, qty: number) =>
+  ProductSaleRankingItem.fromJson({
+    productCode: 'SP0901',
+    productName,
+    storeCode: 'MD01',
+    storeName: '人民路店',
+    qty,
+    price: 4,
+    total: qty * 4,
+    costTotal: qty * 2,
+    netProfit: qty * 2,
+    netProfitPercent: 50,
+  });
+
+const profit = (productName: string, income: number) =>
+  Object.assign(new SaleBillGrossProfitReportDto(), {
+    productId: '901',
+    productCode: 'SP0901',
+    productName,
+    income,
+    cost: 40,
+    grossProfit: income - 40,
+  });
+
+const profitLine = (billCode: string, income: number) =>
+  Object.assign(new SaleBillGrossProfitDetailReportDto(), {
+    billId: '77',
+    billCode,
+    productId: '901',
+    productCode: 'SP0901',
+    productName: '奥利奥饼干',
+    income,
+    cost: 40,
+    grossProfit: income - 40,
+  });
 
 const storeStock = (shopName: string, stockQty: number) =>
   Object.assign(new ProductDistributeDto(), {
@@ -17,6 +62,48 @@ const storeStock = (shopName: string, stockQty: number) =>
 const stockDetailPage = () => new StockConditionProductDetailPage().createState();
 
 export const reportRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/reports_comprehensive/product_sale_ranking_report/product_sale_ranking_page.tsx',
+    name: '商品销售排行榜 card after a new filter',
+    setUp() {
+      const state = new ProductSaleRankingPage().createState();
+      state.controller = new ProductSaleRankingController();
+      return {
+        build: ((row: ProductSaleRankingItem) => state.buildItem(row, [])) as never,
+        a: ranked('奥利奥饼干', 12) as never,
+        b: ranked('可口可乐', 30) as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
+  {
+    file: 'functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_summary_page.tsx',
+    name: '销售及毛利统计 card after a pull-down',
+    setUp() {
+      const state = new GrossProfitSummaryPage().createState();
+      state.controller = new GrossProfitSummaryController();
+      return {
+        build: ((row: SaleBillGrossProfitReportDto) => state.buildItem(row)) as never,
+        a: profit('奥利奥饼干', 84) as never,
+        b: profit('可口可乐', 120) as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
+  {
+    file: 'functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_detail_page.tsx',
+    name: '毛利明细 card after a pull-down',
+    setUp() {
+      const state = new GrossProfitDetailPage().createState();
+      state.controller = new GrossProfitDetailController({});
+      return {
+        build: ((line: SaleBillGrossProfitDetailReportDto) => state.buildItem(line)) as never,
+        a: profitLine('XS202412200901', 84) as never,
+        b: profitLine('XS202412200902', 120) as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/reports_stock/stock_report/pages/stock_condition_product_detail_page.tsx',
     name: '商品库存 商品分布 row',
