@@ -20,7 +20,7 @@ afterEach(async () => {
 async function handedOn(walk: RowWalk<never>) {
   const row = await mountRow(walk.build, walk.a);
   const first = seen(row.element);
-  await walk.between?.();
+  await walk.between?.(row.element);
   await row.show(walk.b);
   const shown = seen(row.element);
   const tapped = await walk.tap?.(row.element);
@@ -31,8 +31,9 @@ async function handedOn(walk: RowWalk<never>) {
 
 /** The row drawn for B afresh, after A was drawn and left as the list leaves it. */
 async function drawnAfresh(walk: RowWalk<never>) {
-  (await mountRow(walk.build, walk.a)).wrapper.unmount();
-  await walk.between?.();
+  const first = await mountRow(walk.build, walk.a);
+  await walk.between?.(first.element);
+  first.wrapper.unmount();
   const row = await mountRow(walk.build, walk.b);
   const shown = seen(row.element);
   const tapped = await walk.tap?.(row.element);

@@ -12,8 +12,11 @@ export interface RowWalk<R = never> {
   readonly build: (record: R, index: number) => VNodeChild;
   readonly a: R;
   readonly b: R;
-  /** What the list does between the two records (a reload drops its row controllers). */
-  readonly between?: () => unknown;
+  /**
+   * What happens to the row of A before B comes (a clerk types into it), and what the list
+   * does then (a reload drops its row controllers).
+   */
+  readonly between?: (row: HTMLElement) => unknown;
   /** A tap on the row and what came of it: the record handed on, the menu offered. */
   readonly tap?: (row: HTMLElement) => unknown;
   /** The listeners the row adds to what outlives it (its controllers' focus lists). */
@@ -73,8 +76,20 @@ export function listFiles(root: string): string[] {
     .sort();
 }
 
-/** Attributes that name an element rather than show something (Vant numbers its fields' ids). */
-const unseen = new Set(['id', 'for', 'aria-labelledby', 'aria-describedby', 'aria-controls', 'name']);
+/**
+ * Attributes that name an element rather than show something (Vant numbers its fields' ids),
+ * and the frames of a tick's drawing animation, which end as a fresh tick stands.
+ */
+const unseen = new Set([
+  'id',
+  'for',
+  'aria-labelledby',
+  'aria-describedby',
+  'aria-controls',
+  'name',
+  'data-progress',
+  'stroke-dashoffset',
+]);
 
 /**
  * What a user sees of a row: its elements with their classes (ticks, states), attributes
@@ -83,6 +98,8 @@ const unseen = new Set(['id', 'for', 'aria-labelledby', 'aria-describedby', 'ari
 export function seen(node: Node): string {
   if (node.nodeType === Node.TEXT_NODE) return (node.textContent ?? '').trim();
   if (!(node instanceof Element)) return '';
+  // A part kept drawn while hidden (a clear button once shown) shows nothing.
+  if (isHidden(node)) return '';
   const attributes = [...node.attributes]
     .filter((attribute) => !unseen.has(attribute.name) && !attribute.name.startsWith('data-v-'))
     .map((attribute) =>
@@ -97,6 +114,23 @@ export function seen(node: Node): string {
     attributes.push(`checked=${node.checked}`);
   const children = [...node.childNodes].map(seen).filter((text) => text !== '');
   return `<${node.tagName.toLowerCase()} ${attributes.join(' ')}>${children.join('')}</>`;
+}
+
+/** Types a text into the row's box as a clerk does: a tap into it, the text, and on to the next. */
+export async function typeIntoRow(row: HTMLElement, text: string): Promise<void> {
+  const box = row.querySelector('input');
+  if (box === null) throw new Error('the row has no box');
+  box.focus();
+  box.value = text;
+  box.dispatchEvent(new Event('input', { bubbles: true }));
+  box.blur();
+  await flushPromises();
+}
+
+function isHidden(element: Element): boolean {
+  if (element.hasAttribute('hidden')) return true;
+  if (element instanceof HTMLElement && element.style.display === 'none') return true;
+  return [...element.classList].some((name) => name.endsWith('--hidden'));
 }
 
 export interface MountedRow<R> {

@@ -3,7 +3,9 @@ import { ProductSelectorDto } from '../../../core/network_core/basic_info_servic
 import { BatchNoProductionDueDateSelectItem } from '../../../core/network_core/common_services/batchno_production_due/dtos/batch_no_production_due_date_select_item';
 import { BatchnoShelfLifeSelectorListPage } from '../../../functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page';
 import { BatchnoShelfLifeSelectDto } from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
-import type { RowCase } from './row_walk';
+import { ErpProjectDto } from '../../../core/network_core/basic_info_services/base_project/dtos/erp_project_dto';
+import { ErpProjectListPage } from '../../../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page';
+import { typeIntoRow, type RowCase } from './row_walk';
 
 const batch = (stockQty: number) =>
   Object.assign(new BatchNoProductionDueDateSelectItem(), {
@@ -35,7 +37,24 @@ function batchPage() {
   return state;
 }
 
+const project = (name: string) => Object.assign(new ErpProjectDto(), { id: 'i3', code: 'C3', name });
+
 export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/common_select_pages/project/amount_picker_page_state.tsx',
+    name: '收入项目 amount row after a reload, with an amount typed',
+    listens: true,
+    setUp() {
+      const state = new ErpProjectListPage().createState();
+      return {
+        build: ((item: ErpProjectDto) => state.createWidget(item)) as never,
+        a: project('运费') as never,
+        b: project('运输费') as never,
+        between: (row: HTMLElement) => typeIntoRow(row, '20'),
+        listeners: () => state.boxes.reduce((sum, box) => sum + box.textChangedListeners.length, 0),
+      };
+    },
+  },
   {
     file: 'functions/business_extensions/business_common/pages/batchno_shelf_life/batchno_shelf_life_selector_list_page.tsx',
     name: '批次号/保质期 chosen batch after a reload',
