@@ -1,5 +1,6 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
+import { moreRows } from './more_rows';
 import { productRows } from './product_rows';
 import { reportRows } from './report_rows';
 import { retailRows } from './retail_rows';
@@ -14,12 +15,12 @@ export const rowCases: readonly RowCase[] = [
   ...retailRows,
   ...reportRows,
   ...warehouseRows,
+  ...moreRows,
 ];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
 export const notYetWalked: readonly string[] = [
   'functions/business_combasic/app_home/home/switch_store/switch_store_page.tsx',
-  'functions/business_combasic/app_home/home_me/debug_log/debug_log_page.tsx',
   'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
   'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
   'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
@@ -45,10 +46,8 @@ export const notYetWalked: readonly string[] = [
   'functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page.tsx',
   'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
   'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
-  'functions/business_print/cloud_print/cloud_print_template_select_page.tsx',
   'functions/business_print/local_print/templates/local_print_template_select_page.tsx',
   'functions/business_print/print_device_manager_page_state.tsx',
   'functions/business_retail/bill/widgets/retail_search_list.tsx',
-  'functions/business_retail/member_manage/karvo_retail_member_page.tsx',
   'functions/business_retail/more/pages/product_edit/setting_product_edit_search_page.tsx',
 ];
