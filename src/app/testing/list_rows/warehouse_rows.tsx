@@ -6,7 +6,27 @@ import { BaseFunctionController } from '../../../functions/business_extensions/b
 import { StockLessSettingQueryController } from '../../../functions/business_erp/bills_warehouse/stock_less_setting/controllers/stock_less_setting_query_controller';
 import { StockLessSettingQueryPageState } from '../../../functions/business_erp/bills_warehouse/stock_less_setting/stock_less_setting_query_page';
 import { PageResult } from '../../../core/entitys/common_entitys/page_result';
+import { StockCheckBillReportDto } from '../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_report_dto';
+import { UncheckProductItem } from '../../../core/network_core/bill_services/stock_check_bill/dtos/uncheck_product_item';
+import { GetUncheckProductsInput } from '../../../core/network_core/bill_services/stock_check_bill/inputs/get_uncheck_products_input';
+import { StockCheckBillListController } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/controllers/stock_check_bill_list_controller';
+import { UnStockCheckProductListController } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/controllers/un_stock_check_product_list_controller';
+import { UnStockCheckProductListPage } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page';
+import { StockCheckBillListPage } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_list_page';
 import type { RowCase } from './row_walk';
+
+const checkBill = (billCode: string, billStateName: string) =>
+  Object.assign(new StockCheckBillReportDto(), {
+    billId: '501',
+    billCode,
+    billDate: '2026-05-01',
+    billState: 1,
+    billStateName,
+    whsName: '临平店仓库',
+  });
+
+const unchecked = (name: string) =>
+  Object.assign(new UncheckProductItem(), { id: '1001', code: 'SP1001', name, productCategoryName: '饮料' });
 
 const limitRow = (id: string, name: string, less: number | null, high: number | null) =>
   EarlyWarnSearchOutPutDto.fromJson({
@@ -43,6 +63,34 @@ function stockLessPage() {
 }
 
 export const warehouseRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_list_page.tsx',
+    name: '盘点单 card after a pull-down',
+    setUp() {
+      const state = new StockCheckBillListPage().createState();
+      state.controller = new StockCheckBillListController();
+      return {
+        build: ((row: StockCheckBillReportDto) => state.createItemWidget(row)) as never,
+        a: checkBill('PD202605010001', '盘点中') as never,
+        b: checkBill('PD202605010001', '已完成') as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
+  {
+    file: 'functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page.tsx',
+    name: '未盘点商品 card after a pull-down',
+    setUp() {
+      const state = new UnStockCheckProductListPage().createState();
+      state.controller = new UnStockCheckProductListController(new GetUncheckProductsInput());
+      return {
+        build: ((row: UncheckProductItem) => state.createItemWidget(row)) as never,
+        a: unchecked('可口可乐') as never,
+        b: unchecked('可口可乐 330ml') as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/bills_warehouse/stock_less_setting/stock_less_setting_query_page.tsx',
     name: '库存上下限设置 card after a reload with new limits',
