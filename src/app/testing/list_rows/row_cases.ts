@@ -1,5 +1,6 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
+import { fundRows } from './fund_rows';
 import { moreRows } from './more_rows';
 import { productRows } from './product_rows';
 import { reportRows } from './report_rows';
@@ -16,6 +17,7 @@ export const rowCases: readonly RowCase[] = [
   ...reportRows,
   ...warehouseRows,
   ...moreRows,
+  ...fundRows,
 ];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
@@ -29,8 +31,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_detail_dialog.tsx',
   'functions/business_erp/bills_common/bill_filter_list_page_state.tsx',
   'functions/business_erp/bills_common/receiving_list_page_state.tsx',
-  'functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_detail_page.tsx',
-  'functions/business_erp/bills_fund/pay_and_gathering_bill/pages/select_bills_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
   'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
