@@ -5,7 +5,21 @@ import { DeliveryAddrSelectorDto } from '../../../core/network_core/basic_info_s
 import { StockConditionDto } from '../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { SearchPage } from '../../../functions/business_combasic/app_home/home/search/search_page';
 import { DeliveryAddressListPage } from '../../../functions/business_combasic/basic_data/base_delivery_address/delivery_address_list_page';
+import { BasePaymentWayDto } from '../../../core/network_core/basic_info_services/base_paymentway/dtos/base_payment_way_dto';
+import { BaseWareHouseDto } from '../../../core/network_core/basic_info_services/base_warehouse/dtos/base_ware_house_dto';
+import { BaseProductBrandDto } from '../../../core/network_core/basic_info_services/product_brand/dtos/base_product_brand_dto';
+import { BaseBrandPage } from '../../../functions/business_combasic/basic_data/base_brand/base_brand_page';
+import { BasePaymentWayPage } from '../../../functions/business_combasic/basic_data/base_payment_way/base_payment_way_page';
+import { BaseWarehousePage } from '../../../functions/business_combasic/basic_data/base_warehouse/base_warehouse_page';
 import type { RowCase } from './row_walk';
+
+const masterListFile = 'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx';
+
+/** A master-data list page (brands, warehouses, payment ways) and two records of one id. */
+function masterList(page: { createState(): { buildItem(record: never): VNodeChild } }, a: object, b: object) {
+  const state = page.createState();
+  return { build: ((record: never) => state.buildItem(record)) as never, a: a as never, b: b as never };
+}
 
 const stockRow = (stockQty: number) =>
   StockConditionDto.fromJson({ productId: '1001', productName: '可口可乐', productCode: 'SP1001', stockQty });
@@ -20,6 +34,51 @@ const builder = <R,>(state: object, method: string) => {
 };
 
 export const basicRows: RowCase[] = [
+  {
+    file: masterListFile,
+    name: '品牌 card after a pull-down',
+    setUp: () =>
+      masterList(
+        new BaseBrandPage(),
+        Object.assign(new BaseProductBrandDto(), {
+          id: '21',
+          code: 'PP01',
+          name: '可口可乐',
+          isActive: true,
+        }),
+        Object.assign(new BaseProductBrandDto(), {
+          id: '21',
+          code: 'PP01',
+          name: '可口可乐公司',
+          isActive: false,
+        }),
+      ),
+  },
+  {
+    file: masterListFile,
+    name: '仓库 card after a pull-down',
+    setUp: () =>
+      masterList(
+        new BaseWarehousePage(),
+        Object.assign(new BaseWareHouseDto(), { id: '5', code: 'CK01', name: '临平店仓库', isActive: true }),
+        Object.assign(new BaseWareHouseDto(), {
+          id: '5',
+          code: 'CK01',
+          name: '临平店退货仓',
+          isActive: false,
+        }),
+      ),
+  },
+  {
+    file: masterListFile,
+    name: '支付方式 card after a pull-down',
+    setUp: () =>
+      masterList(
+        new BasePaymentWayPage(),
+        Object.assign(new BasePaymentWayDto(), { id: '8', code: 'ZF01', name: '现金', isActive: true }),
+        Object.assign(new BasePaymentWayDto(), { id: '8', code: 'ZF01', name: '微信', isActive: false }),
+      ),
+  },
   {
     file: 'functions/business_combasic/app_home/home/search/search_page.tsx',
     name: '搜索 product card of a second search',
