@@ -5,6 +5,9 @@ import { BatchnoShelfLifeSelectorListPage } from '../../../functions/business_ex
 import { BatchnoShelfLifeSelectDto } from '../../../functions/business_extensions/business_common/show_dialogs/select_product_standard/controllers/batch_no_shelf_life_select_controller';
 import { ErpProjectDto } from '../../../core/network_core/basic_info_services/base_project/dtos/erp_project_dto';
 import { ErpProjectListPage } from '../../../functions/business_extensions/business_common/pages/common_select_pages/project/erp_project_list_page';
+import { BrandSelectorPageInput } from '../../../core/network_core/basic_info_services/product_brand/inputs/base_brand_get_all_input';
+import { BaseProductBrandDto } from '../../../core/network_core/basic_info_services/product_brand/dtos/base_product_brand_dto';
+import { BrandSelectorListPage } from '../../../functions/business_extensions/business_common/pages/common_select_pages/brand/brand_selector_list_page';
 import { typeIntoRow, type RowCase } from './row_walk';
 
 const batch = (stockQty: number) =>
@@ -39,7 +42,32 @@ function batchPage() {
 
 const project = (name: string) => Object.assign(new ErpProjectDto(), { id: 'i3', code: 'C3', name });
 
+const brand = (id: string, brandName: string) =>
+  Object.assign(new BaseProductBrandDto(), { id, brandCode: `PP${id}`, brandName });
+
 export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/common_select_pages/base/base_selector_page_state.tsx',
+    name: '商品品牌 selector row of another brand, the caller having chosen it',
+    setUp() {
+      const input = Object.assign(new BrandSelectorPageInput(), { initDatas: [brand('22', '雪碧')] });
+      const page = new BrandSelectorListPage();
+      const state = page.createState();
+      state.attach(new AppRoute({ name: 'brandSelectorListPage', arguments: input }, page));
+      state.initState();
+      return {
+        build: ((record: BaseProductBrandDto) => state.buildItem(record)) as never,
+        a: brand('21', '可口可乐') as never,
+        b: brand('22', '雪碧') as never,
+        // A tap unticks the brand chosen before; 确定 then returns none of it.
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('[role="button"]')?.click();
+          return state.enter().map((record) => record.brandName);
+        },
+        tearDown: () => state.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_extensions/business_common/pages/common_select_pages/project/amount_picker_page_state.tsx',
     name: '收入项目 amount row after a reload, with an amount typed',
