@@ -5,6 +5,8 @@ import {
 import { PayGiftCardBuyPage } from '../../../functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page';
 import { MemberGivePayGiftCardPage } from '../../../functions/business_retail/more/pages/gift_crad/give/member_give_pay_gift_card_page';
 import { SelectGiftCardPage } from '../../../functions/business_retail/more/pages/gift_crad/select/select_gift_card_page';
+import { ProductBriefInfoEntity } from '../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
+import { SettingProductEditSearchPage } from '../../../functions/business_retail/more/pages/product_edit/setting_product_edit_search_page';
 import type { RowCase } from './row_walk';
 
 const giftPackage = (buyPrice: number) =>
@@ -36,7 +38,32 @@ function pickingPage<S extends { controller: unknown; buildItem(card: PayGiftCar
   };
 }
 
+const briefProduct = (productId: string, productName: string) =>
+  Object.assign(new ProductBriefInfoEntity(), { productId, productCode: `SP${productId}`, productName });
+
 export const retailRows: RowCase[] = [
+  {
+    file: 'functions/business_retail/more/pages/product_edit/setting_product_edit_search_page.tsx',
+    name: '商品编辑 search row of a second search',
+    setUp() {
+      const state = new SettingProductEditSearchPage().createState();
+      const opened: string[] = [];
+      state.controller = {
+        openProduct: (product: ProductBriefInfoEntity) =>
+          Promise.resolve(void opened.push(product.productName)),
+      } as unknown as typeof state.controller;
+      const page = state as unknown as { row(product: ProductBriefInfoEntity): unknown };
+      return {
+        build: ((product: ProductBriefInfoEntity) => page.row(product)) as never,
+        a: briefProduct('1001', '可口可乐') as never,
+        b: briefProduct('1002', '雪碧') as never,
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.product-edit-search__row')?.click();
+          return opened;
+        },
+      };
+    },
+  },
   {
     file: 'functions/business_retail/more/pages/gift_crad/buy/pay_gift_card_buy_page.tsx',
     name: '礼品卡购买 package after a pull-down',

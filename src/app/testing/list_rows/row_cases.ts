@@ -45,5 +45,4 @@ export const notYetWalked: readonly string[] = [
   'functions/business_print/local_print/templates/local_print_template_select_page.tsx',
   'functions/business_print/print_device_manager_page_state.tsx',
   'functions/business_retail/bill/widgets/retail_search_list.tsx',
-  'functions/business_retail/more/pages/product_edit/setting_product_edit_search_page.tsx',
 ];
