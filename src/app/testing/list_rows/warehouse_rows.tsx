@@ -13,7 +13,19 @@ import { StockCheckBillListController } from '../../../functions/business_erp/bi
 import { UnStockCheckProductListController } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/controllers/un_stock_check_product_list_controller';
 import { UnStockCheckProductListPage } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/pages/un_stock_check_product_list_page';
 import { StockCheckBillListPage } from '../../../functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_list_page';
+import { MoveInBillReportDto } from '../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_report_dto';
+import { ErpMoveInBillListController } from '../../../functions/business_erp/bills_warehouse/erpmovein_bill/controllers/erp_move_in_bill_list_controller';
+import { ErpMoveInBillListPage } from '../../../functions/business_erp/bills_warehouse/erpmovein_bill/erp_move_in_bill_list_page';
 import type { RowCase } from './row_walk';
+
+const moveIn = (billCode: string, billStateName: string) =>
+  Object.assign(new MoveInBillReportDto(), {
+    billId: '701',
+    billCode,
+    billDate: '2026-05-01',
+    billState: 1,
+    billStateName,
+  });
 
 const checkBill = (billCode: string, billStateName: string) =>
   Object.assign(new StockCheckBillReportDto(), {
@@ -63,6 +75,20 @@ function stockLessPage() {
 }
 
 export const warehouseRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/bills_common/receiving_list_page_state.tsx',
+    name: '机构调拨入库列表 card after a pull-down',
+    setUp() {
+      const state = new ErpMoveInBillListPage().createState();
+      state.controller = new ErpMoveInBillListController();
+      return {
+        build: ((row: MoveInBillReportDto) => state.createItemWidget(row)) as never,
+        a: moveIn('DR202605010001', '待入库') as never,
+        b: moveIn('DR202605010001', '已入库') as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/bills_warehouse/stock_check_bill/stock_check_bill_list_page.tsx',
     name: '盘点单 card after a pull-down',
