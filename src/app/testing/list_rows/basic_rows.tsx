@@ -11,6 +11,8 @@ import { BaseProductBrandDto } from '../../../core/network_core/basic_info_servi
 import { BaseBrandPage } from '../../../functions/business_combasic/basic_data/base_brand/base_brand_page';
 import { BasePaymentWayPage } from '../../../functions/business_combasic/basic_data/base_payment_way/base_payment_way_page';
 import { BaseWarehousePage } from '../../../functions/business_combasic/basic_data/base_warehouse/base_warehouse_page';
+import { CurrentStoreDto } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
+import { SwitchStoreController } from '../../../functions/business_combasic/app_home/home/switch_store/switch_store_controller';
 import type { RowCase } from './row_walk';
 
 const masterListFile = 'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx';
@@ -33,7 +35,23 @@ const builder = <R,>(state: object, method: string) => {
   return (row: R) => page[method]!.call(state, row);
 };
 
+const unit = (id: string, name: string) =>
+  Object.assign(new CurrentStoreDto(), { id, parId: '0', name, code: `MD${id}`, agencyAttribute: 0 });
+
 export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/app_home/home/switch_store/switch_store_page.tsx',
+    name: '切换机构 store card of another store',
+    setUp() {
+      const c = new SwitchStoreController();
+      return {
+        build: ((store: CurrentStoreDto) => c.buildItem(store)) as never,
+        a: unit('101', '人民路店') as never,
+        b: unit('102', '滨江店') as never,
+        tearDown: () => c.dispose(),
+      };
+    },
+  },
   {
     file: masterListFile,
     name: '品牌 card after a pull-down',

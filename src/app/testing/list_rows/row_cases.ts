@@ -22,7 +22,6 @@ export const rowCases: readonly RowCase[] = [
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
 export const notYetWalked: readonly string[] = [
-  'functions/business_combasic/app_home/home/switch_store/switch_store_page.tsx',
   'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
   'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
   'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
