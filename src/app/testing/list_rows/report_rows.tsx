@@ -9,7 +9,16 @@ import { GrossProfitDetailController } from '../../../functions/business_erp/rep
 import { GrossProfitSummaryController } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/controllers/gross_profit_summary_controller';
 import { GrossProfitDetailPage } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_detail_page';
 import { GrossProfitSummaryPage } from '../../../functions/business_erp/reports_comprehensive/sale_summary_report/gross_profit_summary_page';
+import { vi } from 'vitest';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { SettingTablePropertiesEntity } from '../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
+import { StockConditionDto } from '../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
+import { StockConditionReportController } from '../../../functions/business_erp/reports_stock/stock_report/controllers/stock_condition_report_controller';
+import { StockConditionReportPage } from '../../../functions/business_erp/reports_stock/stock_report/pages/stock_condition_report_page';
 import type { RowCase } from './row_walk';
+
+const stocked = (productId: string, productName: string, stockQty: number) =>
+  StockConditionDto.fromJson({ productId, productName, productCode: `SP${productId}`, stockQty });
 
 const ranked = (productName: string, qty: number) =>
   ProductSaleRankingItem.fromJson({
@@ -62,6 +71,33 @@ const storeStock = (shopName: string, stockQty: number) =>
 const stockDetailPage = () => new StockConditionProductDetailPage().createState();
 
 export const reportRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/reports_stock/in_stock_batchno/pages/stock_screening_layout.tsx',
+    name: '库存状况 card handed another product as the list scrolls',
+    setUp() {
+      const state = new StockConditionReportPage().createState();
+      state.controller = new StockConditionReportController();
+      state.controller.columnConfigs.value = [
+        SettingTablePropertiesEntity.of('productCode', '编号', { hide: false }),
+        SettingTablePropertiesEntity.of('stockQty', '库存', { hide: false }),
+      ];
+      const opened: unknown[] = [];
+      vi.spyOn(appNavigator, 'pushNamed').mockImplementation((_name, args) => {
+        opened.push((args as { stockData: StockConditionDto }).stockData.productName);
+        return Promise.resolve(undefined);
+      });
+      return {
+        build: ((row: StockConditionDto) => state.createItemWidget(row)) as never,
+        a: stocked('1001', '可口可乐', 37) as never,
+        b: stocked('1002', '雪碧', 5) as never,
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.stock-condition-card')?.click();
+          return opened;
+        },
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/reports_comprehensive/product_sale_ranking_report/product_sale_ranking_page.tsx',
     name: '商品销售排行榜 card after a new filter',

@@ -35,7 +35,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_erp/reports_comprehensive/buy_summary_report/widgets/bill_line_list.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
-  'functions/business_erp/reports_stock/in_stock_batchno/pages/stock_screening_layout.tsx',
   'functions/business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell.tsx',
   'functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page.tsx',
   'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
