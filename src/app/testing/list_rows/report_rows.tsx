@@ -15,7 +15,25 @@ import { SettingTablePropertiesEntity } from '../../../core/network_core/common_
 import { StockConditionDto } from '../../../core/network_core/erp_report_services/stock_report/dtos/stock_condition_dto';
 import { StockConditionReportController } from '../../../functions/business_erp/reports_stock/stock_report/controllers/stock_condition_report_controller';
 import { StockConditionReportPage } from '../../../functions/business_erp/reports_stock/stock_report/pages/stock_condition_report_page';
+import { CourseReportDto } from '../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { DucumentsCenterController } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/controllers/ducuments_center_controller';
+import { DocumentsCenterPage } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page';
 import type { RowCase } from './row_walk';
+
+const storedBill = (billCode: string, billState: number, total: number) =>
+  Object.assign(new CourseReportDto(), {
+    billId: '501',
+    billType: 502,
+    billTypeName: '采购入库单',
+    billCode,
+    billDate: '2026-12-26',
+    billState,
+    shopId: '0',
+    companyId: '3001',
+    companyName: '浙江饮品批发有限公司',
+    shopName: '总部管理',
+    total,
+  });
 
 const stocked = (productId: string, productName: string, stockQty: number) =>
   StockConditionDto.fromJson({ productId, productName, productCode: `SP${productId}`, stockQty });
@@ -71,6 +89,23 @@ const storeStock = (shopName: string, stockQty: number) =>
 const stockDetailPage = () => new StockConditionProductDetailPage().createState();
 
 export const reportRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/bills_common/bill_filter_list_page_state.tsx',
+    name: '单据中心 card handed another bill as the list scrolls',
+    setUp() {
+      const state = new DocumentsCenterPage().createState();
+      const c = new DucumentsCenterController();
+      // The kinds the user may see come from his rights; here the buy bills.
+      Object.defineProperty(c, 'allowedBillTypes', { value: [502] });
+      state.controller = c;
+      return {
+        build: ((row: CourseReportDto) => state.buildItem(row)) as never,
+        a: storedBill('CG202612260001', 12, 128.5) as never,
+        b: Object.assign(storedBill('CG202612260002', 11, 64), { billId: '502' }) as never,
+        tearDown: () => c.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/reports_stock/in_stock_batchno/pages/stock_screening_layout.tsx',
     name: '库存状况 card handed another product as the list scrolls',
