@@ -1,4 +1,6 @@
 import { vi } from 'vitest';
+import { AppRoute } from '../../../common/navigation/app_route';
+import type { CompanyDto } from '../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import type { VNodeChild } from 'vue';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { DeliveryAddrSelectorDto } from '../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
@@ -13,6 +15,8 @@ import { BasePaymentWayPage } from '../../../functions/business_combasic/basic_d
 import { BaseWarehousePage } from '../../../functions/business_combasic/basic_data/base_warehouse/base_warehouse_page';
 import { CurrentStoreDto } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { SwitchStoreController } from '../../../functions/business_combasic/app_home/home/switch_store/switch_store_controller';
+import { company } from '../../../functions/business_combasic/basic_data/base_company/testing/company_fixtures';
+import { CustomerPage } from '../../../functions/business_combasic/basic_data/base_company/customer_page';
 import type { RowCase } from './row_walk';
 
 const masterListFile = 'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx';
@@ -39,6 +43,22 @@ const unit = (id: string, name: string) =>
   Object.assign(new CurrentStoreDto(), { id, parId: '0', name, code: `MD${id}`, agencyAttribute: 0 });
 
 export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
+    name: '客户信息 card after a pull-down',
+    setUp() {
+      const page = new CustomerPage();
+      const state = page.createState();
+      state.attach(new AppRoute({ name: 'customerPage', arguments: undefined }, page));
+      state.initState();
+      return {
+        build: ((row: CompanyDto) => state.createCompanyWidget(row)) as never,
+        a: company() as never,
+        b: company({ name: '城东便利店（新）', isActive: false }) as never,
+        tearDown: () => state.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_combasic/app_home/home/switch_store/switch_store_page.tsx',
     name: '切换机构 store card of another store',
