@@ -18,7 +18,24 @@ import { StockConditionReportPage } from '../../../functions/business_erp/report
 import { CourseReportDto } from '../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
 import { DucumentsCenterController } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/controllers/ducuments_center_controller';
 import { DocumentsCenterPage } from '../../../functions/business_erp/reports_comprehensive/bill_center_report/documents_center_page';
+import { SupplierBuySummaryController } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/controllers/buy_summary_controllers';
+import { SupplierBuySummaryPage } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages';
+import { SummaryInfoData } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/dtos/summary_info_data';
 import type { RowCase } from './row_walk';
+
+const summed = (name: string, qty: string) =>
+  new SummaryInfoData(
+    {},
+    '1',
+    '3001',
+    name,
+    'GYS0001',
+    null,
+    new Map([
+      ['数量', qty],
+      ['金额', '128.5'],
+    ]),
+  );
 
 const storedBill = (billCode: string, billState: number, total: number) =>
   Object.assign(new CourseReportDto(), {
@@ -89,6 +106,21 @@ const storeStock = (shopName: string, stockQty: number) =>
 const stockDetailPage = () => new StockConditionProductDetailPage().createState();
 
 export const reportRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/reports_comprehensive/buy_summary_report/summary_report_page.tsx',
+    name: '供应商采购汇总 card after a new filter',
+    setUp() {
+      const state = new SupplierBuySummaryPage().createState();
+      state.controller = new SupplierBuySummaryController();
+      const page = state as unknown as { card(row: SummaryInfoData): unknown };
+      return {
+        build: ((row: SummaryInfoData) => page.card(row)) as never,
+        a: summed('浙江饮品批发有限公司', '12') as never,
+        b: summed('杭州食品有限公司', '30') as never,
+        tearDown: () => state.controller.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_erp/bills_common/bill_filter_list_page_state.tsx',
     name: '单据中心 card handed another bill as the list scrolls',
