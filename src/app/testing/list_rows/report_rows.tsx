@@ -21,7 +21,20 @@ import { DocumentsCenterPage } from '../../../functions/business_erp/reports_com
 import { SupplierBuySummaryController } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/controllers/buy_summary_controllers';
 import { SupplierBuySummaryPage } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/buy_summary_pages';
 import { SummaryInfoData } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/dtos/summary_info_data';
+import { BuyBillReportDetailDto } from '../../../core/network_core/erp_report_services/buy_bill_report/dtos/buy_bill_report_detail_dto';
+import { BillLineCards } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/controllers/bill_line_cards';
+import { billLineRow } from '../../../functions/business_erp/reports_comprehensive/buy_summary_report/widgets/bill_line_list';
 import type { RowCase } from './row_walk';
+
+const boughtLine = (billCode: string, companyName: string) =>
+  Object.assign(new BuyBillReportDetailDto(), {
+    billId: '501',
+    billType: 502,
+    billTypeName: '采购入库单',
+    billCode,
+    billDate: '2026-12-26',
+    companyName,
+  });
 
 const summed = (name: string, qty: string) =>
   new SummaryInfoData(
@@ -106,6 +119,18 @@ const storeStock = (shopName: string, stockQty: number) =>
 const stockDetailPage = () => new StockConditionProductDetailPage().createState();
 
 export const reportRows: RowCase[] = [
+  {
+    file: 'functions/business_erp/reports_comprehensive/buy_summary_report/widgets/bill_line_list.tsx',
+    name: '采购汇总 detail bill card of another line',
+    setUp() {
+      const cards = new BillLineCards<BuyBillReportDetailDto>((line) => line.billCode ?? '', true);
+      return {
+        build: ((line: BuyBillReportDetailDto) => billLineRow(cards, line)) as never,
+        a: boughtLine('CG202612260001', '浙江饮品批发有限公司') as never,
+        b: boughtLine('CG202612260002', '杭州食品有限公司') as never,
+      };
+    },
+  },
   {
     file: 'functions/business_erp/reports_comprehensive/buy_summary_report/summary_report_page.tsx',
     name: '供应商采购汇总 card after a new filter',

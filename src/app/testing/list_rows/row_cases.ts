@@ -29,7 +29,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
   'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
-  'functions/business_erp/reports_comprehensive/buy_summary_report/widgets/bill_line_list.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
   'functions/business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell.tsx',
