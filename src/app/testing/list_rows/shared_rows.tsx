@@ -8,7 +8,29 @@ import { ErpProjectListPage } from '../../../functions/business_extensions/busin
 import { BrandSelectorPageInput } from '../../../core/network_core/basic_info_services/product_brand/inputs/base_brand_get_all_input';
 import { BaseProductBrandDto } from '../../../core/network_core/basic_info_services/product_brand/dtos/base_product_brand_dto';
 import { BrandSelectorListPage } from '../../../functions/business_extensions/business_common/pages/common_select_pages/brand/brand_selector_list_page';
+import { vi } from 'vitest';
+import { appNavigator } from '../../../common/navigation/app_navigator';
+import { BrowseOrderBillListController } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_list_controller';
+import type { BrowsedBill } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_kinds';
+import { BrowseOrderBillListPage } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page';
 import { typeIntoRow, type RowCase } from './row_walk';
+
+const sourceBill = (id: string, billCode: string, qty: number): BrowsedBill => ({
+  id,
+  billId: id,
+  billCode,
+  billType: 102,
+  billDate: '2026-12-26',
+  shopName: '人民路店',
+  whsName: '人民路店仓库',
+  companyName: '城东便利店',
+  qty,
+  total: qty * 3,
+  discountTotal: 0,
+  afterDiscountTotal: qty * 3,
+  realTotal: qty * 3,
+  handlerName: '张三',
+});
 
 const batch = (stockQty: number) =>
   Object.assign(new BatchNoProductionDueDateSelectItem(), {
@@ -46,6 +68,33 @@ const brand = (id: string, brandName: string) =>
   Object.assign(new BaseProductBrandDto(), { id, brandCode: `PP${id}`, brandName });
 
 export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell.tsx',
+    name: '调入单据 source bill card of a new search',
+    setUp() {
+      const state = new BrowseOrderBillListPage().createState();
+      state.controller = new BrowseOrderBillListController({
+        billType: 103,
+        shopId: '101',
+        whsId: '2',
+        companyId: '2001',
+      });
+      const opened: unknown[] = [];
+      vi.spyOn(appNavigator, 'pushNamed').mockImplementation((_name, args) => {
+        opened.push((args as { data: BrowsedBill }).data.billCode);
+        return Promise.resolve(undefined);
+      });
+      return {
+        build: ((bill: BrowsedBill) => state.createCard(bill)) as never,
+        a: sourceBill('9001', 'XS202612260001', 12) as never,
+        b: sourceBill('9002', 'XS202612260002', 4) as never,
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.browse-order-card')?.click();
+          return opened;
+        },
+      };
+    },
+  },
   {
     file: 'functions/business_extensions/business_common/pages/common_select_pages/base/base_selector_page_state.tsx',
     name: '商品品牌 selector row of another brand, the caller having chosen it',
