@@ -7,6 +7,10 @@ import { MemberGivePayGiftCardPage } from '../../../functions/business_retail/mo
 import { SelectGiftCardPage } from '../../../functions/business_retail/more/pages/gift_crad/select/select_gift_card_page';
 import { ProductBriefInfoEntity } from '../../../core/entitys/client_entitys/retail_common_entitys/product_brief_info_entity';
 import { SettingProductEditSearchPage } from '../../../functions/business_retail/more/pages/product_edit/setting_product_edit_search_page';
+import type { RetailBillMasterDto } from '../../../core/database_core/mixins/retail_bill/retail_bill_master_dto';
+import { retailBill } from '../../../core/database_core/testing/retail_bill_fixture';
+import { KarvoRetailBillController } from '../../../functions/business_retail/bill/controllers/karvo_retail_bill_controller';
+import { KarvoRetailBillPage } from '../../../functions/business_retail/bill/karvo_retail_bill_page';
 import type { RowCase } from './row_walk';
 
 const giftPackage = (buyPrice: number) =>
@@ -42,6 +46,25 @@ const briefProduct = (productId: string, productName: string) =>
   Object.assign(new ProductBriefInfoEntity(), { productId, productCode: `SP${productId}`, productName });
 
 export const retailRows: RowCase[] = [
+  {
+    file: 'functions/business_retail/bill/widgets/retail_search_list.tsx',
+    name: '收银账单 bill card of a new search',
+    setUp() {
+      const state = new KarvoRetailBillPage().createState();
+      // The card reads the bill it is given; the local bill store is not asked.
+      state.controller = new KarvoRetailBillController({} as never);
+      return {
+        build: ((bill: RetailBillMasterDto) => state.buildItem(bill)) as never,
+        a: retailBill({
+          billNumber: 'N001',
+          finalTotal: 25.5,
+          originalTotal: 30,
+          discountTotal: 4.5,
+        }) as never,
+        b: retailBill({ billNumber: 'N002', finalTotal: 12, originalTotal: 12, discountTotal: 0 }) as never,
+      };
+    },
+  },
   {
     file: 'functions/business_retail/more/pages/product_edit/setting_product_edit_search_page.tsx',
     name: '商品编辑 search row of a second search',

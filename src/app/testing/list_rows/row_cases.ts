@@ -36,5 +36,4 @@ export const notYetWalked: readonly string[] = [
   'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
   'functions/business_print/local_print/templates/local_print_template_select_page.tsx',
   'functions/business_print/print_device_manager_page_state.tsx',
-  'functions/business_retail/bill/widgets/retail_search_list.tsx',
 ];
