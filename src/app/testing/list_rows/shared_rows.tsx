@@ -13,6 +13,8 @@ import { appNavigator } from '../../../common/navigation/app_navigator';
 import { BrowseOrderBillListController } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_list_controller';
 import type { BrowsedBill } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/controllers/browse_order_bill_kinds';
 import { BrowseOrderBillListPage } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page';
+import { SequenctNumberInputController } from '../../../functions/business_extensions/business_common/pages/sequence_number_input/sequenct_number_input_controller';
+import { SequenceNumberInputPage } from '../../../functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page';
 import { typeIntoRow, type RowCase } from './row_walk';
 
 const sourceBill = (id: string, billCode: string, qty: number): BrowsedBill => ({
@@ -68,6 +70,24 @@ const brand = (id: string, brandName: string) =>
   Object.assign(new BaseProductBrandDto(), { id, brandCode: `PP${id}`, brandName });
 
 export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page.tsx',
+    name: '序列号输入 row of another serial, and its delete',
+    setUp() {
+      const state = new SequenceNumberInputPage().createState();
+      state.controller = new SequenctNumberInputController(['A1', 'A2', 'A3']);
+      const page = state as unknown as { row(index: number): unknown };
+      return {
+        build: ((index: number) => page.row(index)) as never,
+        a: 0 as never,
+        b: 1 as never,
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.sn-input__delete [role="button"]')?.click();
+          return state.controller.snList.value;
+        },
+      };
+    },
+  },
   {
     file: 'functions/business_extensions/business_common/pages/browse_order_bill/source_bill_list_page_shell.tsx',
     name: '调入单据 source bill card of a new search',
