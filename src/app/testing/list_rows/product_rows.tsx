@@ -14,6 +14,12 @@ import {
   closeAllOverlays,
   settleOverlays,
 } from '../../../functions/common_widget/base/showdialogs/overlay_testing';
+import { ShoppingCartController } from '../../../functions/business_combasic/basic_data/base_product/shoppingCart/shopping_cart_controller';
+import { ShoppingCartDetailDialog } from '../../../functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_detail_dialog';
+import {
+  billPick,
+  boxedProduct,
+} from '../../../functions/business_combasic/basic_data/base_product/shoppingCart/testing/cart_fixtures';
 import type { RowCase } from './row_walk';
 
 const productListFile = 'functions/business_combasic/basic_data/base_product/product_list_page.tsx';
@@ -51,6 +57,21 @@ const retailUnit = (productName: string) =>
   });
 
 export const productRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_detail_dialog.tsx',
+    name: '商品袋 line of another unit',
+    setUp() {
+      const cart = new ShoppingCartController(502);
+      cart.addBillSerial([billPick('u12', 2, { productInfo: boxedProduct() })]);
+      cart.addBillSerial([billPick('u1', 5, { productInfo: boxedProduct() })]);
+      const state = new ShoppingCartDetailDialog(cart).createState();
+      return {
+        build: ((index: number) => state.createItemWidget(index)) as never,
+        a: 0 as never,
+        b: 1 as never,
+      };
+    },
+  },
   {
     file: productListFile,
     name: '商品信息 browse card after a pull-down, and its menu',

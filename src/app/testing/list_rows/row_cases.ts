@@ -25,7 +25,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
   'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
   'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
-  'functions/business_combasic/basic_data/base_product/shoppingCart/shoppingcart_detail_dialog.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
   'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
