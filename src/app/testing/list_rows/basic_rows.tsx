@@ -17,7 +17,12 @@ import { CurrentStoreDto } from '../../../core/network_core/common_services/comm
 import { SwitchStoreController } from '../../../functions/business_combasic/app_home/home/switch_store/switch_store_controller';
 import { company } from '../../../functions/business_combasic/basic_data/base_company/testing/company_fixtures';
 import { CustomerPage } from '../../../functions/business_combasic/basic_data/base_company/customer_page';
+import { BaseProductCategoryDto } from '../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
+import { CategoryListPage } from '../../../functions/business_combasic/basic_data/base_category/category_list_page';
 import type { RowCase } from './row_walk';
+
+const category = (id: string, name: string) =>
+  Object.assign(new BaseProductCategoryDto(), { id, code: `FL${id}`, name, parId: '0', children: [] });
 
 const masterListFile = 'functions/business_combasic/basic_data/base_master_list/master_list_page_state.tsx';
 
@@ -43,6 +48,18 @@ const unit = (id: string, name: string) =>
   Object.assign(new CurrentStoreDto(), { id, parId: '0', name, code: `MD${id}`, agencyAttribute: 0 });
 
 export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
+    name: '商品分类 row handed another category as the list scrolls',
+    setUp() {
+      const state = new CategoryListPage().createState();
+      return {
+        build: ((row: BaseProductCategoryDto, index: number) => state.createChildWidget(row, index)) as never,
+        a: category('11', '饮料') as never,
+        b: category('12', '方便食品') as never,
+      };
+    },
+  },
   {
     file: 'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
     name: '客户信息 card after a pull-down',
