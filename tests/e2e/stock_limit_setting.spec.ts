@@ -30,6 +30,19 @@ async function storedLimits(
   return { less: row!.less, high: row!.high };
 }
 
+/** Stores limits of 临平店仓库 as another clerk's save would, behind the open page. */
+async function storeLimits(
+  request: APIRequestContext,
+  content: { productId: string; less: number | null; high: number | null }[],
+): Promise<void> {
+  const token = await backendToken(request, 'wushi');
+  const answer = await request.post(
+    `${backendUrl}/api/services/app/V1/Erp/Report/StockLess/CreateEarlyWaring`,
+    { headers: { Authorization: `Bearer ${token}` }, data: { storeId: '104', whsId: '5', content } },
+  );
+  expect(answer.ok()).toBe(true);
+}
+
 test.use({ viewport: { width: 390, height: 780 } });
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -82,4 +95,30 @@ test('吴十 raises the upper stock limit of cola in 临平店仓库, and a fres
   await expect(done).toBeHidden();
   await shot(page, 'stock-limits-03-reopened');
   expect(errors).toEqual([]);
+});
+
+test('after a reload 吴十 sees the limits stored since, and a limit he types then is saved', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await logInAs(page, 'wushi');
+  await openTile(page, '库存上下限设置');
+  const limits = page.locator('[data-route="stockLessSettingQueryPage"]');
+  const cola = limits.locator('.stock-less-card', { hasText: '可口可乐' });
+  const limit = (title: string) => cola.locator('.stock-less-card__row', { hasText: title });
+  await expect(limit('库存上限')).toContainText('10');
+
+  // Stored meanwhile; the tick of 显示未设置商品 reloads the same products.
+  await storeLimits(request, [{ productId: '1001', less: 5, high: 36 }]);
+  await limits.getByText('显示未设置商品：').click();
+  await expect(limit('库存上限')).toContainText('36');
+
+  await limit('库存上限').locator('.sub-or-add__cell').click();
+  const upper = limit('库存上限').getByRole('textbox');
+  await typeInto(upper, '40');
+  await upper.blur();
+  await limits.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('处理成功')).toBeVisible();
+  expect(await storedLimits(request, '1001')).toEqual({ less: 5, high: 40 });
 });

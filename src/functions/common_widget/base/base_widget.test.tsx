@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, type VNode } from 'vue';
+import { defineComponent, h, nextTick, shallowRef, type VNode } from 'vue';
 import { mount } from '@vue/test-utils';
 import { useKitEnvironment } from './kit_environment';
 import { useStandInKitEnvironment } from './testing/kit_environment_stand_in';
@@ -43,6 +43,40 @@ describe('BaseWidgetState', () => {
     expect(state.isDisposed).toBe(true);
     state.refreshPage(func);
     expect(func).toHaveBeenCalledOnce();
+  });
+});
+
+class NamedState extends BaseWidgetState {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  body(): VNode {
+    return <div>{this.name}</div>;
+  }
+}
+
+describe('StateHost', () => {
+  it('follows the state it is handed: the one drawn until then is disposed as the next starts', async () => {
+    const a = new NamedState('A');
+    const b = new NamedState('B');
+    const shown = shallowRef<BaseWidgetState>(a);
+    const row = mount(defineComponent({ setup: () => () => h(StateHost, { state: shown.value }) }));
+    const inits = vi.spyOn(b, 'initState');
+    expect(row.text()).toBe('A');
+    shown.value = b;
+    await nextTick();
+    expect(row.text()).toBe('B');
+    expect(a.isDisposed).toBe(true);
+    expect(inits).toHaveBeenCalledOnce();
+    // Back to a fresh A: drawn from it, and B goes.
+    const again = new NamedState('A');
+    shown.value = again;
+    await nextTick();
+    expect(row.text()).toBe('A');
+    expect(b.isDisposed).toBe(true);
+    row.unmount();
+    expect(again.isDisposed).toBe(true);
   });
 });
 

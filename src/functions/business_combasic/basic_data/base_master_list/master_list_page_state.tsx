@@ -35,6 +35,11 @@ export abstract class MasterListPageState extends BasePageMixin(BasePageState) {
     );
   }
 
+  /** The row of a record: its card, drawn from the record's kept controller. */
+  buildItem(record: MasterRecord): VNodeChild {
+    return <StateHost key={record.id} state={this.createCard(record).createState()} />;
+  }
+
   /** The filter button beside the search box, where the list has one. */
   filterWidget(): VNodeChild {
     return null;
@@ -72,9 +77,7 @@ export abstract class MasterListPageState extends BasePageMixin(BasePageState) {
             rowSize={(record: MasterRecord, _index: number, widthPx: number) =>
               this.cardSize(record, widthPx)
             }
-            itemBuilder={(record: MasterRecord) => (
-              <StateHost key={record.id} state={this.createCard(record).createState()} />
-            )}
+            itemBuilder={(record: MasterRecord) => this.buildItem(record)}
           />
         </div>
       </div>

@@ -16,6 +16,7 @@ import type {
   RefreshListController,
   RowController,
 } from '../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import type { SubOrAddNumberController } from '../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { StockLessSettingQueryController } from './controllers/stock_less_setting_query_controller';
 import { stockLessCardSize } from './widgets/stock_less_setting_card_size';
@@ -60,6 +61,19 @@ export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState)
     stepper.txtQty.focusNode.requestFocus();
   }
 
+  /** Boxes that already show the keyboard bar while focused. */
+  private readonly barBoxes = new WeakSet<TextBoxController>();
+
+  /**
+   * The keyboard bar follows a limit box from its first focus on; the box is handed the bar's
+   * listeners once, not at every focus.
+   */
+  private keyboardBarFor(box: TextBoxController): void {
+    if (this.barBoxes.has(box)) return;
+    this.barBoxes.add(box);
+    this.setShowStatBar(box);
+  }
+
   private createItemWidget(row: EarlyWarnSearchOutPutDto): VNodeChild {
     const c = this.controller;
     const card = c.cardControllerOf(row);
@@ -69,7 +83,7 @@ export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState)
         controller={card}
         columns={c.columnConfigs.value}
         onLimitTap={(stepper) => this.limitTap(stepper)}
-        onFocusBox={(box) => this.setShowStatBar(box)}
+        onFocusBox={(box) => this.keyboardBarFor(box)}
       />
     );
   }

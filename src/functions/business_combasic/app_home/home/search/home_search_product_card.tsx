@@ -1,4 +1,4 @@
-import { defineComponent, type PropType, type VNode } from 'vue';
+import { computed, defineComponent, type PropType, type VNode } from 'vue';
 import {
   BaseProductCardWidgetState,
   productCardState,
@@ -48,10 +48,13 @@ export const HomeSearchProductCard = defineComponent({
     controller: { type: Object as PropType<HomeSearchProductCardController>, required: true },
   },
   setup(props) {
-    const state = productCardState(props.controller, (card) => new HomeSearchProductCardState(card));
+    // A new search hands the row another product's controller: its card is drawn from that one.
+    const state = computed(() =>
+      productCardState(props.controller, (card) => new HomeSearchProductCardState(card)),
+    );
     return () => (
       <div class="home-search-card-row">
-        <StateHost state={state} />
+        <StateHost state={state.value} />
       </div>
     );
   },

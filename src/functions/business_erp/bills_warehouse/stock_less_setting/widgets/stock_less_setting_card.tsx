@@ -8,6 +8,7 @@ import type { EarlyWarnSearchOutPutDto } from '../../../../../core/network_core/
 import { SubOrAddInputNumberWidget } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_input_number_widget';
 import type { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import type { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { listenWhileMounted } from '../../../../common_widget/public_widgets/textbox_widgets/listen_while_mounted';
 import type { StockLessSettingCardController } from '../controllers/stock_less_setting_card_controller';
 import './stock_less_setting_card.css';
 
@@ -73,9 +74,12 @@ export const StockLessSettingCard = defineComponent({
     onFocusBox: { type: Function as PropType<(box: TextBoxController) => unknown>, default: undefined },
   },
   setup(props) {
-    const card = props.controller;
-    for (const stepper of [card.txtHigh, card.txtLess])
-      stepper.txtQty.gotFocusListeners.push(() => props.onFocusBox?.(stepper.txtQty));
+    // Read from the props at every draw: a reload hands the same card a new controller.
+    for (const box of [() => props.controller.txtHigh.txtQty, () => props.controller.txtLess.txtQty])
+      listenWhileMounted(
+        () => box().gotFocusListeners,
+        () => props.onFocusBox?.(box()),
+      );
 
     function limitRow(title: string, stepper: SubOrAddNumberController, differs: boolean): VNodeChild {
       return (
@@ -94,6 +98,7 @@ export const StockLessSettingCard = defineComponent({
     }
 
     return () => {
+      const card = props.controller;
       const row = card.data;
       const rows: VNodeChild[] = [];
       for (const column of props.columns) {

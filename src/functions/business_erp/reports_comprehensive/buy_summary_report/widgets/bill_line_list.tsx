@@ -11,6 +11,13 @@ import type {
 import type { BillLineCards } from '../controllers/bill_line_cards';
 import '../summary_report_page.css';
 
+/** The bill card of one line of a detail list. */
+export function billLineRow<R extends ReportBillLineDto>(cards: BillLineCards<R>, line: R): VNodeChild {
+  return (
+    <StateHost key={cards.keyOf(line)} state={new BillInfoCardWidget(cards.cardOf(line)).createState()} />
+  );
+}
+
 /** A detail list's body: one bill card per line, paged. */
 export function billLineList<R extends ReportBillLineDto>(
   list: RefreshListController<R>,
@@ -24,15 +31,7 @@ export function billLineList<R extends ReportBillLineDto>(
           rowSize={(row: never, _index: number, widthPx: number) =>
             billInfoCardSize(cards.cardOf(row as R).data, widthPx)
           }
-          itemBuilder={(row: never) => {
-            const line = row as R;
-            return (
-              <StateHost
-                key={cards.keyOf(line)}
-                state={new BillInfoCardWidget(cards.cardOf(line)).createState()}
-              />
-            );
-          }}
+          itemBuilder={(row: never) => billLineRow(cards, row as R)}
         />
       </div>
     </div>

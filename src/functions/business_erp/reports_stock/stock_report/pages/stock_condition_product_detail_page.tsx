@@ -109,34 +109,38 @@ export class StockConditionProductDetailPageState extends BasePageMixin(BasePage
     );
   }
 
+  /** A store's row of 商品分布. */
+  distributionCard(row: ProductDistributeDto): VNodeChild {
+    return (
+      <StateHost
+        key={this.rowKeys.of(row)}
+        state={new StockProductDistributionCard(new StockProductDistributionController(row)).createState()}
+      />
+    );
+  }
+
+  /** A row of 供应链库存. */
+  supplyChainCard(row: ProductDistributeDto): VNodeChild {
+    return (
+      <StateHost
+        key={this.rowKeys.of(row)}
+        state={new StockSupplyChainCard(new StockSupplyChainController(row)).createState()}
+      />
+    );
+  }
+
   private tabBody(): VNodeChild {
     const c = this.controller;
     switch (c.selectedType) {
       case distributionTab:
         return this.list(
           c.listControl,
-          (row) => (
-            <StateHost
-              key={this.rowKeys.of(row)}
-              state={new StockProductDistributionCard(
-                new StockProductDistributionController(row),
-              ).createState()}
-            />
-          ),
+          (row) => this.distributionCard(row),
           (row, widthPx) =>
             distributionCardSize(row, ErpCommon.serverConfig.isEnableChainShopManage, widthPx),
         );
       case supplyChainTab:
-        return this.list(
-          c.supplyChainListControl,
-          (row) => (
-            <StateHost
-              key={this.rowKeys.of(row)}
-              state={new StockSupplyChainCard(new StockSupplyChainController(row)).createState()}
-            />
-          ),
-          supplyChainCardSize,
-        );
+        return this.list(c.supplyChainListControl, (row) => this.supplyChainCard(row), supplyChainCardSize);
       default:
         return <StockConditionInfoDetail controller={c} />;
     }

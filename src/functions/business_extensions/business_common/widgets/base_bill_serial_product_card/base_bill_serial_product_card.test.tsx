@@ -78,6 +78,15 @@ describe('the bill line card rows', () => {
     expect(view.find('.bill-serial-card__name-row').text()).toContain('农夫山泉');
   });
 
+  it("handed another line's controller, draws that line", async () => {
+    const first = cardOf(host(), {}, productOf('农夫山泉'));
+    const next = cardOf(host(), {}, productOf('可口可乐', { code: 'SP002' }));
+    const view = show(first);
+    await view.setProps({ controller: next });
+    expect(view.text()).toContain('可口可乐');
+    expect(view.text()).not.toContain('农夫山泉');
+  });
+
   it('an empty settings list shows the picture, the name and the delete icon only', () => {
     const view = show(cardOf(host([])));
     expect(rowTitles(view)).toEqual([]);

@@ -1,4 +1,4 @@
-import { defineComponent, type PropType, type VNode, type VNodeChild } from 'vue';
+import { computed, defineComponent, type PropType, type VNode, type VNodeChild } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { GlobalKey } from '../../../../common_widget/base/global_key';
@@ -252,9 +252,11 @@ export function defineLineCard<C extends BaseBillSerialProductCardController>(
         },
       };
       // The card runs its state's life itself rather than through a StateHost: one component
-      // less for every line a bill draws.
-      const state = new BaseBillSerialProductCard(props.controller as C, actions, makeState).createState();
-      return hostState(state);
+      // less for every line a bill draws. Handed another line's controller, it draws that one.
+      const state = computed(() =>
+        new BaseBillSerialProductCard(props.controller as C, actions, makeState).createState(),
+      );
+      return hostState(() => state.value);
     },
   });
 }

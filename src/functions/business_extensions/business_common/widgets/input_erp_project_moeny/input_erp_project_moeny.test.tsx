@@ -32,4 +32,26 @@ describe('InputErpProjectMoeny', () => {
     expect(row.text()).toContain('金额');
     row.unmount();
   });
+
+  it("handed another item's box, shows its amount and tick and listens to it alone", async () => {
+    const first = new TextBoxController();
+    const next = new TextBoxController();
+    next.text = '8';
+    const onChanged = vi.fn();
+    const row = mount(InputErpProjectMoeny, { props: { name: '房租', controller: first, onChanged } });
+    await row.setProps({ name: '水电', controller: next });
+    expect([row.find('input').element.value, row.find('.erp-project-money__tick--on').exists()]).toEqual([
+      '8',
+      true,
+    ]);
+    next.text = '0';
+    next.notifyTextChanged('0');
+    first.notifyTextChanged('9');
+    await nextTick();
+    expect([row.find('.erp-project-money__tick--on').exists(), onChanged.mock.calls.length]).toEqual([
+      false,
+      1,
+    ]);
+    row.unmount();
+  });
 });

@@ -1,4 +1,4 @@
-import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, watch, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
 import { CheckboxWidget } from '../../../../common_widget/public_widgets/checkbox_widgets/checkbox_widget';
 import { RadioCheckboxController } from '../../../../common_widget/public_widgets/checkbox_widgets/radio_checkbox_controller';
@@ -29,17 +29,21 @@ export const InputErpProjectMoeny = defineComponent({
   name: 'InputErpProjectMoeny',
   props: inputErpProjectMoenyProps,
   setup(props) {
-    const box = props.controller;
     const tick = new RadioCheckboxController({ readOnly: true });
     const setTick = (text: string): void => {
       tick.checked.value = (amountOf(text) ?? 0) > 0;
     };
-    setTick(box.text);
+    // A reload hands the row its record's box anew: the tick and the listener follow it.
+    watch(
+      () => props.controller,
+      (box) => setTick(box.text),
+      { immediate: true },
+    );
     const listener = (_box: TextBoxController, text: string): void => {
       setTick(text);
       void props.onChanged();
     };
-    listenWhileMounted(box.textChangedListeners, listener);
+    listenWhileMounted(() => props.controller.textChangedListeners, listener);
     const title = () => <span class="erp-project-money__label">{'金额  '}</span>;
 
     return () => (
@@ -48,7 +52,7 @@ export const InputErpProjectMoeny = defineComponent({
           <span class="erp-project-money__name">{props.name}</span>
           <div class="erp-project-money__box">
             <TextBoxCompositeWidget
-              textBox={{ controller: box, hintText: '请填写' }}
+              textBox={{ controller: props.controller, hintText: '请填写' }}
               height={45}
               rowClass="text-box-composite__row--clear"
               borderType={3}

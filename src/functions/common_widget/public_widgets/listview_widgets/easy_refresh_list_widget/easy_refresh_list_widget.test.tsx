@@ -409,6 +409,23 @@ describe('EasyRefreshListWidget', () => {
     expect(controller.attached.value).toBe(false);
   });
 
+  it('follows the controller it is handed: draws and loads the new one, attaches it and lets the old one go', async () => {
+    layOut();
+    const first = new RefreshListController<number>(async () => PageResult.fromList([1, 2]));
+    const secondLoader = vi.fn(async () => PageResult.fromList([7, 8, 9]));
+    const second = new RefreshListController<number>(secondLoader);
+    const wrapper = mountList(first);
+    await vi.waitFor(() => expect(wrapper.findAll('.row-under-test')).toHaveLength(2));
+    await wrapper.setProps({ listController: second as never });
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('.row-under-test').map((row) => row.text())).toEqual(['行7', '行8', '行9']),
+    );
+    expect(secondLoader).toHaveBeenCalledOnce();
+    expect([first.attached.value, second.attached.value]).toEqual([false, true]);
+    wrapper.unmount();
+    expect(second.attached.value).toBe(false);
+  });
+
   it.each([
     [new Date(2025, 0, 1, 9, 5), '上次 9:05'],
     [new Date(2025, 0, 1, 23, 59), '上次 23:59'],

@@ -64,29 +64,35 @@ export const EasyRefreshListWidget = defineComponent({
   name: 'EasyRefreshListWidget',
   props: easyRefreshListWidgetProps,
   setup(props) {
-    const controller = props.listController;
+    // The list follows the controller it is handed: a page that swaps its list (a tab with
+    // another list) hands this one another controller, which it then draws, loads and attaches.
+    const live = computed(() => props.listController);
     const scroller = ref<HTMLElement>();
-    const rows = computed(() => controller.items.value);
+    const rows = computed(() => live.value.items.value);
 
     // A list paged past its first page reads a page ahead: the next page is asked while the
     // clerk still has a page to scroll through, and the one landing asks its follower at once,
     // so a fling to the end meets rows instead of the loading line. A list just opened or
     // pulled down asks nothing beyond what its view reaches.
     const readAheadRows = computed(() =>
-      controller.items.value.length > controller.pageCount ? controller.pageCount : 0,
+      live.value.items.value.length > live.value.pageCount ? live.value.pageCount : 0,
     );
     const nearEnd = ref(false);
     const toldNearEnd = (near: boolean): void => {
       nearEnd.value = near;
     };
     watch(
-      () =>
-        nearEnd.value &&
-        controller.attached.value &&
-        !controller.loadRunning.value &&
-        (controller.footerState.value === 'idle' || controller.footerState.value === 'success'),
+      () => {
+        const controller = live.value;
+        return (
+          nearEnd.value &&
+          controller.attached.value &&
+          !controller.loadRunning.value &&
+          (controller.footerState.value === 'idle' || controller.footerState.value === 'success')
+        );
+      },
       (wanted) => {
-        if (wanted) void controller.pullUpLoad();
+        if (wanted) void live.value.pullUpLoad();
       },
       { immediate: true },
     );
@@ -94,22 +100,33 @@ export const EasyRefreshListWidget = defineComponent({
     // The first page is asked for as the list is set up, not once the page is mounted: its
     // first build already draws the loading line, and mounting only turns the header to the
     // refresh, which Vant pulls down only for a refresh that starts after its build.
-    if (props.refreshOnStart) void controller.pullDownLoad();
+    if (props.refreshOnStart) void live.value.pullDownLoad();
     const mounted = shallowRef(false);
-    onMounted(() => {
+    const attach = (controller: RefreshListController<unknown, RowController<unknown>>): void =>
       controller.attach({ startRefresh: () => controller.pullDownLoad() });
+    onMounted(() => {
+      attach(live.value);
       mounted.value = true;
     });
-    onBeforeUnmount(() => controller.detach());
+    // Another controller is taken as a list just set up takes its own.
+    watch(live, (next, before) => {
+      if (mounted.value) {
+        before.detach();
+        attach(next);
+      }
+      if (props.refreshOnStart) void next.pullDownLoad();
+    });
+    onBeforeUnmount(() => live.value.detach());
 
     const headerLine = (text: string): VNodeChild => (
       <div class={bem('indicator')}>
         <div class={bem('text')}>{text}</div>
-        <div class={bem('message')}>{lastTimeText(controller.lastFinishedAt.value)}</div>
+        <div class={bem('message')}>{lastTimeText(live.value.lastFinishedAt.value)}</div>
       </div>
     );
 
     function renderRows(): VNodeChild {
+      const controller = live.value;
       const footer = controller.footerState.value;
       // Vant's own check is off: it reads the layout on every scroll event, and the list
       // knows the end is near from its drawn rows. So the list also draws the loading line.
@@ -147,6 +164,7 @@ export const EasyRefreshListWidget = defineComponent({
     }
 
     function renderEmpty(): VNodeChild {
+      const controller = live.value;
       if (controller.headerState.value === 'running') {
         return (
           <div class={bem('empty')}>
@@ -161,6 +179,7 @@ export const EasyRefreshListWidget = defineComponent({
     }
 
     return () => {
+      const controller = live.value;
       const header = controller.headerState.value;
       return (
         <div class={bem()} style={{ borderRadius: props.borderRadius ?? `${yj(10)}px` }}>

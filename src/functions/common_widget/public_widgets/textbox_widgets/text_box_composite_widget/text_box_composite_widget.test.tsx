@@ -96,6 +96,23 @@ describe('TextBoxCompositeWidget', () => {
     expect([controller.gotFocusListeners, controller.textChangedListeners]).toEqual([[], []]);
   });
 
+  it('handed another box, listens to that one alone and shows its clear button by it', async () => {
+    const first = new TextBoxController();
+    const next = new TextBoxController();
+    const { wrapper, icons, input } = composite(first);
+    await wrapper.setProps({ textBox: { controller: next } });
+    expect([first.gotFocusListeners, first.textChangedListeners]).toEqual([[], []]);
+    await input().trigger('focus');
+    await input().setValue('7');
+    expect([next.text, icons.hasFocus.value, icons.showClear.value]).toEqual(['7', true, true]);
+    wrapper.unmount();
+    expect([next.gotFocusListeners, next.lostFocusListeners, next.textChangedListeners]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it('draws a line only while the box is enabled, in the theme colour while focused', async () => {
     const controller = new TextBoxController();
     const { wrapper, input } = composite(controller, { borderType: 1 });

@@ -119,10 +119,15 @@ export const TextBoxCompositeWidget = defineComponent({
     const textChanged: TextChangedListener = (_c, text) => {
       icons.showClear.value = text !== '';
     };
-    const owner = controller();
-    listenWhileMounted(owner.gotFocusListeners, gotFocus);
-    listenWhileMounted(owner.lostFocusListeners, lostFocus);
-    listenWhileMounted(owner.textChangedListeners, textChanged);
+    // A list row hands the box another record's controller: the listeners and the flags follow it.
+    listenWhileMounted(() => controller().gotFocusListeners, gotFocus);
+    listenWhileMounted(() => controller().lostFocusListeners, lostFocus);
+    listenWhileMounted(() => controller().textChangedListeners, textChanged);
+    watch(controller, (next) => {
+      const focused = next.focusNode.hasFocus.value;
+      icons.hasFocus.value = focused;
+      icons.showClear.value = focused && next.text !== '' && next.enabled.value;
+    });
 
     function clear(): void {
       const c = controller();

@@ -1,4 +1,4 @@
-import { defineComponent, type PropType } from 'vue';
+import { computed, defineComponent, type PropType } from 'vue';
 import {
   GeneralProductCardState,
   productCardState,
@@ -11,25 +11,15 @@ export const GeneralProductListCard = defineComponent({
   name: 'GeneralProductListCard',
   props: { row: { type: Object as PropType<object>, required: true } },
   setup(props) {
-    // A windowed list hands a drawn card another row: the card follows it.
-    let shown = props.row;
-    let state = productCardState(
-      new BaseProductCardController(shown),
-      (card) => new GeneralProductCardState(card),
+    // A windowed list hands a drawn card another row, or a reload the same product anew: the
+    // card follows it.
+    const state = computed(() =>
+      productCardState(new BaseProductCardController(props.row), (card) => new GeneralProductCardState(card)),
     );
-    return () => {
-      if (props.row !== shown) {
-        shown = props.row;
-        state = productCardState(
-          new BaseProductCardController(shown),
-          (card) => new GeneralProductCardState(card),
-        );
-      }
-      return (
-        <div class="general-product-card">
-          <StateHost key={String((shown as { id?: unknown }).id ?? '')} state={state} />
-        </div>
-      );
-    };
+    return () => (
+      <div class="general-product-card">
+        <StateHost state={state.value} />
+      </div>
+    );
   },
 });

@@ -74,10 +74,16 @@ export abstract class AmountPickerPageState<T extends AmountItem> extends BasePa
     }
   }
 
-  /** The box of an item, made the first time its row is built. */
+  /**
+   * The box of an item, made the first time its row is built and kept by the item's id: a
+   * reload brings the item anew, whose row shows the amount typed before and counts it once.
+   */
   boxOf(item: T): TextBoxController {
-    const found = this.boxes.find((box) => box.dataObject === item);
-    if (found !== undefined) return found;
+    const found = this.boxes.find((box) => (box.dataObject as T).id === item.id);
+    if (found !== undefined) {
+      found.dataObject = item;
+      return found;
+    }
     const box = this.createAmountBox();
     box.dataObject = item;
     this.boxes.push(box);

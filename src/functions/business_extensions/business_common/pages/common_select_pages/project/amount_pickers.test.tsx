@@ -116,6 +116,18 @@ describe('the income and expense item picker', () => {
     expect([state.boxOf(projects[0]!), state.boxes.length]).toEqual([box, 1]);
   });
 
+  it('keeps the amount of an item across a reload that brings the item anew, and counts it once', () => {
+    const state = openProjects();
+    const [box] = type(state, projects, ['8']);
+    const reloaded = items(() => new ErpProjectDto(), 4);
+    type(state, reloaded.slice(1), ['2']);
+    expect(state.boxOf(reloaded[0]!)).toBe(box);
+    expect(state.enter().map((r) => [r.id, r.amount])).toEqual([
+      ['i0', 8],
+      ['i1', 2],
+    ]);
+  });
+
   it('the row ticks an amount above 0 at every change of its text', async () => {
     const state = openProjects();
     const box = state.boxOf(projects[0]!);
