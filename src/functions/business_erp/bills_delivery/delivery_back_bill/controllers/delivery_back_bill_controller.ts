@@ -20,6 +20,7 @@ import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { DeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
+import type { DeliveryBillSerialDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
 import { ShopAndWhs } from '../../../../../core/network_core/bill_services/deliver_bill/inputs/shop_and_whs';
 import { DeliveryBackBillAppService } from '../../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryBackBillDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_dto';
@@ -514,10 +515,16 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
   }
 }
 
-/** The delivery lines with an accepted quantity, as delivery back lines returning all of it to stock. */
+/**
+ * What the store may still send back of a delivery line: what it accepted less what
+ * earlier returns took back, where the back end says so; else the accepted quantity.
+ */
+const returnableOf = (source: DeliveryBillSerialDto): number => source.returnableQty ?? source.checkedQty;
+
+/** The delivery lines with something left to return, as delivery back lines returning all of it to stock. */
 export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] {
   return (bill.billSerial ?? [])
-    .filter((source) => source.checkedQty !== 0)
+    .filter((source) => returnableOf(source) !== 0)
     .map((source) => {
       const line = new DeliveryBackBillSerialDto();
       line.productId = source.productId;
@@ -530,7 +537,7 @@ export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] 
       line.stockQty = source.stockQty;
       line.billMasterId = source.billId;
       line.price = source.price ?? 0;
-      const qty = source.checkedQty;
+      const qty = returnableOf(source);
       line.qty = qty;
       line.deliveryBackQty = qty;
       line.backQty = qty;
