@@ -84,8 +84,9 @@ const store = body({
   address: shown,
 });
 
-// A preset price level: -1 none, else one of the five levels.
+// A preset price level: -1 none, else one of the five levels; a customer's 6 is the retail price.
 const priceLevel = code(-1, 5);
+const wholesalePriceLevel = code(-1, 6);
 
 /** A customer or supplier as the company editor sends it. */
 export const companyBody = body({
@@ -99,7 +100,7 @@ export const companyBody = body({
   remark: text(200, '备注').nullable(),
   clientType,
   isActive: flag,
-  customerPresetWholePrice: priceLevel,
+  customerPresetWholePrice: wholesalePriceLevel,
   companyPresetBuyPrice: priceLevel,
   isEnablePriceTracking: flag,
   isEnableRemarkFill: flag,

@@ -22,6 +22,8 @@ const PURCHASING_SUFFIXES = [
   '.VantuErp.BuyBusiness.BuyOrderBillQuery.ReversePost',
   '.VantuErp.BuyBusiness.BuyOrderBillQuery.Delete',
   '.VantuErp.BuyBusiness.BuyOrderBillQuery.ForceComplete',
+  // 入库 of a booked order in the documents center: the order called into a buy bill.
+  '.VantuErp.BuyBusiness.BuyOrderBillQuery.InStock',
   '.VantuErp.BuyBusiness.BuyBillQuery.Get',
   '.VantuErp.BuyBusiness.BuyBillQuery.LookOver',
   '.VantuErp.BuyBusiness.BuyBillQuery.RedWord',
@@ -58,6 +60,7 @@ const SALES_SUFFIXES = [
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.ReversePost',
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.Delete',
   '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.ForceComplete',
+  '.VantuErp.WholesaleBusiness.SaleOrderBillQuery.OutStock',
   '.VantuErp.WholesaleBusiness.SealBillQuery.Get',
   '.VantuErp.WholesaleBusiness.SealBillQuery.LookOver',
   '.VantuErp.WholesaleBusiness.SealBillQuery.RedWord',
@@ -180,6 +183,7 @@ const DELIVERING_SUFFIXES = [
   '.VantuErp.Delivery.DeliveryBill.OriginalOrder',
   '.VantuErp.Delivery.DeliveryBill.Posting',
   '.VantuErp.DeliveryBillBusiness.DeliveryBillQuery.Get',
+  '.VantuErp.Delivery.DeliveryBackBill.Get',
   '.VantuErp.Delivery.DeliveryBackBill.Posting',
   '.VantuErp.Delivery.DeliveryBackBill.LookOver',
 ];
@@ -260,6 +264,7 @@ export const adminPermissions = granted('Pages', [...HEAD_OFFICE_SUFFIXES, ...DE
 export const centrePermissions = granted('StorePages', [
   '.Base.BaseProductArchives.BaseProduct.Get',
   '.Dashboard.KarvoHomeStatistics',
+  '.VantuErp.ErpReportCenter.BusinessReport.ErpBusinessProcess.Get',
   ...DELIVERING_SUFFIXES,
 ]);
 export const demandingStorePermissions = granted('StorePages', DEMANDING_STORE_SUFFIXES);

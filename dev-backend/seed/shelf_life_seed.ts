@@ -1,11 +1,8 @@
 import { DEMO_TENANT_ID } from './tenants';
 import type { SeedBatch } from './stock_catalogue';
 
-// How many days before its due date a shelf-life product warns, and a batch of 鲜牛奶
-// in 人民路店's second warehouse that falls due within those days of the run's day.
-
-/** Warning days by product; a product not named here warns on its due date only. */
-export const shelfLifeWarningDays: ReadonlyMap<string, number> = new Map([['1006', 5]]);
+// A batch of 鲜牛奶 in 人民路店's second warehouse that falls due within the product's
+// warning days (5) of the run's day.
 
 function addDays(date: string, days: number): string {
   const day = new Date(`${date}T00:00:00Z`);

@@ -59,6 +59,8 @@ export const tenantSettings: SeedTenantSetting[] = [
   setting('CanNotModifyPrices', '不可修改的价格', 'costPrice', 2),
   setting('EnableCreateProduct', '允许新增商品', 'true'),
   setting('IsEnableFastCreateGoods', '启用快速新增商品', 'true'),
+  // The demo's clerks turn a booked sale or buy bill back into a draft to change it.
+  setting('SaleBuyBillReversePost', '销售和采购单据反记账', 'true'),
   setting('NoStockSettingType', '负库存设置级别', 'Global', 4, [
     option(0, 'Global', '全局', true),
     option(1, 'Warehouse', '按仓库'),

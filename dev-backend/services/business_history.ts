@@ -8,10 +8,8 @@ import { BILL_STATE_BOOKED, BILL_STATE_DRAFT } from '../seed/bill_ledger';
 import { documentOf } from './bill_document_store';
 import { billInScope, requireRight } from './bill_rights';
 import type { Json } from './erp_bill_documents';
-import { settledBySource, sourceFigures } from './source_settlement';
+import { settledBySource, settlementState } from './source_settlement';
 import { stockLedgerOf } from './stock_ledger_state';
-import type { SeedLedgerBill } from '../seed/bill_ledger';
-import type Decimal from 'decimal.js';
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -28,21 +26,7 @@ const OPEN_ORDER_STATE: Record<number, number> = { 101: 11 };
 /** Kinds whose card shows the receiving store where a partner would stand. */
 const TWO_STORE_CARDS = new Set([901, 903]);
 
-/** The kinds whose open amount money bills settle. */
-const SETTLED_KINDS = new Set([102, 103, 502, 503]);
 const SETTLE_STATE_NAMES: Record<number, string> = { 1: '未结算', 2: '部分结算', 3: '完全结算' };
-
-/** 1 nothing settled, 2 partly, 3 fully (paid at the bill and by money bills since); null for kinds never settled. */
-function settleStateOf(
-  ctx: AuthedContext,
-  bill: SeedLedgerBill,
-  settled: Map<string, Decimal>,
-): number | null {
-  if (!SETTLED_KINDS.has(bill.billType)) return null;
-  const { settleTotal, unTotal } = sourceFigures(ctx, bill, settled);
-  if (unTotal <= 0) return 3;
-  return settleTotal === 0 ? 1 : 2;
-}
 
 /** The warehouses a bill moves stock in: its own and its lines'. */
 function warehousesOf(doc: Json): unknown[] {
@@ -93,7 +77,7 @@ function historyRow(doc: Json, redWord: number, settleState: number | null): Jso
     whsName: doc.whsName ?? (num(doc.billType) === 901 ? doc.fromWhsName : doc.toWhsName) ?? null,
     settleState,
     settleStateName: settleState === null ? null : SETTLE_STATE_NAMES[settleState],
-    isManualCreated: true,
+    isManualCreated: doc.isManualCreated ?? true,
     businessType: num(doc.businessType),
     storageState: doc.storageState ?? OPEN_ORDER_STATE[num(doc.billType)] ?? null,
     storageStateName: doc.storageStateName ?? null,
@@ -131,7 +115,7 @@ function getBusinessHistory(ctx: AuthedContext): unknown {
     .filter((b) => companyId === '' || b.companyId === companyId)
     .filter((b) => shops === null || shops(b.shopId))
     .filter((b) => redWords === null || redWords(b.redWord))
-    .map((b) => ({ bill: b, doc: documentOf(ctx, b), settle: settleStateOf(ctx, b, settled) }))
+    .map((b) => ({ bill: b, doc: documentOf(ctx, b), settle: settlementState(ctx, b, settled) }))
     .filter(({ doc }) => handler === '' || doc.handler === handler)
     .filter(({ doc }) => maker === '' || doc.maker === maker)
     .filter(({ doc }) => warehouses === null || warehousesOf(doc).some(warehouses))

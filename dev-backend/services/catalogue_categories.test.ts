@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 
@@ -63,5 +64,54 @@ describe('the category parent picker', () => {
     const after = flat(await getAll({}));
     expect(after.find((n) => n.id === '601')!.parId).toBe('0');
     expect(after.map((n) => n.id).sort()).toEqual(all.map((n) => n.id).sort());
+  });
+});
+
+describe('the order set in 商品分类', () => {
+  const tree = async (): Promise<Node[]> =>
+    (
+      await client.call<{ items: Node[] }>(
+        'POST',
+        `${CATEGORY}/GetBaseProductCategory4Tree`,
+        { skipCount: 0, maxResultCount: 500 },
+        token,
+      )
+    ).envelope.result.items;
+  /** Each level's order of ids, parents before their children. */
+  const orderOf = (nodes: readonly Node[]): string[][] => [
+    nodes.map((n) => n.id),
+    ...nodes.flatMap((n) => orderOf(n.children ?? [])),
+  ];
+
+  it('is the order of both category lists products are picked by, after any moves', async () => {
+    // A move is a top-level category and the place it is dragged to, or one of 饮料's children.
+    const move = fc.record({ level: fc.constantFrom('0', '601'), from: fc.nat(20), to: fc.nat(20) });
+    await fc.assert(
+      fc.asyncProperty(fc.array(move, { minLength: 1, maxLength: 4 }), async (moves) => {
+        for (const { level, from, to } of moves) {
+          const siblings =
+            level === '0' ? await getAll({}) : (await getAll({})).find((n) => n.id === level)!.children!;
+          const moved = siblings[from % siblings.length]!;
+          const now = to % siblings.length;
+          const answer = await client.call(
+            'POST',
+            `${CATEGORY}/ChangeSortNew`,
+            { id: moved.id, now, handle: now < siblings.indexOf(moved) ? 'Up' : 'Down' },
+            token,
+          );
+          expect(answer.envelope.success).toBe(true);
+          const expected = siblings.filter((n) => n !== moved).map((n) => n.id);
+          expected.splice(now, 0, moved.id);
+          const listed = await getAll({});
+          const levelOf = (nodes: Node[]) =>
+            (level === '0' ? nodes : nodes.find((n) => n.id === level)!.children!).map((n) => n.id);
+          expect(levelOf(listed)).toEqual(expected);
+          expect(orderOf(await tree())).toEqual(orderOf(listed));
+        }
+      }),
+      // The shortest case found before the tree took the sort: one move to where it was (the seed's
+      // order is not its codes' order).
+      { seed: 20270101, numRuns: 15, examples: [[[{ level: '0', from: 0, to: 0 }]]] },
+    );
   });
 });

@@ -93,6 +93,13 @@ function withSubTree(all: readonly CatalogueCategory[], id: string | null): Set<
 }
 
 /**
+ * Categories in the order 商品分类 sets (its sort), code after code where it is the same:
+ * every list that offers categories to pick from shows them so.
+ */
+const inSortOrder = (list: readonly CatalogueCategory[]): CatalogueCategory[] =>
+  [...list].sort((a, b) => a.sort - b.sort || a.code.localeCompare(b.code));
+
+/**
  * In sort order: without a keyword the top-level categories, with a keyword every
  * matching one; each with its sub-categories nested in `children` to any depth.
  */
@@ -102,17 +109,15 @@ function getAll(ctx: AuthedContext): unknown {
   const ignored = withSubTree(all, bodyText(ctx.body, 'ignoreCategoryId'));
   const keyword = field(ctx.body, 'keyword');
   const kept = all.filter((c) => !ignored.has(c.id));
-  const inSort = (list: CatalogueCategory[]) =>
-    [...list].sort((a, b) => a.sort - b.sort || a.code.localeCompare(b.code));
   const node = (c: CatalogueCategory): Record<string, unknown> => {
-    const children = inSort(kept.filter((k) => k.parId === c.id)).map(node);
+    const children = inSortOrder(kept.filter((k) => k.parId === c.id)).map(node);
     return { ...categoryJson(ctx, c, all), ...(children.length > 0 && { children }) };
   };
   const searching = typeof keyword === 'string' && keyword.trim() !== '';
   const heads = searching
     ? kept.filter((c) => keywordMatches(keyword, c.code, c.name, pinYinCodeOf(c.name)))
     : kept.filter((c) => c.parId === '0');
-  const rows = inSort(heads).map(node);
+  const rows = inSortOrder(heads).map(node);
   if (field(ctx.body, 'addAllCategory') === true) {
     rows.unshift({
       ...categoryJson(ctx, { ...all[0]!, id: '0', parId: '0', code: '', name: '全部分类' }, all),
@@ -122,20 +127,19 @@ function getAll(ctx: AuthedContext): unknown {
   return pageOf(rows, ctx.body);
 }
 
-/** Top-level categories with their children, paged by top-level items. */
+/** Top-level categories with their children in sort order, paged by top-level items. */
 function getTree(ctx: AuthedContext): unknown {
   const all = tenantCategories(ctx);
   const keyword = field(ctx.body, 'keyword');
   const node = (c: CatalogueCategory): Record<string, unknown> | null => {
-    const children = all
-      .filter((k) => k.parId === c.id)
+    const children = inSortOrder(all.filter((k) => k.parId === c.id))
       .map(node)
       .filter((k): k is Record<string, unknown> => k !== null);
     const matches = keywordMatches(keyword, c.code, c.name, pinYinCodeOf(c.name));
     if (!matches && children.length === 0) return null;
     return { ...categoryJson(ctx, c, all), ...(children.length > 0 && { children }) };
   };
-  const tops = byCode(all.filter((c) => c.parId === '0'))
+  const tops = inSortOrder(all.filter((c) => c.parId === '0'))
     .map(node)
     .filter((n): n is Record<string, unknown> => n !== null);
   return pageOf(tops, ctx.body);

@@ -15,7 +15,7 @@ import {
 import type { CatalogueProduct, CatalogueUnit } from '../seed/catalogue/catalogue_types';
 import { cloudBarcodes } from '../seed/cloud_barcodes';
 import { pinYinCodeOf } from '../seed/pinyin_code';
-import { presetPriceLevel } from './companies';
+import { presetPriceLevel, presetSalePrice } from './companies';
 import { bookOpeningStock, openingStockOf, registerForStock } from './opening_stock';
 import {
   byCode,
@@ -29,6 +29,8 @@ import {
   type CatalogueRun,
 } from './catalogue_store';
 import { keywordMatches, pageOf } from './run_store';
+import { retailProductChanged } from './retail_base_info';
+import { BILL_STATE_BOOKED } from '../seed/bill_ledger';
 import { queryValue } from '../input';
 import { envelopeError, productStock, stockLedgerOf } from './stock_ledger_state';
 
@@ -250,6 +252,7 @@ function productJson(
     canChangeSerialNumber: !used,
     canChangeBatch: !used,
     canChangeShelfLife: !used,
+    shelfLifeWarning: derived.shelfLifeWarning,
     stockQty,
     goodsInis: [],
     affiliatedStoreId: p.affiliatedStoreId,
@@ -290,6 +293,7 @@ function derivedProductJson(
     isBatchNo: p.isBatch,
     isShelfLife: p.shelfLifeDays !== null,
     productShelfLife: p.shelfLifeDays,
+    shelfLifeWarning: p.shelfLifeWarningDays ?? null,
     storeId: p.affiliatedStoreId,
     productCategoryIdName: categoryName(run, p.categoryId),
     brandName: brandName(run, p.brandId),
@@ -423,10 +427,11 @@ function defaultPriceOf(
   companyId: string | null,
 ): number | null {
   const level = (key: Parameters<typeof presetPriceLevel>[2]): number =>
-    (presetPriceLevel(ctx, companyId, key) ?? 1) - 1;
+    presetPriceLevel(ctx, companyId, key) ?? 1;
   if (billType === null) return null;
-  if (billType >= 101 && billType <= 103) return u.wholesalePrices[level('customerPresetWholePrice')] ?? null;
-  if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice')] ?? null;
+  if (billType >= 101 && billType <= 103)
+    return presetSalePrice(u.wholesalePrices, u.retailPrices, level('customerPresetWholePrice'));
+  if (billType >= 501 && billType <= 506) return u.buyingPrices[level('companyPresetBuyPrice') - 1] ?? null;
   if (billType >= 901 && billType <= 903) return u.deliveryPrices[0];
   return u.retailPrices[0];
 }
@@ -679,6 +684,7 @@ function productFromBody(
       ? String(field(body, 'pyCode'))
       : pinYinCodeOf(name);
   const isShelfLife = field(body, 'isShelfLife') === true && typeof shelfLife === 'number';
+  const warning = field(body, 'shelfLifeWarning');
   const record = {
     ...(typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}),
     id,
@@ -701,6 +707,7 @@ function productFromBody(
     isActive: field(body, 'isActive') !== false,
     isBatch: field(body, 'isBatchNo') === true,
     shelfLifeDays: isShelfLife ? (shelfLife as number) : null,
+    shelfLifeWarningDays: isShelfLife && typeof warning === 'number' ? warning : null,
     isSerial: field(body, 'isEnableSerialNumber') === true,
     labelIds: base?.labelIds ?? [],
     units: storedUnits.map((u) => {
@@ -753,29 +760,35 @@ function create(ctx: AuthedContext): unknown {
   run.products.push(product);
   registerForStock(ctx, product);
   bookOpeningStock(ctx, product, openings);
+  retailProductChanged(ctx.state, product);
   return productJson(run, product, stockOf(ctx, product.id, null, null), false);
 }
 
 /**
  * A unit's rate is part of every bill and stock figure kept in it: once a stored bill
- * names the unit, or the product's stock is counted in it, the rate stays.
+ * names the unit, or the product's stock is counted in it, the unit stays with its rate
+ * (a reversal would take out what its booking never brought in). The refusal names a
+ * bill that uses it, a booked one first, so the editor can say where it is used.
  */
-function refuseChangedUsedRates(ctx: AuthedContext, base: CatalogueProduct, product: CatalogueProduct): void {
+function refuseChangedUsedUnits(ctx: AuthedContext, base: CatalogueProduct, product: CatalogueProduct): void {
   const tenantId = ctx.session.tenant.id;
   const ledger = stockLedgerOf(ctx.state);
-  const inBills = new Set(
-    ledger.bills
-      .filter((b) => b.tenantId === tenantId)
-      .flatMap((b) => b.lines.filter((l) => l.productId === base.id).map((l) => l.standardId)),
-  );
+  const billOfUnit = new Map<string, string>();
+  const bills = ledger.bills.filter((b) => b.tenantId === tenantId);
+  for (const b of [...bills.filter((x) => x.billState === BILL_STATE_BOOKED), ...bills])
+    for (const l of b.lines)
+      if (l.productId === base.id && !billOfUnit.has(l.standardId)) billOfUnit.set(l.standardId, b.billCode);
   const hasStock = ledger.stockRows.some(
     (r) => r.tenantId === tenantId && r.productId === base.id && (r.qty ?? 0) !== 0,
   );
   for (const before of base.units) {
     const after = product.units.find((u) => u.id === before.id);
-    if (after === undefined || after.rate === before.rate) continue;
-    if (inBills.has(before.id) || (hasStock && before.rate === 1))
-      throw envelopeError(`单位${before.name}已被使用，不能修改换算率`);
+    if (after !== undefined && after.rate === before.rate) continue;
+    const bill = billOfUnit.get(before.id);
+    if (bill === undefined && !(hasStock && before.rate === 1)) continue;
+    const usedBy =
+      bill === undefined ? `单位${before.name}已被使用` : `单位${before.name}已被单据${bill}使用`;
+    throw envelopeError(`${usedBy}，${after === undefined ? '不能删除' : '不能修改换算率'}`);
   }
 }
 
@@ -785,10 +798,11 @@ function update(ctx: AuthedContext): unknown {
   const base = productById(ctx, optText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [base.affiliatedStoreId]);
   const product = productFromBody(ctx, run, ctx.body, base);
-  refuseChangedUsedRates(ctx, base, product);
+  refuseChangedUsedUnits(ctx, base, product);
   refuseDuplicateCode(run, product);
   run.products[run.products.indexOf(base)] = product;
   registerForStock(ctx, product);
+  retailProductChanged(ctx.state, product);
   return productJson(run, product, stockOf(ctx, product.id, null, null), usedProductIds(ctx).has(product.id));
 }
 
@@ -809,6 +823,7 @@ function fastCreate(ctx: AuthedContext): unknown {
     run.products.push(product);
     // The bill it was made for books it at once.
     registerForStock(ctx, product);
+    retailProductChanged(ctx.state, product);
     return productJson(run, product, 0, false);
   });
 }
@@ -818,6 +833,7 @@ function changeIsActive(ctx: AuthedContext): unknown {
   const product = productById(ctx, optText(ctx.body, 'id'));
   requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   product.isActive = !product.isActive;
+  retailProductChanged(ctx.state, product);
   return true;
 }
 
@@ -828,6 +844,7 @@ function deleteProduct(ctx: AuthedContext): unknown {
   requireOwnedByStore(ctx, [product.affiliatedStoreId]);
   if (usedProductIds(ctx).has(product.id)) throw envelopeError('商品已被单据使用，不能删除');
   run.products.splice(run.products.indexOf(product), 1);
+  retailProductChanged(ctx.state, product, true);
   return true;
 }
 

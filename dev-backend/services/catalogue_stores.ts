@@ -25,7 +25,7 @@ import {
 import { runStore, keywordMatches, pageOf } from './run_store';
 import { queryValue } from '../input';
 import { envelopeError, stockLedgerOf } from './stock_ledger_state';
-import { organisationOf } from './store_of_session';
+import { organisationOf, reachableOrganisations } from './store_of_session';
 
 // Warehouses, payment ways and the stores with their own prices.
 
@@ -124,14 +124,23 @@ function pickableWarehouses(ctx: AuthedContext, asked: string[] | null): SeedWar
   );
 }
 
+/** The stores under a distribution centre, which it delivers to and takes returns from; none under a store. */
+function storesBelow(ctx: AuthedContext, storeId: string): string[] {
+  if (organisationOf(ctx.state, ctx.session.tenant.id, storeId)?.agencyAttribute !== 1) return [];
+  return reachableOrganisations(ctx.state, ctx.session)
+    .map((o) => o.id)
+    .filter((id) => id !== storeId);
+}
+
 /**
- * The warehouses whose stock the user may read: his stores', and those of the
- * distribution centres his store hangs under; null for the head office, which reads every one.
+ * The warehouses whose stock the user may read: his stores', those of the distribution
+ * centres his store hangs under and, for a centre, those of its stores, whose returns it
+ * books; null for the head office, which reads every one.
  */
 export function reachableWarehouseIds(ctx: AuthedContext): Set<string> | null {
   const own = storeScopeOf(ctx);
   if (own === null) return null;
-  const stores = [own, ...centresAbove(ctx, own)];
+  const stores = [own, ...centresAbove(ctx, own), ...storesBelow(ctx, own)];
   return new Set(
     ctx.state.data.warehouses
       .filter((w) => w.tenantId === ctx.session.tenant.id && stores.includes(w.organisationId))

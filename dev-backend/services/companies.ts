@@ -235,8 +235,12 @@ export function companyStoreScope(ctx: AuthedContext, id: string): string[] | nu
   return companyAccounts.find((a) => a.companyId === id)?.storeIds ?? [];
 }
 
+/** A customer's preset level that sells at the retail price in place of a wholesale level. */
+export const RETAIL_PRICE_LEVEL = 6;
+
 /**
- * A partner's preset price level (1 to 5) as last saved, else its account's; null without one.
+ * A partner's preset price level as last saved, else its account's; null without one:
+ * 1 to 5 the wholesale or buying levels, and for a customer 6 the retail price.
  * `key` names the customer's wholesale or the supplier's buying level.
  */
 export function presetPriceLevel(
@@ -244,10 +248,23 @@ export function presetPriceLevel(
   id: string | null,
   key: 'customerPresetWholePrice' | 'companyPresetBuyPrice',
 ): number | null {
+  const highest = key === 'customerPresetWholePrice' ? RETAIL_PRICE_LEVEL : 5;
+  const inRange = (level: number | null | undefined): level is number =>
+    typeof level === 'number' && level >= 1 && level <= highest;
   const saved = id === null ? undefined : companyRunOf(ctx.state).details.get(id)?.kept[key];
-  if (typeof saved === 'number') return saved >= 1 && saved <= 5 ? saved : null;
+  if (typeof saved === 'number') return inRange(saved) ? saved : null;
   const preset = companyAccounts.find((a) => a.companyId === id)?.[key] ?? null;
-  return preset !== null && preset >= 1 && preset <= 5 ? preset : null;
+  return inRange(preset) ? preset : null;
+}
+
+/** The price a customer's preset level sells at: a wholesale level, or the first retail price at 6. */
+export function presetSalePrice(
+  wholesalePrices: readonly number[],
+  retailPrices: readonly number[],
+  level: number,
+): number | null {
+  if (level === RETAIL_PRICE_LEVEL) return retailPrices[0] ?? null;
+  return wholesalePrices[level - 1] ?? wholesalePrices[0] ?? null;
 }
 
 /** Whether a bill of the store may name the customer: the head office's own bills take any. */

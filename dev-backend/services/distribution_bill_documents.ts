@@ -358,10 +358,13 @@ export function buildDocument(
       lines.map((l) => num(l[key])),
       places,
     );
+  const fromBillId = text(body.fromBillId) ?? '0';
   const back: Json = {
     ...common,
-    fromBillId: text(body.fromBillId) ?? '0',
-    isManualCreated: body.isManualCreated !== false,
+    fromBillId,
+    // A return called in from a delivery is not made by hand, whatever the page sends: the
+    // delivery it came from decides its red word and deletion.
+    isManualCreated: fromBillId === '0' && body.isManualCreated !== false,
     deliveryBackQty: totals('deliveryBackQty'),
     deliveryBackTotal: totals('deliveryBackTotal', 2),
     backQty: totals('backQty'),

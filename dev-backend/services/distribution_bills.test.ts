@@ -564,11 +564,14 @@ describe('the road from a demand to a return', () => {
         deliveryBack(delivered!.id, [{ unit: COLA, back: 5, lose: 2, price: 48, rowIndex: 1 }]),
       ),
     ).toBe('第1行，退货数量超过可退数量');
+    // The page sends the flag a new bill starts with; a return called in is never made by hand.
     const back = await call<Bill>(
       'qianqi',
       'POST',
       `${BILL}DeliveryBackBill/Create`,
-      deliveryBack(delivered!.id, [{ unit: COLA, back: 2, lose: 1, price: 48, rowIndex: 1 }]),
+      deliveryBack(delivered!.id, [{ unit: COLA, back: 2, lose: 1, price: 48, rowIndex: 1 }], {
+        isManualCreated: true,
+      }),
     );
     expect(back).toMatchObject({
       deliveryBackQty: 3,
@@ -577,6 +580,18 @@ describe('the road from a demand to a return', () => {
       backTotal: 96,
       isManualCreated: false,
     });
+    const documentsCentre = await call<{ items: Json[] }>(
+      'qianqi',
+      'POST',
+      `${APP}V1/Erp/Report/BusinessHistory/Get`,
+      {
+        billType: 903,
+        billCode: back.billCode,
+        skipCount: 0,
+        maxResultCount: 10,
+      },
+    );
+    expect(documentsCentre.items.map((r) => [r.billId, r.isManualCreated])).toEqual([[back.id, false]]);
     const extend = back.deliveryBackFromBillExtendInfo as { billId: string; billSerial: Json[] };
     expect(extend.billId).toBe(delivered!.id);
     expect(extend.billSerial.map((l) => [l.rowIndex, l.checkedQty])).toEqual([

@@ -145,8 +145,8 @@ describe('the master-data editors', () => {
   it('keeps the rate of a unit a stored bill was made in, and lets an unused unit change', async () => {
     // 农夫山泉's 箱 of 24 was sold on stored bills: at 12 their quantities would mean half the goods.
     const used = await withUnit((u) => (u.standardRelation = 12));
-    expect(await dev.refusal('admin', 'PUT', `${PRODUCT}/Update`, used)).toBe(
-      '单位箱已被使用，不能修改换算率',
+    expect(await dev.refusal('admin', 'PUT', `${PRODUCT}/Update`, used)).toMatch(
+      /^单位箱已被单据\w+使用，不能修改换算率$/,
     );
     expect((await product('1002')).baseProductStandardList[1]!.standardRelation).toBe(24);
 

@@ -28,7 +28,8 @@ interface Order {
   orderId: string;
   slnName: string;
   buyQty: number;
-  buyer: string;
+  /** The paying member's id; null for a buyer paying otherwise, whom nothing tells apart. */
+  buyer: string | null;
   cards: SeedGiftCard[];
 }
 
@@ -140,7 +141,7 @@ function cardsOfCorrelation(ctx: AuthedContext): unknown {
 interface OrderAsk {
   pack: GiftCardState['packages'][number];
   buyQty: number;
-  buyer: string;
+  buyer: string | null;
   picked: SeedGiftCard[] | null;
 }
 
@@ -153,11 +154,16 @@ function orderProblem(
   if (pack === undefined) return { ask: null, problem: '礼品卡套餐不存在' };
   const buyQty = intField(ctx.body, 'buyQty') ?? 0;
   if (buyQty <= 0) return { ask: null, problem: '请输入购买数量' };
+  // The limit is the member's: what the member bought before counts, and a buyer who pays
+  // otherwise is held to the limit within the one order (the till's user buys for no one).
   const buyerId = field(ctx.body, 'memberUserId');
-  const buyer = typeof buyerId === 'string' && buyerId !== '' ? buyerId : `pos:${ctx.session.user.id}`;
-  const bought = state.orders
-    .filter((o) => o.slnName === pack.name && o.buyer === buyer)
-    .reduce((n, o) => n + o.buyQty, 0);
+  const buyer = typeof buyerId === 'string' && buyerId !== '' && buyerId !== '0' ? buyerId : null;
+  const bought =
+    buyer === null
+      ? 0
+      : state.orders
+          .filter((o) => o.slnName === pack.name && o.buyer === buyer)
+          .reduce((n, o) => n + o.buyQty, 0);
   if (pack.perMemberLimitQty > 0 && bought + buyQty > pack.perMemberLimitQty)
     return { ask: null, problem: `每人限购 ${pack.perMemberLimitQty} 份` };
   if (pack.totalQty > 0 && buyQty > pack.surplusQty) return { ask: null, problem: '礼品卡套餐剩余数量不足' };

@@ -24,10 +24,13 @@ export function membersOf(state: RequestContext['state'], tenantId: number): See
   return list;
 }
 
-/** The member as the member calls answer it: the person with its card account, never the password. */
+/**
+ * The member as the member calls answer it: the person with its card account, never the
+ * password; the person carries the card's count of consumptions, which every pay moves.
+ */
 export function memberAnswer(member: SeedMember): Record<string, unknown> {
   const { cardPassword: _secret, ...shown } = member;
-  return structuredClone(shown);
+  return { ...structuredClone(shown), consumeCount: member.memberUser.payTimes };
 }
 
 /** The ERP list carries the card data at the member's top level only. */

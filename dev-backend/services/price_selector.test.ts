@@ -32,25 +32,45 @@ describe('the price selector', () => {
     ]);
   });
 
-  it('reads a customer’s wholesale level as it was last saved', async () => {
-    // 城东便利店 buys at level 2; its card is changed to level 3.
+  // 城东便利店 buys at level 2; its card is changed to another level, 6 being the retail price.
+  it.each([
+    [3, 'wholesalePrice3'],
+    [6, 'retailPrice'],
+  ])('reads a customer’s preset level %i as it was last saved, at its %s', async (level, column) => {
     const box = async () =>
       (await pricesOf(2, '2001', '1001')).find((u) => u.standardId === '100103')!.priceRule;
     const before = await box();
     expect(before.defaultPrice).toBe(before.wholesalePrice2);
     // The editor sends the card back without the lists it reads beside it.
-    const {
-      deliveryAddrs: _addresses,
-      annexInfos: _annexes,
-      ...card
-    } = await api.call<Json>('zhangsan', 'GET', `${ERP}Basic/Company/Get?Id=2001`);
+    const card = async () => {
+      const {
+        deliveryAddrs: _addresses,
+        annexInfos: _annexes,
+        ...rest
+      } = await api.call<Json>('zhangsan', 'GET', `${ERP}Basic/Company/Get?Id=2001`);
+      return rest;
+    };
     await api.call('zhangsan', 'POST', `${ERP}Basic/Company/Update`, {
-      ...card,
-      customerPresetWholePrice: 3,
+      ...(await card()),
+      customerPresetWholePrice: level,
     });
+    expect((await card()).customerPresetWholePrice).toBe(level);
     const after = await box();
-    expect(after.defaultPrice).toBe(after.wholesalePrice3);
-    expect(after.wholesalePrice3).not.toBe(after.wholesalePrice2);
+    expect(after.defaultPrice).toBe(after[column]);
+    expect(after[column]).not.toBe(after.wholesalePrice2);
+    // The product list a sale picks from starts its line at the same price.
+    const listed = await api.call<{ items: { standards: { standardId: string; defaultPrice: number }[] }[] }>(
+      'zhangsan',
+      'POST',
+      `${ERP}Selector/Product/GetAllForMobileErp`,
+      { keyword: 'SP0001', billType: 102, companyId: '2001', skipCount: 0, maxResultCount: 10 },
+    );
+    const unit = listed.items.flatMap((p) => p.standards).find((u) => u.standardId === '100103');
+    expect(unit?.defaultPrice).toBe(after[column]);
+    await api.call('zhangsan', 'POST', `${ERP}Basic/Company/Update`, {
+      ...(await card()),
+      customerPresetWholePrice: 2,
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { priceSelectorBody } from '../schemas/price_selector';
 import { unitPricesOf, type SeedUnitPrices } from '../seed/price_seed';
 import { priceStoreOf, productForStore } from './catalogue_products';
 import { catalogueOf } from './catalogue_store';
-import { presetPriceLevel } from './companies';
+import { presetPriceLevel, presetSalePrice } from './companies';
 import { latestSalePriceKey, stockLedgerOf } from './stock_ledger_state';
 
 // The price columns of every unit of the asked products, with the default price that
@@ -23,7 +23,7 @@ function defaultPrice(unit: SeedUnitPrices, module: number, wholesaleLevel: numb
     case 1:
       return unit.buyingPrices[0] ?? null;
     case 2:
-      return unit.wholesalePrices[wholesaleLevel - 1] ?? unit.wholesalePrices[0] ?? null;
+      return presetSalePrice(unit.wholesalePrices, unit.retailPrices, wholesaleLevel);
     default:
       return unit.deliveryPrices[0] ?? null;
   }

@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { BaseProductDto } from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { startDevBackend, type DevBackend } from '../server';
+import { DevBackendClient } from '../testing/dev_backend_client';
 
 const started: DevBackend[] = [];
 afterAll(async () => {
@@ -81,5 +83,72 @@ describe('the product pages of the retail download', () => {
     const changed = await posGet(backend, page);
     expect(changed.items.find((p) => p.id === product.id)?.name).toBe('改名牛奶');
     expect(changed.totalCount).toBe(first.totalCount);
+  });
+});
+
+describe('the retail download of the product editor’s products', () => {
+  it('carries a product made, changed, switched off or deleted there, in the full and the change download', async () => {
+    const backend = await startDevBackend({ port: 0 });
+    started.push(backend);
+    const erp = new DevBackendClient(backend.url);
+    const token = await erp.login('admin');
+    const call = async (method: string, path: string, body?: unknown) => {
+      const { envelope } = await erp.call<Record<string, unknown>>(method, path, body, token);
+      if (!envelope.success) throw new Error(envelope.error?.message);
+      return envelope.result;
+    };
+    const PRODUCT = '/api/services/app/BaseProduct';
+    const page = 'GetBaseProductPageList?skipCount=0&maxResultCount=100000';
+    const byCode = async (code: string) => (await posGet(backend, page)).items.find((p) => p.code === code);
+    const changedSince = async (index: number) =>
+      (
+        (await posGet(backend, `GetChangeProductList_V2?IdentificationIndex=${index}`)) as unknown as {
+          productList: Record<string, unknown>[];
+        }
+      ).productList.map((p) => [p.code, p.name, p.isActive, p.isDeleted]);
+    const before = await posGet(backend, page);
+    const lastIndex = Math.max(...before.items.map((p) => Number(p.identificationIndex)));
+
+    const cola = BaseProductDto.fromJson(await call('GET', `${PRODUCT}/Get?Id=1001`)).toJson();
+    await call('PUT', `${PRODUCT}/Update`, { ...cola, name: '可口可乐（新装）' });
+    const made = BaseProductDto.fromJson(await call('GET', `${PRODUCT}/Get?Id=1005`)).toJson() as {
+      baseProductStandardList: Record<string, unknown>[];
+    };
+    const category = await call('POST', '/api/services/app/BaseProductCategory/Create', {
+      name: '新品分类',
+      code: 'XP01',
+      parId: '0',
+    });
+    const created = await call('POST', `${PRODUCT}/Create`, {
+      ...made,
+      id: '0',
+      code: 'SP7777',
+      name: '新品抽纸',
+      productCategoryId: category.id,
+      goodsInis: [],
+      baseProductStandardList: made.baseProductStandardList.map((u) => ({
+        ...u,
+        id: '0',
+        baseProductStandardBarCodeList: [],
+      })),
+    });
+    expect((await byCode('SP7777'))?.name).toBe('新品抽纸');
+    // The till files it under the category made for it.
+    const categories = (await posGet(backend, 'GetBaseProductCategoryList')) as unknown as Record<
+      string,
+      unknown
+    >[];
+    expect(categories.find((c) => c.id === category.id)?.name).toBe('新品分类');
+    expect((await byCode('SP7777'))?.productCategoryId).toBe(category.id);
+    expect((await byCode(String(cola.code)))?.name).toBe('可口可乐（新装）');
+    expect(await changedSince(lastIndex)).toEqual([
+      [cola.code, '可口可乐（新装）', true, false],
+      ['SP7777', '新品抽纸', true, false],
+    ]);
+
+    const sinceMade = lastIndex + 2;
+    await call('POST', `${PRODUCT}/ChangeIsActive`, { id: created.id });
+    await call('DELETE', `${PRODUCT}/DeleteForMobilErp?id=${String(created.id)}`);
+    expect(await changedSince(sinceMade)).toEqual([['SP7777', '新品抽纸', false, true]]);
   });
 });

@@ -110,9 +110,12 @@ function buildTenantData(state: DevBackendState, tenantId: number): RetailTenant
   };
 }
 
-const retailDataOf = runStore((state) => {
-  const tenants = new Map<number, RetailTenantData>();
-  return (tenantId: number): RetailTenantData => {
+const builtRetailData = runStore(() => new Map<number, RetailTenantData>());
+
+const retailDataOf =
+  (state: DevBackendState) =>
+  (tenantId: number): RetailTenantData => {
+    const tenants = builtRetailData(state);
     let data = tenants.get(tenantId);
     if (data === undefined) {
       data = buildTenantData(state, tenantId);
@@ -120,7 +123,28 @@ const retailDataOf = runStore((state) => {
     }
     return data;
   };
-});
+
+/**
+ * The till sells what the product editor keeps: a product made, changed, switched on or
+ * off or deleted there is sent again under a new change index, so the full download and
+ * the change download both carry it. Data not built yet is built from the catalogue as
+ * it is then.
+ */
+export function retailProductChanged(
+  state: DevBackendState,
+  product: CatalogueProduct,
+  deleted = false,
+): void {
+  const data = builtRetailData(state).get(product.tenantId);
+  if (data === undefined) return;
+  const at = data.products.findIndex((p) => p.row.id === product.id);
+  if (deleted && at < 0) return;
+  const sent = fromCatalogue(product, ++data.lastIndex);
+  if (deleted) sent.row.isDeleted = true;
+  if (at < 0) data.products.push(sent);
+  else data.products[at] = sent;
+  data.views.clear();
+}
 
 /** Builds the demo tenant's retail data now, so a bench run does not wait for its generation. */
 export function warmRetailData(state: DevBackendState): void {
@@ -284,8 +308,12 @@ export const retailBaseInfoRoutes = [
   posRoute(`${BASE_INFO}/GetBaseProductPageList`, paged('products')),
   posRoute(`${BASE_INFO}/GetBaseProductStandardPageList`, paged('standards')),
   posRoute(`${BASE_INFO}/GetBaseProductStandardBarCodePageList`, paged('barCodes')),
-  posRoute(`${BASE_INFO}/GetBaseProductCategoryList`, lookup('categories')),
-  posRoute(`${BASE_INFO}/GetBaseBrandList`, lookup('brands')),
+  // The whole lists each time, as 商品分类 and the brands keep them now: a product the
+  // editor files under a new category or brand finds it at the till.
+  posRoute(`${BASE_INFO}/GetBaseProductCategoryList`, (_d, b, { state }) =>
+    categoryRows(catalogueOf(state), b.tenantId),
+  ),
+  posRoute(`${BASE_INFO}/GetBaseBrandList`, (_d, b, { state }) => brandRows(catalogueOf(state), b.tenantId)),
   posRoute(`${BASE_INFO}/GetBaseTasteGroupList`, lookup('tasteGroups')),
   posRoute(`${BASE_INFO}/GetBaseTasteList`, lookup('tastes')),
   posRoute(`${BASE_INFO}/GetBaseProductTasteGroupList`, lookup('productTasteGroups')),

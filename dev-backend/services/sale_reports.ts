@@ -29,12 +29,10 @@ import {
   type ReportLine,
 } from './report_figures';
 import { keywordMatches, pageOf } from './run_store';
+import { settledBySource, settlementState } from './source_settlement';
 
 const SALE_REPORT = '/api/services/app/V1/Erp/Report/SaleBill/';
 const BY_CUSTOMER = 6;
-
-/** The stored settlement states (0 none, 1 part, 2 all) as the filter numbers them (1, 2, 3). */
-const settleFilterOf = (doc: Json): number => Number(doc.settleState ?? 0) + 1;
 
 /** The lines of the sales filter every sales summary and detail query shares. */
 export function saleLines(
@@ -49,6 +47,7 @@ export function saleLines(
   const warehouses = idList(body, 'whsIds');
   const businessType = intField(body, 'erpBillBusinessType');
   const settleState = intField(body, 'settleState');
+  const settled = settleState === undefined ? null : settledBySource(ctx);
   const ofProducts = productFilter(run, body, {
     categories: 'productCategoryIds',
     brands: 'brandIds',
@@ -66,7 +65,7 @@ export function saleLines(
     .filter((l) => handlers === null || handlers.includes(String(l.doc.handler)))
     .filter((l) => warehouses === null || warehouses.includes(lineWhsId(l)))
     .filter((l) => businessType === undefined || Number(l.doc.businessType ?? 0) === businessType)
-    .filter((l) => settleState === undefined || settleFilterOf(l.doc) === settleState);
+    .filter((l) => settled === null || settlementState(ctx, l.bill, settled) === settleState);
 }
 
 /** The kinds a query's bill type asks for: one of the two, or both. */

@@ -68,9 +68,30 @@ export function sourceFigures(
   return { total, realTotal, settleTotal, unTotal: money(new Decimal(total).minus(settleTotal)) };
 }
 
+/**
+ * 1 nothing settled, 2 partly, 3 fully (paid at the bill and by money bills since), as the
+ * report filters number them; null for kinds money bills never settle. Worked out now, as a
+ * receipt booked after the bill settles it without touching the bill's stored document.
+ */
+export function settlementState(
+  ctx: AuthedContext,
+  bill: SeedLedgerBill,
+  settled: Map<string, Decimal> = settledBySource(ctx),
+): 1 | 2 | 3 | null {
+  if (!SOURCE_KINDS.has(bill.billType)) return null;
+  const { settleTotal, unTotal } = sourceFigures(ctx, bill, settled);
+  if (unTotal <= 0) return 3;
+  return settleTotal === 0 ? 1 : 2;
+}
+
+/** The bill document's own numbering of the settlement state (0 none, 1 part, 2 all) and its names. */
+const DOCUMENT_SETTLE_NAMES = ['未结算', '部分结算', '已结算'];
+
 /** A buy or sale bill's own read carries what is settled of it and what is open. */
 export function withSettlement(ctx: AuthedContext, bill: SeedLedgerBill, doc: Json): Json {
   if (!SOURCE_KINDS.has(bill.billType) || bill.billState !== BILL_STATE_BOOKED) return doc;
-  const { settleTotal, unTotal } = sourceFigures(ctx, bill);
-  return { ...doc, settleTotal, unTotal };
+  const settled = settledBySource(ctx);
+  const { settleTotal, unTotal } = sourceFigures(ctx, bill, settled);
+  const state = (settlementState(ctx, bill, settled) ?? 1) - 1;
+  return { ...doc, settleTotal, unTotal, settleState: state, settleStateName: DOCUMENT_SETTLE_NAMES[state] };
 }

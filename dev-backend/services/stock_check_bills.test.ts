@@ -285,15 +285,22 @@ describe('stock checks on the dev back end', () => {
     const rows = page.items.map((r) => [r.id, r.stockQty, r.standardName]);
     expect(rows).toContainEqual([NOODLES.productId, 60, '袋']);
     expect(rows.map(([productId]) => productId)).not.toContain(COLA.productId);
-    const found = await call<{ items: Json[] }>('POST', `${CHECK}GetUncheckProducts`, {
-      skipCount: 0,
-      maxResultCount: 10,
-      ...STORE,
-      billId: [saved.id],
-      keywords: 'sp0003',
-      checkType: 1,
-    });
-    expect(found.items.map((r) => r.id)).toEqual([NOODLES.productId]);
+    const found = async (keywords: string) =>
+      (
+        await call<{ items: Json[] }>('POST', `${CHECK}GetUncheckProducts`, {
+          skipCount: 0,
+          maxResultCount: 10,
+          ...STORE,
+          billId: [saved.id],
+          keywords,
+          checkType: 1,
+        })
+      ).items.map((r) => r.id);
+    expect(await found('sp0003')).toEqual([NOODLES.productId]);
+    // 红烧牛肉面 by its name or its pinyin code too, as every product search finds it.
+    for (const keywords of ['红烧牛肉面', 'hsnrm', 'SNRM']) {
+      expect(await found(keywords), keywords).toContain(NOODLES.productId);
+    }
     const ids = await call<string[]>(
       'GET',
       `${APP}ProductSelector/GetStockCheckGoodsIds?type=2&whsId=5&shopId=104`,

@@ -36,7 +36,8 @@ import {
 } from './distribution_bill_documents';
 import { nowText, productSnapshot, YEAR_ONE, type Json } from './erp_bill_documents';
 import { nextBillId } from './erp_bills';
-import { pageOf } from './run_store';
+import { keywordMatches, pageOf } from './run_store';
+import { pinYinCodeOf } from '../seed/pinyin_code';
 import { checkLines } from './warehouse_bill_store';
 import { envelopeError, stockLedgerOf, warehouseStock, type StockLedgerData } from './stock_ledger_state';
 
@@ -376,17 +377,16 @@ function uncheckProducts(ctx: AuthedContext): unknown {
       linesOf(docOf(checkOf(ctx, billId))).map((l) => String(l.productId)),
     ),
   );
-  const keyword = textField(body, 'keywords').trim().toLowerCase();
+  const keyword = textField(body, 'keywords').trim();
   const catalogue = catalogueOf(ctx.state).products;
   const rows = productsWithStock(ctx, shopId, whsId)
     .filter((p) => !counted.has(p.id))
     .map((p) => ({ product: p, listed: catalogue.find((c) => c.tenantId === p.tenantId && c.id === p.id) }))
     .filter(
       ({ product, listed }) =>
-        keyword === '' ||
-        product.code.toLowerCase().includes(keyword) ||
-        product.name.toLowerCase().includes(keyword) ||
-        // A barcode is found whole, never by a part of it.
+        // By part of the code, name or pinyin code as every product search; a barcode is
+        // found whole, never by a part of it.
+        keywordMatches(keyword, product.code, product.name, listed?.pyCode ?? pinYinCodeOf(product.name)) ||
         (listed?.units ?? []).some((u) => u.barcode === keyword),
     )
     .map(({ product, listed }) => {

@@ -3,7 +3,7 @@ import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // A store user reads only his own stores' stock and his centre's, by whichever call:
 // zhangsan works in 人民路店 (warehouses 2 and 4); 临平店's warehouse is 5.
-const { call, refusal } = useLoggedInBackend(['zhangsan', 'admin'] as const);
+const { call, refusal } = useLoggedInBackend(['zhangsan', 'admin', 'zhengba'] as const);
 const VERIFY = '/api/services/app/BasicBillStockCostVerify/';
 const check = (whsId: string) => ({
   billType: 102,
@@ -13,6 +13,12 @@ const check = (whsId: string) => ({
 describe('the pre-booking stock check', () => {
   it("refuses to read another store's warehouse", async () => {
     expect(await refusal('zhangsan', 'POST', `${VERIFY}VerifyBeforeSavePost`, check('5'))).toBe('仓库不存在');
+  });
+
+  it("lets a distribution centre read its stores' warehouses, whose returns it books, and no other store's", async () => {
+    // zhengba's 城东配送中心 delivers to 富阳店 (warehouse 7); 人民路店 (warehouse 2) is not its store.
+    expect(await refusal('zhengba', 'POST', `${VERIFY}VerifyBeforeSavePost`, check('7'))).toBeNull();
+    expect(await refusal('zhengba', 'POST', `${VERIFY}VerifyBeforeSavePost`, check('2'))).toBe('仓库不存在');
   });
 
   it('reads his own warehouse, and the head office any', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BaseProductDto } from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 
 // 张三 (zhangsan) works in 人民路店 (101): 鲜牛奶 (1006) lies there in batches in warehouses
@@ -126,6 +127,17 @@ describe('the shelf-life warning', () => {
     expect(await warnings(2)).toEqual(expired);
     expect(await warnings(1)).toEqual(fresh);
     expect(await warnings(0)).toEqual([...expired, ...fresh]);
+  });
+
+  it('takes the warning days from the product as the editor reads and stores them', async () => {
+    const PRODUCT = '/api/services/app/BaseProduct';
+    const read = async () =>
+      BaseProductDto.fromJson(await be.call<Row>('admin', 'GET', `${PRODUCT}/Get?Id=1006`));
+    const milk = await read();
+    expect(milk.shelfLifeWarning).toBe(5);
+    await be.call('admin', 'PUT', `${PRODUCT}/Update`, { ...milk.toJson(), shelfLifeWarning: 8 });
+    expect((await read()).shelfLifeWarning).toBe(8);
+    expect(new Set((await warnings(0)).map((row) => row[3]))).toEqual(new Set([8]));
   });
 });
 

@@ -12,7 +12,6 @@ import {
   supplyChainStockBody,
 } from '../schemas/stock_reports';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
-import { shelfLifeWarningDays } from '../seed/shelf_life_seed';
 import type { SeedBatch } from '../seed/stock_catalogue';
 import { requireRight } from './bill_rights';
 import { catalogueOf, scopedStoreIds, textList } from './catalogue_store';
@@ -169,7 +168,7 @@ function getShelfLifeWarningReport(ctx: AuthedContext): unknown {
         ...batchHead(ctx, batch, product),
         stockQty: batch.stockQty,
         remindQty: assistQtyText(batch.stockQty, product.units),
-        shelfLifeWarning: shelfLifeWarningDays.get(product.id) ?? 0,
+        shelfLifeWarning: product.shelfLifeWarningDays ?? 0,
         remainingDay,
         isExpire: remainingDay < 0,
       };

@@ -15,6 +15,7 @@ import { Global } from './global';
 import { dataFormatErrorText } from '../common/clerk_text';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
+import { forgetSentSecrets, rememberSentSecrets } from '../common/sent_secrets';
 import { resetAppShellLoops } from './testing/reset_app_shell';
 
 let folder: string;
@@ -133,5 +134,19 @@ describe('AutoTask', () => {
       expect.stringContaining('事件：调试日志写入异常\n主体：disk full'),
     ]);
     expect((await storedRecords()).map((r) => r.content)).toEqual(['c']);
+  });
+
+  it('stores no payment code the app sent, wherever a record repeats it', async () => {
+    login();
+    const payCode = '287766554433221100';
+    rememberSentSecrets([payCode]);
+    const record = new DebugLog('聚合付支付失败', debugLogTimeText(), `付款码${payCode}无效`, true, 2);
+    record.otherContent = `{"info":"付款码${payCode}无效"}`;
+    GlobalEventBus.emit('DebugLog', record);
+    expect(await drain()).toBe(1);
+    const stored = await storedRecords();
+    expect(stored.map((r) => r.errorContent)).toEqual(['付款码无效']);
+    expect(JSON.stringify(stored.map((r) => r.toJson()))).not.toContain(payCode);
+    forgetSentSecrets();
   });
 });

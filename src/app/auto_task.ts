@@ -6,6 +6,7 @@ import { MessageBox } from '../functions/common_widget/public_dialogs/message_bo
 import { clerkTextOf, logTextOf } from '../common/clerk_text';
 import { GlobalEventBus } from '../common/global_event_bus';
 import { LogLibrary } from '../common/log_library';
+import { blankRememberedSecrets } from '../common/sent_secrets';
 
 const idleWait = 1000;
 const failurePause = 30;
@@ -15,6 +16,13 @@ const debugLogFailureEvent = '调试日志写入异常';
 
 function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+/** A code the app sent may come back inside an answer's text: the stored record never holds it. */
+function blankStoredSecrets(record: DebugLog): void {
+  record.content = blankRememberedSecrets(record.content);
+  if (record.otherContent !== null) record.otherContent = blankRememberedSecrets(record.otherContent);
+  if (record.errorContent !== null) record.errorContent = blankRememberedSecrets(record.errorContent);
 }
 
 /**
@@ -65,6 +73,7 @@ export class AutoTask {
   static async writePendingRecords(): Promise<number> {
     if (AutoTask.logQueue.length === 0 || !ErpCommon.isLoggedIn) return 0;
     const records = AutoTask.logQueue.splice(0, batchLimit);
+    for (const record of records) blankStoredSecrets(record);
     try {
       await IocDatabase.debugLogApi.insertAll(records);
     } catch {

@@ -1,5 +1,6 @@
 import { Platform } from '../platform/platform';
 import { toDateTimeString, toTimeString } from './extensions/date_time_extension';
+import { blankRememberedSecrets } from './sent_secrets';
 import { SystemConstant } from './system_constant';
 
 export type LogLevel = 'Behavior' | 'Error' | 'Warn' | 'Info' | 'Debug';
@@ -111,7 +112,7 @@ export class LogLibrary {
   }
 
   private static writeContent(level: LogLevel, text: string): void {
-    LogLibrary.logContents.push({ level, text });
+    LogLibrary.logContents.push({ level, text: blankRememberedSecrets(text) });
   }
 
   private static oneLine(text: string): string {

@@ -238,7 +238,7 @@ test('a store user enters, settles, drafts, books, reverses and calls in buy bil
   const reversingCodes = listRows(center, '.bill-list-card__code--red');
   const reversedBefore = await reversingCodes.count();
   await bookedCard.locator('.bill-menu-card__more').click();
-  await expect(entries).toHaveText(['红冲', '详情']);
+  await expect(entries).toHaveText(['编辑', '删除', '红冲', '详情']);
   await entries.filter({ hasText: '红冲' }).click();
   const reason = page.locator('.text-content-dialog');
   await expect(reason).toContainText('红冲说明');

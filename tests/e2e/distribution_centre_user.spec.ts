@@ -3,6 +3,9 @@ import { home, logInAs, openHomeTab } from './support/store_user';
 import {
   addBoxThroughList,
   billCodeOf,
+  billDetailPage,
+  chooseDocumentsState,
+  openDocumentsCenter,
   headerRow,
   openNewBill,
   openSelector,
@@ -11,6 +14,8 @@ import {
 } from './support/buy_bill_steps';
 import { historyRows, warehouseStock } from './support/dev_backend';
 import { callInDemand, savedScreen as saved, setLineQty, shot } from './support/distribution_steps';
+import { listRows } from './support/list_rows';
+import { typeInto } from './support/typing';
 
 // The distribution centre's own clerk: zhengba of 城东配送中心 delivers what his stores asked for.
 
@@ -119,6 +124,59 @@ test('富阳店 checks the delivery in whole and has the 4 箱', async ({ page, 
   await bill.locator('.bottom-save-bar__save').click();
   await expect(bill).toHaveCount(0);
   expect([await centreCola(request), await storeCola(request)]).toEqual([centreBefore, storeBefore + 96]);
+});
+
+let backCode = '';
+
+test('富阳店 sends 1 箱 of it back as a draft, from its own stock', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  expect(deliveryCode).not.toBe('');
+  await logInAs(page, 'qianqi');
+  const bill = await openNewBill(page, '配送退货单', /\S/, 'deliveryBackBillPage');
+  await bill.getByText('调取配送单').click();
+  const link = page.locator('[data-route="deliveryBillLinkPage"]');
+  await link.locator('.delivery-link-card', { hasText: deliveryCode }).click();
+  await link.locator('.bottom-bar-button').getByText('确定').click();
+  await expect(link).toHaveCount(0);
+  const line = bill.locator('.bill-serial-card');
+  await expect(line).toHaveCount(1);
+  // The store's stock, where the goods go back from: the centre's own stays on the delivery.
+  await expect(line).toContainText(`库存：${(await storeCola(request)) / 24}箱`);
+  const qty = line.getByRole('textbox', { name: '输入数量' }).first();
+  await typeInto(qty, '1');
+  await qty.blur();
+  await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共1种商品，数量1');
+  backCode = await billCodeOf(bill);
+  await bill.locator('.bottom-save-bar__draft').click();
+  await expect(page.locator('.bill-save-draft-dialog__title')).toHaveText('草稿已保存');
+});
+
+test('zhengba finds the back draft in 单据中心, opens and books it; the 箱 is back in his centre', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  expect(backCode).not.toBe('');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'zhengba');
+  const center = await openDocumentsCenter(page);
+  await chooseDocumentsState(page, '草稿');
+  const draft = listRows(center, '.bill-list-card').filter({ hasText: backCode });
+  await expect(draft).toBeVisible();
+  await draft.click();
+  const bill = page.locator('[data-route="deliveryBackBillPage"]');
+  await expect(bill.locator('.bill-number-button__code')).toHaveText(backCode);
+  await expect(bill.locator('.bill-serial-card')).toHaveCount(1);
+  const before = await centreCola(request);
+  await bill.locator('.bottom-save-bar__save').click();
+  await expect(saved(page).locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  expect((await historyRows(request, 903, backCode)).map((r) => r.billState)).toEqual([12]);
+  expect(await centreCola(request)).toBe(before + 24);
+  await saved(page).locator('.action-button-grid__button', { hasText: '查看单据' }).click();
+  await expect(billDetailPage(page)).toContainText(backCode);
+  await shot(page, 'centre-user-06-back-booked');
+  expect(errors).toEqual([]);
 });
 
 test("a store user's 开单 tab offers no 配送单", async ({ page }) => {

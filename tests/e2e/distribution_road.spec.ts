@@ -169,7 +169,7 @@ test('the store checks the delivery, short of two 箱 of cola', async ({ page, r
   expect(errors).toEqual([]);
 });
 
-test('the store sends part of the delivery back as a draft', async ({ page }) => {
+test('the store sends part of the delivery back as a draft', async ({ page, request }) => {
   test.setTimeout(180_000);
   expect(deliveryCode).not.toBe('');
   const errors: string[] = [];
@@ -200,6 +200,10 @@ test('the store sends part of the delivery back as a draft', async ({ page }) =>
   const backQty = (card: Locator) => card.getByRole('textbox', { name: '输入数量' }).first();
   await expect(backQty(cola)).toHaveValue('8');
   await expect(backQty(noodles)).toHaveValue('5');
+  // Each line shows what the store holds, where the goods go back from, not the centre's stock.
+  const held = await storeStock(request);
+  await expect(cola).toContainText(`库存：${held['1001']! / 24}箱`);
+  await expect(noodles).toContainText(`库存：${held['1003']! / 12}箱`);
   // The remark column is hidden by default; the unit dialog shows what each line carries.
   const unitDialog = page.locator('.unit-dialog');
   for (const card of [cola, noodles]) {

@@ -8,8 +8,12 @@ import {
 } from '../../src/functions/business_print/print_cores/print_dirves/prints/test_print';
 import { AndroidShellDouble } from './support/android_shell_double';
 import { expect, test, type Page } from './support/road_fixture';
-import { printedReceipts } from './support/fake_printer';
+import { addLocalPrinter, printedReceipts } from './support/fake_printer';
+import { listRows } from './support/list_rows';
+import { logInAs } from './support/store_user';
 import { typeInto } from './support/typing';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 const normal = 0x00;
 const double = 0x11;
@@ -125,5 +129,25 @@ test('a browser without the shell tells the network and built-in printers cannot
   const sunmiTip = page.locator('.van-toast').filter({ hasText: '打印驱动初始化失败，请检查设备状态' });
   await expect(sunmiTip).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'test-results/print-no-terminal.png', fullPage: true });
+  expect(await printedReceipts(page)).toEqual([]);
+});
+
+test('a print clerk in a plain browser is told on the printer editor that it reaches no network printer, and 测试 reports no job handed over', async ({
+  page,
+  printerPort,
+}) => {
+  test.setTimeout(120_000);
+  await logInAs(page, 'sunyin');
+  await addLocalPrinter(page, printerPort);
+  const list = route(page, 'printLocalDeviceManagerPage');
+  await listRows(list, '.local-device-card').filter({ hasText: '前台小票机' }).click();
+  const editor = route(page, 'printLocalDeviceOperationPage');
+  await expect(editor.locator('.local-device-editor__note')).toHaveText(
+    '浏览器不能直接连接网口打印机，网口打印需在安卓应用中使用',
+  );
+  await editor.locator('.local-device-editor__test').click();
+  await expect(page.locator('.van-toast', { hasText: '当前设备不支持网口打印机' })).toBeVisible();
+  await expect(page.locator('.print-choice-dialog__button')).toHaveCount(0);
+  await expect(page.locator('.van-toast', { hasText: '测试打印任务已下发' })).toHaveCount(0);
   expect(await printedReceipts(page)).toEqual([]);
 });

@@ -106,6 +106,7 @@ test('the 商品信息 tile browses the archive by category, and 禁用 on a car
   const toggled = page.waitForResponse((r) => r.url().includes('/BaseProduct/ChangeIsActive'));
   await chooseEntry(page, card, '禁用');
   expect((await toggled).ok()).toBe(true);
+  await expect(page.locator('.van-toast', { hasText: '商品已禁用' })).toBeVisible();
   expect((await archiveOf(request, categoryId)).find((r) => r.id === first.id)?.isActive).toBe(false);
   await card.locator('.common-more-button').click();
   await expect(moreMenu(page).locator('.more-button-dialog__entry').nth(1)).toHaveText('启用');

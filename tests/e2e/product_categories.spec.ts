@@ -68,6 +68,19 @@ test('the category tree unfolds, and a batch move puts a category first', async 
   await shot(page, 'categories-02-sorted');
   await sort.locator('.top-title-bar__left [role="button"]').first().click();
   await expect(list.locator('.category-card').first().locator('.category-node__title')).toHaveText(lastTitle);
+
+  // Where products are picked the moved category leads too: 商品信息 beside it in 更多功能.
+  await list.locator('.top-title-bar__left [role="button"]').first().click();
+  await page
+    .locator('.more-function__group .function-button')
+    .filter({ has: page.getByText('商品信息', { exact: true }) })
+    .first()
+    .locator('[role="button"]')
+    .click();
+  const products = route(page, 'productListPage');
+  const firstCategory = products.locator('.product-list-page__category-list .easy-refresh-list__row').first();
+  // The sort page writes "[code]name", the product list the name.
+  await expect(firstCategory).toHaveText(lastTitle.replace(/^\[[^\]]*\]/, ''));
 });
 
 // A long list draws only the rows near the view: a drag far down the list still moves the

@@ -211,7 +211,11 @@ test('a store clerk buys and sells a product and reads it in the sales, gross pr
   await searchReport(customers, '.summary-report__search-box', CUSTOMER.name);
   await searchAnswered(listRows(customers, '.summary-card'), CUSTOMER.name);
   const customerCard = listRows(customers, '.summary-card').filter({ hasText: CUSTOMER.name });
-  expect(await summaryFigures(customerCard)).toMatchObject({ 净销售金额: '84', 毛利: '44', 毛利率: '52.38' });
+  expect(await summaryFigures(customerCard)).toMatchObject({
+    净销售金额: '84',
+    毛利: '44',
+    毛利率: '52.38%',
+  });
   await shot(page, 'reports-road-04-customer-sales');
   await goBack(customers);
   await goBack(sales);

@@ -118,6 +118,15 @@ test("验券: a coupon by its code, and a member's coupon by the member", async 
   await expect(toast(page)).toHaveText('优惠券核销成功');
   await expect(coupons.locator('.consume-coupon__coupon')).toHaveCount(0);
 
+  // An expired coupon is marked, and its 核销 says why it cannot be used.
+  await typeInto(box, 'C20240005');
+  await box.press('Enter');
+  await expect(coupons.locator('.consume-coupon__coupon-dates')).toContainText('2024-06-30');
+  await expect(coupons.locator('.consume-coupon__expired')).toHaveText('已过期');
+  await coupons.locator('.consume-coupon__use').click();
+  await expect(toast(page)).toHaveText('优惠券已过期');
+  await expect(coupons.locator('.consume-coupon__coupon')).toHaveCount(1);
+
   await coupons.locator('.van-tab', { hasText: '会员验券' }).click();
   await expect(coupons.locator('.consume-coupon__use')).toHaveCount(0);
   await typeInto(box, '13900003333');

@@ -39,6 +39,8 @@ export interface CatalogueProduct {
   isBatch: boolean;
   /** Days; null without shelf-life control. */
   shelfLifeDays: number | null;
+  /** Days before its due date a batch warns; absent or null: on the due date only. */
+  shelfLifeWarningDays?: number | null;
   isSerial: boolean;
   labelIds: string[];
   /** The basic unit first. */

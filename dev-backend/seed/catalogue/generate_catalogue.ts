@@ -293,6 +293,7 @@ interface DemoProduct {
   costPrice: number;
   isBatch: boolean;
   shelfLifeDays: number | null;
+  shelfLifeWarningDays?: number;
   isSerial: boolean;
 }
 
@@ -405,6 +406,7 @@ const demoProducts: DemoProduct[] = [
     costPrice: 4.2,
     isBatch: true,
     shelfLifeDays: 15,
+    shelfLifeWarningDays: 5,
     isSerial: false,
   },
   {
@@ -639,6 +641,7 @@ function generateDemoCatalogue(): Catalogue {
     isActive: true,
     isBatch: p.isBatch,
     shelfLifeDays: p.shelfLifeDays,
+    shelfLifeWarningDays: p.shelfLifeWarningDays ?? null,
     isSerial: p.isSerial,
     labelIds: i < 3 ? [labels[i]!.id] : [],
     units: p.units.map((u, index) =>

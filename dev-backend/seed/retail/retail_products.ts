@@ -50,6 +50,7 @@ export interface ProductFacts {
   isSerial?: boolean;
   isBatch?: boolean;
   shelfLifeDays?: number | null;
+  shelfLifeWarningDays?: number | null;
 }
 
 export function productRow(p: ProductFacts, identificationIndex: number): RetailRow {
@@ -91,7 +92,7 @@ export function productRow(p: ProductFacts, identificationIndex: number): Retail
     isBatchNo: p.isBatch ?? false,
     isShelfLife: days !== null,
     productShelfLife: days,
-    shelfLifeWarning: null,
+    shelfLifeWarning: p.shelfLifeWarningDays ?? null,
     isDeleted: p.isDeleted ?? false,
     identificationIndex,
   };
@@ -116,6 +117,7 @@ export function fromCatalogue(p: CatalogueProduct, identificationIndex: number):
         isSerial: p.isSerial,
         isBatch: p.isBatch,
         shelfLifeDays: p.shelfLifeDays,
+        shelfLifeWarningDays: p.shelfLifeWarningDays ?? null,
       },
       identificationIndex,
     ),

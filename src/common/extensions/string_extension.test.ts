@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { isChinese, isTel, loadJsonFromAssets, pinyinCode, StringExtension } from './string_extension';
 
 describe('text checks', () => {
@@ -49,5 +50,32 @@ describe('assets', () => {
     expect(await loadJsonFromAssets('x.json', answer('{"a":1}'))).toEqual({ a: 1 });
     await expect(loadJsonFromAssets('x.json', answer('[1]'))).rejects.toThrow('不是 JSON 对象');
     await expect(loadJsonFromAssets('x.json', answer('', 404))).rejects.toThrow('404');
+  });
+});
+
+describe('fixAutoLines', () => {
+  it.each([
+    ['', ''],
+    ['可乐', '可\u200B乐'],
+    // A letter and its combining mark, a flag, a family and a toned emoji each stay whole.
+    ['Cafe\u0301', 'C\u200Ba\u200Bf\u200Be\u0301'],
+    ['🇨🇳🇯🇵', '🇨🇳\u200B🇯🇵'],
+    ['👨‍👩‍👧x', '👨‍👩‍👧\u200Bx'],
+    ['👍🏽1', '👍🏽\u200B1'],
+  ])('spaces "%s" as %j', (text, spaced) => {
+    expect(StringExtension.fixAutoLines(text)).toBe(spaced);
+  });
+
+  it('keeps every text whole once its spaces are taken out, and puts none inside a character', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
+        const spaced = StringExtension.fixAutoLines(text);
+        expect(spaced.replaceAll('\u200B', '')).toBe(text);
+        const parts = text === '' ? [] : spaced.split('\u200B');
+        expect(parts).toEqual(Array.from(segmenter.segment(text), (part) => part.segment));
+      }),
+      { seed: 20270101, numRuns: 300 },
+    );
   });
 });

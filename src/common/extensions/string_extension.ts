@@ -1,5 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 import { localDate, yearOneDate } from './date_time_extension';
+import { graphemes } from './graphemes';
 
 // ISO 8601 calendar date (with or without dashes), an optional time after "T" or a blank,
 // optional fractions and an optional zone.
@@ -66,9 +67,9 @@ export async function loadJsonFromAssets(
   return json as Record<string, unknown>;
 }
 
-/** A zero-width space between all characters, so a long text may wrap at any of them. */
+/** A zero-width space between all characters as a reader counts them, so a long text may wrap at any of them. */
 export function fixAutoLines(text: string): string {
-  return [...text].join('\u200B');
+  return graphemes(text).join('\u200B');
 }
 
 export const StringExtension = {

@@ -144,7 +144,8 @@ describe('reverse post and delete', () => {
     await expect(deleter.billDelete(502, '90003')).rejects.toThrow();
     expect(road.env.messages.at(-1)).toBe('服务器消息：已记账的单据不能删除，请先反记账');
     const reverse = new ReversePostAppService();
-    // Reverse posting waits for the tenant's switch.
+    // Reverse posting waits for the tenant's switch, which the demo tenant has on.
+    await reversePostSwitch('false');
     await expect(
       reverse.reversePost(new ReversePostInput({ billType: 502, billId: '90003' })),
     ).rejects.toThrow();
@@ -156,7 +157,6 @@ describe('reverse post and delete', () => {
     expect(await deleter.billDelete(502, '90003')).toBe(true);
     expect(lastBody()).toEqual({ id: '90003', billType: 502 });
     await expect(deleter.billDelete(502, '90003')).rejects.toThrow();
-    await reversePostSwitch('false');
   });
 
   it('fails a reverse post without a boolean and passes a null delete answer on', async () => {

@@ -90,6 +90,19 @@ describe('member lookups', () => {
 });
 
 describe('member pay', () => {
+  it('counts each pay among the member’s consumptions wherever the member is read', async () => {
+    const counts = async () => [
+      (await pos().getMemberInfo(FIRST.phone)).consumeCount,
+      (await new MemberAppService().getMemberInfo(FIRST.id)).consumeCount,
+      (await new MemberAppService().getMemberList(new MemberPersonGetAllInput({ keyword: FIRST.phone })))
+        .items[0]!.consumeCount,
+    ];
+    const [before] = await counts();
+    const paid = await pos().memberPay(payInput(0, 5));
+    expect(paid.memberPerson?.consumeCount).toBe(before! + 1);
+    expect(await counts()).toEqual([before! + 1, before! + 1, before! + 1]);
+  });
+
   it('pays from the stored value, then the given value', async () => {
     const paid = await pos().memberPay(payInput(0, 110));
     expect(paid.memberPayId).not.toBe('0');

@@ -190,3 +190,25 @@ it('blanks a payment code that a failure of its own reading repeats, in the mess
   expect((failure as LocalTipThrowException).message).toBe('付款码读取失败');
   expect(JSON.stringify([env.records, env.errorLogs])).not.toContain(payCode);
 });
+
+it('blanks a payment code that a later answer repeats in whatever the app logs of it', async () => {
+  FakeRoadEnvironment.install();
+  LogLibrary.reset();
+  const payCode = '287766554433221100';
+  await setFault({
+    kind: 'http',
+    status: 200,
+    body: { success: true, result: { info: `付款码${payCode}无效` } },
+  });
+  const reply = await new NetworkRequestBase(backend.url).dioPost<{ info: string }>('/', {
+    payNumber: payCode,
+    payMoney: 5,
+  });
+  // The answer itself reaches the page as it came; what the page logs of it is stored without the code.
+  expect(reply?.info).toBe(`付款码${payCode}无效`);
+  LogLibrary.errorLoggerWrited('聚合付支付失败', `订单号：X1，${reply!.info}`);
+  LogLibrary.warnLoggerWrite(`重试 ${payCode}`);
+  expect(LogLibrary.pending.map((entry) => entry.text).join('\n')).not.toContain(payCode);
+  expect(LogLibrary.pending.map((entry) => entry.text).join('\n')).toContain('付款码无效');
+  LogLibrary.reset();
+});

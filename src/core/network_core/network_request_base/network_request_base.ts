@@ -9,7 +9,8 @@ import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
-import { blankSentSecrets, redactSecrets, sentSecretValues } from './secret_redaction';
+import { blankSentSecrets, redactSecrets, sentPaymentCodes, sentSecretValues } from './secret_redaction';
+import { rememberSentSecrets } from '../../../common/sent_secrets';
 import { sendHeldUntil } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
@@ -247,6 +248,7 @@ export class NetworkRequestBase {
     const sentToken = this.authorizationToken();
     // This request's answer may repeat what it sent: those values never reach a log or a message.
     const secrets = input instanceof FormData ? [] : sentSecretValues(input);
+    if (!(input instanceof FormData)) rememberSentSecrets(sentPaymentCodes(input));
     try {
       const data = await this.send(kind, path, address, input, record, secrets);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);

@@ -72,6 +72,34 @@ export function sentSecretValues(value: unknown): string[] {
   return [...found].sort((a, b) => b.length - a.length);
 }
 
+// Codes a customer shows to pay: they may come back in any later answer's text. Passwords
+// and tokens are short or common enough that blanking them everywhere would cut other texts.
+const PAYMENT_CODE_FRAGMENTS = ['paycode', 'paymentcode', 'paynumber', 'authcode'];
+/** A pay code is at least this long; shorter values are no code the app would send. */
+const minPaymentCodeLength = 10;
+
+function isPaymentCodeKey(key: string): boolean {
+  const name = key.toLowerCase().replace(/[_-]/g, '');
+  return PAYMENT_CODE_FRAGMENTS.some((fragment) => name.includes(fragment));
+}
+
+/** The payment and authorisation codes a request carried, at any depth. */
+export function sentPaymentCodes(value: unknown): string[] {
+  const found: string[] = [];
+  const collect = (node: unknown, code: boolean): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) collect(item, code);
+    } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
+      for (const [key, child] of Object.entries(node)) collect(child, code || isPaymentCodeKey(key));
+    } else if (code && (typeof node === 'string' || typeof node === 'number')) {
+      const text = String(node).trim();
+      if (text.length >= minPaymentCodeLength) found.push(text);
+    }
+  };
+  collect(value, false);
+  return found;
+}
+
 /** The text with every value the request sent under a secret key blanked, wherever it stands. */
 export function blankSentSecrets(text: string, secrets: readonly string[]): string {
   let out = text;

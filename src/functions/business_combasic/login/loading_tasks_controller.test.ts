@@ -184,6 +184,11 @@ describe('failures before the download tasks', () => {
   it.each([
     ['a silent one ends the ERP step quietly', new LocalTipThrowException('已提示', { silent: true }), []],
     ['another is shown and passed on', new Error('备份失败'), ['备份失败']],
+    [
+      'one in English (the database file) is told in Chinese and passed on',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      ['基础数据更新失败，请稍后重试'],
+    ],
   ])('%s', async (_name, failure, shown) => {
     vi.spyOn(ErpBasicDataHandle.prototype, 'baseDataHandle').mockRejectedValue(failure);
     const loading = controller();

@@ -229,6 +229,31 @@ describe('password login of the ERP side', () => {
     expect(ErpCommon.token.accessToken).not.toBe('');
     expect(UserPermissions.erpUserPermissions).toEqual([]);
     expect(home).not.toHaveBeenCalled();
+    // Nothing remembers the refused account: the login user is the one before.
+    expect(ErpCommon.loginUser).toBeNull();
+  });
+
+  it('keeps the login user of a session that opened', async () => {
+    await new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
+    expect(ErpCommon.loginUser).toMatchObject({ tenantName: 'demo', userName: 'zhangsan' });
+  });
+
+  it('loads the store calls again on the next login of the same form after their code failed to come', async () => {
+    class FlakyCode extends LoginHostForTest {
+      loads = 0;
+      protected override loadCommonSys() {
+        this.loads++;
+        if (this.loads === 1)
+          return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+        return super.loadCommonSys();
+      }
+    }
+    const form = new FlakyCode();
+    await expect(form.loginPwd('demo', 'zhangsan', '123456')).rejects.toThrow();
+    expect(home).not.toHaveBeenCalled();
+    await form.loginPwd('demo', 'zhangsan', '123456');
+    expect([form.loads, home.mock.calls.length]).toEqual([2, 1]);
+    expect(ErpCommon.currentStore.value.id).toBe('101');
   });
 });
 
@@ -279,6 +304,7 @@ describe('retail-only user', () => {
     });
     expect(tip).toHaveBeenCalledWith(tenantMismatchTip);
     expect(home).not.toHaveBeenCalled();
+    expect(ErpCommon.loginUser).toBeNull();
   });
 
   it('on a device bound to the own tenant: home, without "loginComplete"', async () => {

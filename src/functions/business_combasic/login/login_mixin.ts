@@ -20,6 +20,7 @@ import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
+import { SharedLoad } from '../../../platform/lazy_capability';
 
 export const loginTenantKey = 'loginTenant';
 export const loginCompleteKey = 'loginComplete';
@@ -84,15 +85,21 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class Login extends Base implements LoginHost {
     readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
     private readonly tokenAuth = new TokenAuthAppService();
-    private commonSysService: Promise<CommonSysAppService> | null = null;
+    /** A failed load is forgotten: the form's next login loads the code again. */
+    private readonly commonSysService = new SharedLoad(() =>
+      this.loadCommonSys().then(({ CommonSysAppService }) => new CommonSysAppService()),
+    );
+
+    /** The code of the user and store calls. */
+    protected loadCommonSys(): Promise<
+      typeof import('../../../core/network_core/common_services/common_sys/common_sys_app_service')
+    > {
+      return import('../../../core/network_core/common_services/common_sys/common_sys_app_service');
+    }
 
     /** The user and store calls of a login: their code arrives with the first login, not with the form. */
     private commonSys(): Promise<CommonSysAppService> {
-      this.commonSysService ??=
-        import('../../../core/network_core/common_services/common_sys/common_sys_app_service').then(
-          ({ CommonSysAppService }) => new CommonSysAppService(),
-        );
-      return this.commonSysService;
+      return this.commonSysService.get();
     }
 
     get tokenAuthService(): TokenAuthAppService {
@@ -109,10 +116,18 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // The login call's code arrives with the first login, not with the form.
       const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
       await refreshToken(userName, password, { tenantName, userIdentifier });
-      // The POS login of a binding made before the home shell opens logs in with this user.
+      // The POS login of a binding made before the home shell opens logs in with this user; a
+      // login refused after the token (no rights, another tenant's device, no binding) leaves
+      // the login user as it was, so nothing remembers the refused account.
+      const before = ErpCommon.loginUser;
       ErpCommon.loginUser = new LoginUserInfo(tenantName, userName, password, ErpCommon.token.userId);
       LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
-      await this.login({ beforeHome });
+      try {
+        await this.login({ beforeHome });
+      } catch (error) {
+        ErpCommon.loginUser = before;
+        throw error;
+      }
     }
 
     /**

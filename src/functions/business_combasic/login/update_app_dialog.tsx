@@ -1,6 +1,5 @@
 import { shallowRef, type VNode } from 'vue';
 import { WidgetExtension } from '../../../common/extensions/widget_extension';
-import { LogLibrary } from '../../../common/log_library';
 import { ScreenAdapter } from '../../../common/screen_adapter';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { Alignment } from '../../common_widget/base/alignment';
@@ -99,8 +98,7 @@ export class UpdateAppDialogState extends BaseShowDialogMixin(BaseShowDialogStat
       await installer.install(file);
       AppExit.exit();
     } catch (error) {
-      LogLibrary.errorLoggerWrited('升级失败', error instanceof Error ? error.message : String(error));
-      MessageBox.showMessage(error instanceof Error && error.message !== '' ? error.message : '升级失败');
+      MessageBox.showFailure(error, '升级失败', '升级失败');
       this.buttonController.enabled = true;
     }
   }

@@ -401,11 +401,7 @@ export class OrderCallIn<
       bill.billCode = host.billCode.code;
       await host.showBillData();
     } catch (error) {
-      if (!(error instanceof LocalTipThrowException)) {
-        MessageBox.showMessage(error instanceof Error ? error.message : String(error));
-      } else if (!error.silent) {
-        MessageBox.showMessage(error.message);
-      }
+      MessageBox.showFailure(error, '调单失败');
     } finally {
       host.dataLoaded.value = true;
     }

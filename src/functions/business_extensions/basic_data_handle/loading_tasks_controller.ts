@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { toStringFormat } from '../../../common/extensions/double_extension';
-import { errorText } from '../../../common/platform_errors';
+import { failureText } from '../../../common/clerk_text';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { BaseController } from '../../common_widget/base/base_controller';
 import { userNotices } from '../../../common/user_notices';
@@ -25,6 +25,15 @@ export async function posLogin(): Promise<void> {
   if (user === null || user.password === '') throw new LocalTipThrowException(posLoginMissingText);
   const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
   await refreshToken(user.userName, user.password, { tenantName: user.tenantName, type: 'pos' });
+}
+
+export const baseDataUpdateFailedText = '基础数据更新失败，请稍后重试';
+
+/** An update's failure as the clerk reads it: its own words where they are a clerk's, else in Chinese with them logged. */
+function updateFailureText(error: unknown): string {
+  return error instanceof LocalTipThrowException
+    ? error.message
+    : failureText(error, '基础数据更新失败', baseDataUpdateFailedText);
 }
 
 export type LoadingCompleted = (tag: LoadingTaskTag, success: boolean) => void;
@@ -97,7 +106,7 @@ export class LoadingTasksController extends BaseController {
       return true;
     } catch (error) {
       if (error instanceof LocalTipThrowException && error.silent) return false;
-      userNotices().showMessage(errorText(error));
+      userNotices().showMessage(updateFailureText(error));
       throw error;
     }
   }
@@ -129,7 +138,7 @@ export class LoadingTasksController extends BaseController {
       await handle.baseDataHandle(this.isFull);
     } catch (error) {
       if (!(error instanceof LocalTipThrowException && error.silent))
-        userNotices().showMessage(errorText(error));
+        userNotices().showMessage(updateFailureText(error));
       return false;
     }
     return !handle.isFailed || !handle.isFullRun;

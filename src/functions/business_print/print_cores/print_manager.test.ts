@@ -10,7 +10,7 @@ import { BillTypeEnum } from '../../../core/entitys/common_entitys/enums/bill_ty
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { BasePrintEntity, type PrintPropertyRegistration } from './print_entities/base_print_entity';
-import { PrintManager, type PrintJob } from './print_manager';
+import { PrintManager, printFailedText, type PrintJob } from './print_manager';
 import { TestPrint } from './print_dirves/prints/test_print';
 import { PrintDeviceSetting } from '../../../core/database_core/mixins/print/print_device_setting';
 import { installRecordingPrintDrives } from './testing/recording_print_drives';
@@ -67,7 +67,8 @@ describe('PrintManager queue', () => {
     GlobalEventBus.emit('PrintController', job('last', printed));
     await drainQueue();
     expect(printed).toEqual(['first', 'last']);
-    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['打印机连接超时', 'bad data']);
+    // A fault without a clerk's words is told in Chinese, never in its own English.
+    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['打印机连接超时', printFailedText]);
     // The program error's stack is logged, never shown.
     expect(LogLibrary.pending.map((entry) => entry.text)).toEqual([
       expect.stringMatching(/打印任务异常[\s\S]*TypeError: bad data[\s\S]*at /),

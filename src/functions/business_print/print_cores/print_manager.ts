@@ -1,8 +1,6 @@
 import { GlobalEventBus } from '../../../common/global_event_bus';
-import { LogLibrary } from '../../../common/log_library';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import type { PrintPropertyDto } from '../../../core/database_core/mixins/print/print_records';
-import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import type { PrintPropertyRegistration } from './print_entities/base_print_entity';
 import type { BasePrintController } from './print_dirves/base_print_controller';
@@ -23,18 +21,12 @@ function sleep(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
-/** What the job loop shows of a failure: the message; a program error's stack goes to the error log. */
+/** What the clerk reads of a print that failed for a reason no printer road put in words. */
+export const printFailedText = '打印失败，请检查打印机后重试';
+
+/** What the job loop shows of a failure: the job's own message, else in Chinese with the detail logged. */
 function reportFailure(error: unknown): void {
-  if (error instanceof LocalTipThrowException) {
-    if (!error.silent) MessageBox.showMessage(error.message);
-    return;
-  }
-  if (error instanceof Error) {
-    LogLibrary.errorLoggerWrited('打印任务异常', error.stack ?? error.message);
-    MessageBox.showMessage(error.message);
-    return;
-  }
-  MessageBox.showMessage(String(error));
+  MessageBox.showFailure(error, '打印任务异常', printFailedText);
 }
 
 /**

@@ -30,6 +30,11 @@ export class BaseMemberOperationInput {
    * its next pay page, which looks it up before any new attempt.
    */
   payInDoubt: MemberPayInDoubt | null = null;
+  /**
+   * What the pay is for checks the paying member before the money is taken (a gift card
+   * package's limit is the member's); false leaves the page unpaid.
+   */
+  beforePay: ((member: MemberPersonDto) => Promise<boolean>) | null = null;
 }
 
 /** What the member pay page closes with after a payment; the credit log only when credit was drawn on. */

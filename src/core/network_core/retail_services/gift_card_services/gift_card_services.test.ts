@@ -55,6 +55,20 @@ describe('selling packages', () => {
     expect(await service.checkCreateOrder(order(limited!, 3))).toBe(false);
   });
 
+  it('holds each member to the limit, and a buyer paying otherwise within the one order', async () => {
+    // 双卡套餐: two packages a member.
+    const service = new GiftCardAppService();
+    const [limited] = await packages(service);
+    const forMember = (buyQty: number, memberUserId: string | null) =>
+      Object.assign(order(limited!, buyQty), { memberUserId, memberPayId: memberUserId === null ? '' : '9' });
+    await service.createOrder(forMember(1, null));
+    expect(await service.checkCreateOrder(forMember(2, null))).toBe(true);
+    await service.createOrder(forMember(1, '61'));
+    expect(await service.checkCreateOrder(forMember(1, '61'))).toBe(true);
+    expect(await service.checkCreateOrder(forMember(2, '61'))).toBe(false);
+    expect(await service.checkCreateOrder(forMember(2, '62'))).toBe(true);
+  });
+
   it('sells picked cards and lowers the packages left', async () => {
     const service = new GiftCardAppService();
     const [pack] = await packages(service);

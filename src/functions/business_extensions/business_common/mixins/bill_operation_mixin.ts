@@ -185,7 +185,14 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
 
     /** The reason for a red word; nothing when the dialog was closed. */
     showRedWordReasonDialog(): Promise<string | undefined> {
-      return new TextContentDialog('红冲说明', '请输入红冲说明').showDialog<string>();
+      // An empty reason keeps the dialog open for it.
+      return new TextContentDialog(
+        '红冲说明',
+        '请输入红冲说明',
+        undefined,
+        undefined,
+        '请输入红冲原因',
+      ).showDialog<string>();
     }
 
     /**

@@ -9,6 +9,8 @@ import { TestPrint } from '../../print_cores/print_dirves/prints/test_print';
 import { useTestPrintStores } from '../../print_cores/testing/test_print_stores';
 import { storePrinter } from '../../testing/print_setting_fixtures';
 import { PrintLocalDeviceOperationController } from './print_local_device_controllers';
+import { Platform } from '../../../../platform/platform';
+import { UnavailableTcpSockets } from '../../../../platform/tcp_socket/tcp_socket';
 
 useTestPrintStores();
 
@@ -206,6 +208,22 @@ describe('PrintLocalDeviceOperationController.testPrint', () => {
     expect(asked).toHaveLength(form.label === true || form.type === '商米V2Pro' ? 0 : 1);
     expect(await stored()).toEqual([]);
   });
+});
+
+it('a network printer on a device without raw TCP is refused at once, and no job is reported handed over', async () => {
+  const tcp = Platform.get('tcpSockets');
+  Platform.install({ tcpSockets: new UnavailableTcpSockets() });
+  try {
+    const made = await editor();
+    made.nameBox.text = '前台小票机';
+    made.iptDeviceTypes.value.value = '网口打印机';
+    fillAddress(made, '7', '9100');
+    const paper = vi.fn(() => Promise.resolve('80mm'));
+    expect(await made.testPrint(paper)).toBe(false);
+    expect([toasts, jobs.length, paper.mock.calls.length]).toEqual([['当前设备不支持网口打印机'], 0, 0]);
+  } finally {
+    Platform.install({ tcpSockets: tcp });
+  }
 });
 
 it('a new editor starts on a network printer with 192.168 and port 9100', async () => {

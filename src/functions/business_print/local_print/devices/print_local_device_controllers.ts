@@ -18,6 +18,10 @@ import { RefreshListController } from '../../../common_widget/public_widgets/lis
 import { TextBoxInputIpAddressController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_input_ip_address_widget/text_box_input_ip_address_controller';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { TestPrint } from '../../print_cores/print_dirves/prints/test_print';
+import {
+  networkPrinterUnsupportedText,
+  networkPrintersReachable,
+} from '../../print_cores/printer_capabilities';
 
 export const networkPrinter = '网口打印机';
 export const bluetoothPrinter = '蓝牙打印机';
@@ -263,6 +267,11 @@ export class PrintLocalDeviceOperationController extends BaseController {
       printer.deviceName = device.deviceName;
       printer.deviceAddress = device.deviceAddress;
     } else if (type === networkPrinter) {
+      // A job this device cannot send is refused here, not reported as handed over.
+      if (!networkPrintersReachable()) {
+        MessageBox.showMessage(networkPrinterUnsupportedText);
+        return false;
+      }
       const address = this.networkAddress();
       if (address === null) return false;
       paper = await this.paper(choosePaper);

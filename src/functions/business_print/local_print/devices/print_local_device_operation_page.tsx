@@ -11,6 +11,7 @@ import { BasePageState } from '../../../common_widget/base/pages/base_page_state
 import { SmartShowAttachDialog } from '../../../common_widget/public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { BluetoothDeviceListWidget } from './bluetooth_widgets/bluetooth_device_list_widget';
 import { createRichTextBox } from '../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
+import { networkPrinterBrowserNote, networkPrintersReachable } from '../../print_cores/printer_capabilities';
 import { TextBoxInputIpAddressWidget } from '../../../common_widget/public_widgets/textbox_widgets/text_box_input_ip_address_widget/text_box_input_ip_address_widget';
 import { printBottomBar } from '../../print_page_widgets';
 import { PrintPaperWidthSelectDialog } from '../template_edit/print_paper_width_select_dialog';
@@ -96,12 +97,15 @@ export class PrintLocalDeviceOperationPageState extends BasePageMixin(BasePageSt
         </div>
       );
     if (type === networkPrinter)
-      return (
+      return [
         <div class="local-device-editor__row local-device-editor__ip">
           <span class="local-device-editor__ip-title">IP地址</span>
           <TextBoxInputIpAddressWidget controller={c.ipAddress} />
-        </div>
-      );
+        </div>,
+        !networkPrintersReachable() && (
+          <div class="local-device-editor__note">{networkPrinterBrowserNote}</div>
+        ),
+      ];
     return null;
   }
 

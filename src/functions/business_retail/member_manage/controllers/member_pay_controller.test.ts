@@ -147,6 +147,29 @@ describe('the amount against balance and credit', () => {
     expect(closed).toHaveLength(1);
   });
 
+  it.each([
+    ['a yes lets the pay go on', true, 1],
+    ['a no keeps the money where it is', false, 0],
+  ])(
+    'asks what it pays for about the member before the pay and the consent: %s',
+    async (_case, yes, pays) => {
+      const member = localMember(20, 0, 0);
+      const asked: string[] = [];
+      const input = operation(5, { member });
+      input.beforePay = (who) => {
+        asked.push(who.memberUser.id);
+        return Promise.resolve(yes);
+      };
+      const pay = controller(input);
+      const sent = vi
+        .spyOn(pay.service, 'memberPay')
+        .mockResolvedValue(Object.assign(new MemberPayDto(), { memberPayId: '9001' }));
+      await pay.memberCardPay();
+      expect(asked).toEqual(['101']);
+      expect([sent.mock.calls.length, checks, closed.length]).toEqual([pays, pays, pays]);
+    },
+  );
+
   it('cuts the balance to whole cents', () => {
     expect(memberBalance(localMember(10.129, 0.009, 0))).toBe(10.13);
     expect(memberBalance(localMember(0.1, 0.2, 0))).toBe(0.3);

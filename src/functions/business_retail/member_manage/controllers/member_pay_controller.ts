@@ -233,6 +233,7 @@ export class MemberPayController extends BaseController {
       MessageBox.showMessage(shortBalanceText);
       return;
     }
+    if (this.input.beforePay !== null && !(await this.input.beforePay(member))) return;
     if (card.memberCardType?.validateMode !== 1 && !(await this.checkMember(member))) return;
     const input = new MemberPayInput();
     input.memberUserId = card.id;

@@ -48,6 +48,20 @@ describe('overlay host', () => {
     expect(column.querySelector('.van-toast')?.textContent).toBe('已保存');
   });
 
+  it('draws a toast over a dialog opened after its first show, when it is shown again', async () => {
+    ensureOverlayHost();
+    MessageBox.showMessage('第一次');
+    await settleOverlays();
+    sheet('after-the-toast');
+    await settleOverlays();
+    MessageBox.showMessage('第二次');
+    await settleOverlays();
+    const toast = document.querySelector<HTMLElement>('.van-toast')!;
+    const dialog = document.querySelector('.sheet-content')!.closest<HTMLElement>('.van-popup')!;
+    expect(toast.textContent).toBe('第二次');
+    expect(Number(toast.style.zIndex)).toBeGreaterThan(Number(dialog.style.zIndex));
+  });
+
   it('places a pop-up attached to a control from the column, not the window', async () => {
     const column = document.createElement('div');
     document.body.appendChild(column);

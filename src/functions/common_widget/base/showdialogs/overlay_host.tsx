@@ -353,6 +353,13 @@ const OverlayEntryView = defineComponent({
   },
 });
 
+/**
+ * The toast's layer: above every pop-up, whose z-index Vant raises with each one opened, so a
+ * toast shown again while a dialog opened after it is drawn over that dialog; below the
+ * decorations.
+ */
+export const toastZIndex = 2147482000;
+
 const OverlayToast = defineComponent({
   name: 'OverlayToast',
   setup() {
@@ -363,6 +370,7 @@ const OverlayToast = defineComponent({
         position="middle"
         duration={0}
         overlay={false}
+        zIndex={toastZIndex}
         forbidClick={false}
         transition="van-fade"
         className="smart-show-message"

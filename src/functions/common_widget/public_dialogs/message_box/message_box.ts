@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'vue';
 import { defineAsyncComponent, h } from 'vue';
 import { LogLibrary } from '../../../../common/log_library';
+import { failureText } from '../../../../common/clerk_text';
+import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { Alignment } from '../../base/alignment';
 import {
   ensureOverlayHost,
@@ -56,6 +58,19 @@ export class MessageBox {
    */
   static showMessage(message: string, loggedMessage = message): void {
     showToastMessage(message, loggedMessage);
+  }
+
+  /**
+   * A failure as the clerk reads it: an expected one (`LocalTipThrowException`) as it says,
+   * unless it is silent or empty; any other in Chinese (`failureText`: its own words go to the
+   * Error log under `title`, `fallback` is shown where they are no clerk's sentence).
+   */
+  static showFailure(error: unknown, title: string, fallback?: string): void {
+    if (error instanceof LocalTipThrowException) {
+      if (!error.silent && error.message !== '') MessageBox.showMessage(error.message);
+      return;
+    }
+    MessageBox.showMessage(failureText(error, title, fallback));
   }
 
   static showInsufficientPrivilegesTip(): void {

@@ -32,4 +32,28 @@ describe('TextContentDialog', () => {
     clickNewest('.dialog-bottom__confirm');
     expect(await answer).toBe(result);
   });
+
+  it('where the text is required, stays open on an empty box with the message, and returns what is typed then', async () => {
+    const answer = new TextContentDialog(
+      '红冲说明',
+      '请输入红冲说明',
+      undefined,
+      undefined,
+      '请输入红冲原因',
+    ).showDialog();
+    await overlayCount(1);
+    await settleOverlays();
+    clickNewest('.dialog-bottom__confirm');
+    await settleOverlays();
+    expect(document.querySelector('.van-toast')?.textContent).toBe('请输入红冲原因');
+    expect(document.querySelectorAll('.text-content-dialog')).toHaveLength(1);
+    const box = document.querySelector<HTMLTextAreaElement>(
+      '.text-content-dialog textarea, .text-content-dialog input',
+    )!;
+    box.dispatchEvent(new Event('beforeinput'));
+    box.value = '数量错了';
+    box.dispatchEvent(new Event('input'));
+    clickNewest('.dialog-bottom__confirm');
+    expect(await answer).toBe('数量错了');
+  });
 });

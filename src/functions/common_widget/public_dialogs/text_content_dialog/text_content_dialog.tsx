@@ -12,6 +12,7 @@ import {
   type TextInputType,
 } from '../../public_widgets/textbox_widgets/text_box_controller';
 import { TextBoxWidget } from '../../public_widgets/textbox_widgets/text_box_widget';
+import { MessageBox } from '../message_box/message_box';
 import { createNamespace } from '../../../../common/class_names';
 import './text_content_dialog.css';
 
@@ -24,6 +25,8 @@ export class TextContentDialog extends BaseShowDialog {
     readonly hintText: string,
     readonly keyboardType?: TextInputType,
     readonly text?: string,
+    /** Where the text is required: the message 确定 shows on an empty box, the dialog staying open. */
+    readonly emptyText?: string,
   ) {
     super();
   }
@@ -51,6 +54,15 @@ class BillRedWordRemarkDialogState extends BaseShowDialogMixin(BaseShowDialogSta
     if (text !== undefined && text !== '') this.txtRemark.text = text;
   }
 
+  private async confirm(): Promise<void> {
+    const { emptyText } = this.widget;
+    if (emptyText !== undefined && this.txtRemark.text === '') {
+      MessageBox.showMessage(emptyText);
+      return;
+    }
+    await this.close(this.txtRemark.text);
+  }
+
   body(): VNode {
     const confirm = catalogueEntry('TextContentDialog').confirm;
     return (
@@ -65,7 +77,7 @@ class BillRedWordRemarkDialogState extends BaseShowDialogMixin(BaseShowDialogSta
         />
         <div class={bem('gap')} />
         {rowLineWidget()}
-        {this.createBottomWidget(() => this.close(this.txtRemark.text), confirm)}
+        {this.createBottomWidget(() => this.confirm(), confirm)}
       </div>
     );
   }

@@ -34,6 +34,12 @@ describe('textLines', () => {
     expect(textLines(text, '10px sans-serif', width)).toBe(lines);
   });
 
+  it('never breaks inside a character a reader sees as one: a flag or an emoji with its joiners', () => {
+    // Each flag is two code points, 10 px here: three take three lines of 15 px, not two.
+    expect(textLines('🇨🇳🇨🇳🇨🇳', '10px sans-serif', 15, { breaking: 'anywhere' })).toBe(3);
+    expect(textLines('👨‍👩‍👧👨‍👩‍👧', '10px sans-serif', 30)).toBe(2);
+  });
+
   it('breaks anywhere when asked, and stops at the most lines the box shows', () => {
     expect(textLines('abcdefgh', '10px sans-serif', 15, { breaking: 'anywhere' })).toBe(3);
     expect(textLines('饮用水礼盒饮用水礼盒饮用水礼盒', '10px sans-serif', 20, { maxLines: 4 })).toBe(4);

@@ -1,3 +1,5 @@
+import { graphemes } from '../../../../common/extensions/graphemes';
+
 /**
  * How many lines a text takes in a box of a given width, worked out from the font's glyph
  * widths on a canvas: a list sizes its rows from their texts without laying them out.
@@ -90,10 +92,10 @@ const breaksAfter = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef\u3000-\u303f]/u;
 
 /** The text as pieces no line breaks inside: single CJK characters, spaces and the runs between. */
 function pieces(text: string, breaking: LineBreaking): string[] {
-  if (breaking === 'anywhere') return [...text];
+  if (breaking === 'anywhere') return graphemes(text);
   const found: string[] = [];
   let run = '';
-  for (const char of text) {
+  for (const char of graphemes(text)) {
     if (char === ' ' || breaksAfter.test(char)) {
       if (run !== '') found.push(run);
       run = '';
@@ -139,11 +141,12 @@ export function textLines(
       }
       continue;
     }
-    if (width <= widthPx || piece.length === 1) {
+    const chars = graphemes(piece);
+    if (width <= widthPx || chars.length === 1) {
       place(width);
       continue;
     }
-    for (const char of piece) place(pieceWidth(font, char));
+    for (const char of chars) place(pieceWidth(font, char));
   }
   return Math.min(lines, maxLines);
 }

@@ -1,4 +1,6 @@
 import { shallowRef, watch } from 'vue';
+import { failureText } from '../../../../../common/clerk_text';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { afterFrames } from '../../../../../common/after_frames';
 import {
   toStringFormat,
@@ -396,7 +398,9 @@ export class AddOrEditProductController extends BaseController {
     try {
       first = (await this.agencyService.getAllStore(query)).items[0];
     } catch (error) {
-      MessageBox.showMessage(`获取机构数据失败,${error instanceof Error ? error.message : String(error)}`);
+      const reason =
+        error instanceof LocalTipThrowException ? error.message : failureText(error, '获取机构数据失败');
+      MessageBox.showMessage(`获取机构数据失败,${reason}`);
       return;
     }
     if (first === undefined) return;

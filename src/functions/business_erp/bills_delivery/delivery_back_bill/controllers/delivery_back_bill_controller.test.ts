@@ -12,6 +12,8 @@ import { DeliveryBackFromBillExtendInfo } from '../../../../../core/network_core
 import type { DeliveryBackCreateOrUpdateInput } from '../../../../../core/network_core/bill_services/delivery_back_bill/inputs/delivery_back_create_or_update_input';
 import { BillCodeAppService } from '../../../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { BillCodeResponse } from '../../../../../core/network_core/common_services/bill_code/dtos/bill_code_response';
+import { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
+import { MainGoodsStockDto } from '../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import {
@@ -53,6 +55,7 @@ beforeEach(() => {
     Object.assign(new BillCodeResponse(), { code: 'PT1' }),
   );
   vi.spyOn(BaseWarehouseAppService.prototype, 'getWhsByStoreId').mockResolvedValue(PageResult.fromList([]));
+  vi.spyOn(GoodsStockAppService.prototype, 'getByProductIdsAsync').mockResolvedValue([]);
   vi.spyOn(DeliveryBackBillController.prototype, 'deliveryBackBillVerifyBeforeSavePost').mockResolvedValue(
     true,
   );
@@ -108,6 +111,9 @@ function withLines(c: DeliveryBackBillController, lines: Partial<DeliveryBackBil
   });
 }
 
+const stockRow = (productId: string, qty: number) =>
+  Object.assign(new MainGoodsStockDto(), { productId, shopId: '105', whsId: 'W5', qty });
+
 function delivery(lines: Partial<DeliveryBillSerialDto>[]): DeliveryBillDto {
   const bill = Object.assign(new DeliveryBillDto(), { billId: 'D1', billCode: 'PS001' });
   bill.billSerial = lines.map((fields) =>
@@ -159,7 +165,12 @@ describe('call-in', () => {
         { checkedQty: 0, price: 3, standardId: 'b' },
       ]),
     );
+    // The store's warehouse holds 3 瓶 of it in two rows; the delivery's line carries the centre's 12.
+    const stock = vi
+      .spyOn(GoodsStockAppService.prototype, 'getByProductIdsAsync')
+      .mockResolvedValue([stockRow('p1', 1), stockRow('p1', 2), stockRow('p2', 50)]);
     await c.callInProducts();
+    expect(stock.mock.calls).toEqual([['105', 'W5', ['p1']]]);
     expect(push).toHaveBeenCalledWith('deliveryBillLinkPage', {
       toShopAndWhs: expect.objectContaining({ shopId: '105', whsId: 'W5' }),
       fromShopAndWhs: expect.objectContaining({ shopId: '201', whsId: 'W201' }),
@@ -174,8 +185,13 @@ describe('call-in', () => {
       remark: '关联配送单【PS001】',
       billMasterId: 'D1',
     });
-    // The stock is spelt from the basic quantity, as on every card.
-    expect(c.cardControllers[0]!.data.productInfo.qty).toBe(12);
+    // The stock is the store's, spelt from the basic quantity, as on every card and a reopened draft.
+    expect(c.cardControllers[0]!.data.productInfo.qty).toBe(3);
+    expect(c.cardControllers[0]!.data).toMatchObject({
+      basicStockQty: 3,
+      standardStockQty: 0.25,
+      stockQty: '0.25箱',
+    });
     expect(c.iptStore.enabled.value).toBe(false);
     expect(c.allowAddContent()).toBe(false);
     expect(messages).toEqual([transferStateTip]);

@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue';
 import {
-  decimalTimes,
   roundedDivide,
   roundedSum,
   roundedTimes,
@@ -20,7 +19,7 @@ import { BillWarehouseSelectorPageInput } from '../../../../../core/network_core
 import type { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { DeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
-import type { DeliveryBillSerialDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
+import { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import { ShopAndWhs } from '../../../../../core/network_core/bill_services/deliver_bill/inputs/shop_and_whs';
 import { DeliveryBackBillAppService } from '../../../../../core/network_core/bill_services/delivery_back_bill/delivery_back_bill_app_service';
 import { DeliveryBackBillDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_dto';
@@ -48,6 +47,7 @@ import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { saveBill } from '../../../bills_common/bill_save';
 import { DeliveryBackBillSelectProductCardController } from './delivery_back_bill_select_product_card_controller';
 import { distributionSentBill } from '../../distribution_saved_identity';
+import { callInLines, readStoreStock } from './delivery_back_call_in';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import {
   fromPlace,
@@ -86,6 +86,7 @@ const DeliveryBackBillBase = VerifyMixin(
  */
 export class DeliveryBackBillController extends DeliveryBackBillBase {
   readonly billService = new DeliveryBackBillAppService();
+  readonly stockService = new GoodsStockAppService();
   billData = new DeliveryBackBillDto();
   /** The centre (配送中心) and its warehouse (配送仓库). */
   readonly storeControl = new SelectDataButtonController<BillStore>({ name: 'iptOutStore' });
@@ -354,6 +355,7 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     if (this.cardControllers.length > 0 && !(await MessageBox.showQuestion(clearLinesQuestion))) return;
     this.linkedDeliveryBill = result;
     const lines = callInLines(result);
+    await readStoreStock(lines, this.stockService, this.getStoreId(), this.getWhsId());
     this.contentListController.list.value = [];
     this.transferState = true;
     if (lines.length > 0) this.createContentController(lines);
@@ -513,46 +515,6 @@ export class DeliveryBackBillController extends DeliveryBackBillBase {
     this.contentListController.list.value = [];
     super.createNewBillData();
   }
-}
-
-/**
- * What the store may still send back of a delivery line: what it accepted less what
- * earlier returns took back, where the back end says so; else the accepted quantity.
- */
-const returnableOf = (source: DeliveryBillSerialDto): number => source.returnableQty ?? source.checkedQty;
-
-/** The delivery lines with something left to return, as delivery back lines returning all of it to stock. */
-export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] {
-  return (bill.billSerial ?? [])
-    .filter((source) => returnableOf(source) !== 0)
-    .map((source) => {
-      const line = new DeliveryBackBillSerialDto();
-      line.productId = source.productId;
-      line.standardId = source.standardId;
-      line.isBasicStandardId = source.isBasicStandardId;
-      line.batchNoProductionDutDateMainId = source.batchNoProductionDutDateMainId;
-      line.batchNo = source.batchNo;
-      line.productionDate = source.productionDate;
-      line.dueDate = source.dueDate;
-      line.stockQty = source.stockQty;
-      line.billMasterId = source.billId;
-      line.price = source.price ?? 0;
-      const qty = returnableOf(source);
-      line.qty = qty;
-      line.deliveryBackQty = qty;
-      line.backQty = qty;
-      line.deliveryBackTotal = decimalTimes(qty, line.price);
-      line.backTotal = line.deliveryBackTotal;
-      line.basicStockQty = source.basicStockQty;
-      line.standardStockQty = source.standardStockQty;
-      line.productInfo = source.productInfo;
-      // The card spells the stock from the basic quantity, as on every line.
-      line.productInfo.qty = source.basicStockQty;
-      line.sequenceNumberArray = source.sequenceNumberArray;
-      line.inSequenceNumberArray = source.checkedSequenceNumberArray;
-      line.remark = `关联配送单【${bill.billCode ?? ''}】`;
-      return line;
-    });
 }
 
 /** One save line of a page line; `r` turns its quantities into basic units, `row` counts from 1. */

@@ -34,6 +34,9 @@ import {
 
 export const stockCheckBillType = BillTypeEnum.stockCheckBill.key;
 
+/** A count started at the book stock: a stock sold below zero is counted from 0, never below. */
+export const countedFromStock = (stock: number): number => (stock > 0 ? stock : 0);
+
 /** The quick check's products: one unit line each at most this many products. */
 const quickCheckMaxProducts = 5000;
 
@@ -184,7 +187,7 @@ export class StockCheckBillCreatePageController extends StockCheckBillBase {
       const page = await this.productService.getAllForMobileErp(query);
       const lines: StockCheckBillSerialDto[] = [];
       for (const product of page.items) {
-        const stock = product.qty > 0 ? product.qty : 0;
+        const stock = countedFromStock(product.qty);
         for (const unit of product.standards) {
           const line = StockCheckBillSerialDto.createBillSerial(product, unit);
           line.qty = unit.standardRelation === 1 ? stock : 0;

@@ -136,11 +136,13 @@ describe('the unchecked products', () => {
     expect([toasts(), push.mock.calls.length]).toEqual([['请选择一个盘点商品'], 0]);
   });
 
-  it('starts a check of basic-unit lines counted at the ticked stock, or none, and opens it also when nothing was found', async () => {
+  it('starts a check of basic-unit lines counted at the ticked stock, never below 0, or none, and opens it also when nothing was found', async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     const c = new UnStockCheckProductListController(query());
     c.cardControllerOf(item('1001', 5)).toggle();
     c.cardControllerOf(item('1003', null)).toggle();
+    // Sold below zero: the count starts at 0, not at the book's -2.5.
+    c.cardControllerOf(item('1006', -2.5)).toggle();
     await c.resultHandle();
     const [route, argument] = push.mock.calls[0]! as [string, StockCheckEntryArgument];
     expect(route).toBe('stockCheckBillCreatePage');
@@ -148,6 +150,7 @@ describe('the unchecked products', () => {
     expect(argument.serials!.map((l) => [l.productId, l.standardId, l.qty]).sort()).toEqual([
       ['1001', colaRow(0).standards[0]!.standardId, 5],
       ['1003', '100301', 0],
+      ['1006', '100601', 0],
     ]);
 
     const none = new UnStockCheckProductListController(query());

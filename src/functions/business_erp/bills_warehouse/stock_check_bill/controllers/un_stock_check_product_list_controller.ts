@@ -13,7 +13,11 @@ import { BaseController } from '../../../../common_widget/base/base_controller';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { RefreshListController } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { stockCheckBillType, type StockCheckEntryArgument } from './stock_check_bill_create_page_controller';
+import {
+  countedFromStock,
+  stockCheckBillType,
+  type StockCheckEntryArgument,
+} from './stock_check_bill_create_page_controller';
 
 /** The products asked for at once when a check starts from the ticked ones. */
 const maxCheckProducts = 5000;
@@ -95,7 +99,7 @@ export class UnCheckProductItemCardController extends BaseInfoCardController<Unc
 
 /**
  * "未盘点商品": the products of the treatment's warehouse no chosen check counted;
- * the ticked ones start a new check, counted at their stock.
+ * the ticked ones start a new check, counted at their stock (0 for a stock below zero).
  */
 export class UnStockCheckProductListController extends BaseController {
   readonly query: GetUncheckProductsInput;
@@ -155,7 +159,7 @@ export class UnStockCheckProductListController extends BaseController {
         const basic = product.standards.find((unit) => unit.standardRelation === 1);
         if (basic === undefined) continue;
         const line = StockCheckBillSerialDto.createBillSerial(product, basic);
-        line.qty = stocks.get(product.id) ?? 0;
+        line.qty = countedFromStock(stocks.get(product.id) ?? 0);
         lines.push(line);
       }
       return lines;

@@ -83,7 +83,7 @@ describe('the sales summaries', () => {
         ['净销售数量', '20'],
         ['净销售金额', '84'],
         ['毛利', '44'],
-        ['毛利率', '52.38'],
+        ['毛利率', '52.38%'],
         ['销售数量', '20'],
         ['销售金额', '84'],
         ['退货数量', '0'],
@@ -103,7 +103,7 @@ describe('the sales summaries', () => {
         ['净销售数量', '20'],
         ['净销售金额', '84'],
         ['毛利', '***'],
-        ['毛利率', '***'],
+        ['毛利率', '***%'],
         ['销售数量', '20'],
         ['销售金额', '84'],
         ['退货数量', '0'],
@@ -135,14 +135,18 @@ describe('the sales summaries', () => {
     expect([...page.items[0]!.infoMap]).toEqual(body);
   });
 
-  it('shows 0 sums without a block, an empty margin for null and 0 for a null quantity', async () => {
+  it.each([
+    [15.9, '15.90%'],
+    [-3, '-3.00%'],
+    [null, ''],
+  ])('shows 0 sums without a block, the margin %s as %j and 0 for a null quantity', async (margin, text) => {
     useReportUser(admin);
     const c = new CustomerSaleSummaryController(
-      standIn([row({ grossMargin: null, saleQty: null })], null).service,
+      standIn([row({ grossMargin: margin, saleQty: null })], null).service,
     );
     const [data] = (await c.getDatas(0, 30)).items;
     expect(c.headerSums().map((sum) => sum.value)).toEqual(['0', '0', '0']);
-    expect([data!.infoMap.get('毛利率'), data!.infoMap.get('销售数量')]).toEqual(['', '0']);
+    expect([data!.infoMap.get('毛利率'), data!.infoMap.get('销售数量')]).toEqual([text, '0']);
   });
 
   it('numbers 45 customers 1 to 30, then 31 to 45', async () => {

@@ -29,6 +29,7 @@ import type { SummaryInfoData } from '../../buy_summary_report/dtos/summary_info
 import { SummaryCardKind } from '../../buy_summary_report/widgets/summary_info_card';
 import { SaleDetailListQueryInput } from '../dtos/sale_detail_list_query_input';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { grossMarginText } from './gross_profit_figures';
 
 /** The setting and print kind of the customer sales summary (客户销售汇总表). */
 export const customerSaleSummaryKind = BillTypeEnum.customerSaleSummary.key;
@@ -189,7 +190,8 @@ export class CustomerSaleSummaryController extends SaleSummaryController {
       ['净销售数量', qtyText(row.qty)],
       ['净销售金额', amountText(row.total, HidStrEnum.whole)],
       ['毛利', amountText(row.grossProfit, HidStrEnum.costorwhole)],
-      ['毛利率', amountText(row.grossMargin, HidStrEnum.costorwhole)],
+      // As 销售及毛利统计 and 商品销售排行 write it: two decimals and "%".
+      ['毛利率', grossMarginText(row.grossMargin)],
       ['销售数量', qtyText(row.saleQty)],
       ['销售金额', amountText(row.saleTotal, HidStrEnum.whole)],
       ['退货数量', qtyText(row.backQty)],

@@ -20,6 +20,9 @@ import type { RecItem } from './rec_result/ai_rec_product_controller';
 import { AiRecLoadController } from './rec_result/ai_rec_load_controller';
 import { AiRecLoadDialog } from './rec_result/ai_rec_load_dialog';
 
+/** What the clerk reads of a recognition that failed for a reason no call put in words. */
+export const recognitionFailedText = '识别失败，请稍后重试';
+
 export const voiceKind = 0;
 export const imageKind = 1;
 export const textKind = 2;
@@ -116,11 +119,7 @@ export class AiBillingController extends BaseController {
         this.handleRecognitionData(k.dataType, { filePath: path, spoken: corrected }),
       );
     } catch (error) {
-      if (error instanceof LocalTipThrowException) {
-        if (!error.silent && error.message !== '') MessageBox.showMessage(error.message);
-        return;
-      }
-      MessageBox.showMessage(error instanceof Error ? error.message : String(error));
+      MessageBox.showFailure(error, 'AI开单识别失败', recognitionFailedText);
       return;
     }
     if (!load.isContinue) return;

@@ -23,6 +23,7 @@ export const speakText = '请说话...';
 const connectFailedText = '初始化连接失败，请稍后重试';
 export const recorderUnsupportedText = '此设备不支持录音';
 export const microphoneRefusedText = '无法使用麦克风，请检查麦克风权限后重试';
+export const recordFileFailedText = '录音文件保存失败，请检查存储空间后重试';
 
 /** What the clerk reads of a recording that did not start; the recorder's own words are logged. */
 function recordStartFailureText(error: unknown): string {
@@ -236,11 +237,7 @@ export function RecordMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     /** A recording whose file lost a chunk is never handed on: it would be shorter than what was said. */
     fileFailed(error: unknown): false {
-      LogLibrary.errorLoggerWrited(
-        '录音文件写入失败',
-        error instanceof Error ? error.message : String(error),
-      );
-      MessageBox.showMessage(error instanceof Error ? error.message : String(error));
+      MessageBox.showFailure(error, '录音文件写入失败', recordFileFailedText);
       return false;
     }
 

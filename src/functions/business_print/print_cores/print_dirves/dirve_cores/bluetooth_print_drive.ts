@@ -1,3 +1,5 @@
+import { failureText } from '../../../../../common/clerk_text';
+import { disconnectedText } from '../../../../../platform/bluetooth/bluetooth_print_failure';
 import { BvkBluetoothPrint } from '../../../../../platform/bvk_bluetooth_print/bvk_bluetooth_print';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type { StartPrintOptions } from './base_print_drive';
@@ -77,7 +79,8 @@ export class BluetoothPrintDrive extends EscPosPrintDrive {
     try {
       await BvkBluetoothPrint.writeData(this.printBytes, address, total);
     } catch (error) {
-      throw new LocalTipThrowException(error instanceof Error ? error.message : String(error));
+      // The device's own words are logged; the clerk reads them only where they are Chinese.
+      throw new LocalTipThrowException(failureText(error, '蓝牙打印失败', disconnectedText));
     }
     const remaining = total - (bluetoothPacing.now() - started);
     if (remaining > 0) await bluetoothPacing.wait(remaining);

@@ -3,7 +3,7 @@ import { useReceiptPrinters } from '../../testing/receipt_printers';
 import { decodeEscPos, receiptTexts, type DecodedItem } from '../../testing/esc_pos_decoder';
 import { bodyItem, FixtureJob, placedItem, type FixtureJobOptions } from '../../testing/print_drive_fixtures';
 import { BluetoothPrintDrive } from './bluetooth_print_drive';
-import { scaleColumnWidths } from './esc_pos_print_drive';
+import { barcodeNotPrintedNote, scaleColumnWidths } from './esc_pos_print_drive';
 import { NetworkPrintDrive } from './network_print_drive';
 import { PosAlign, PosTextSize } from './print_enums/pos_styles';
 
@@ -159,6 +159,9 @@ describe('receipt layout', () => {
     ['', '{A', 200, 2],
     ['ABC-123', '{AABC-123', 350, 4],
     ['ABCabc123', '{BABCabc123', 900, 6],
+    // The printer reads "{" as a code-set command: the data's own "{" goes doubled.
+    ['a{b}', '{Ba{{b}', 200, 2],
+    ['{', '{B{{', 200, 2],
   ])(
     'a barcode of "%s" is CODE128 "%s" with module width %i → %i',
     async (data, symbol, width, moduleWidth) => {
@@ -173,6 +176,8 @@ describe('receipt layout', () => {
   it.each([
     ['Chinese', '批次一二三', true],
     ['more than 255 characters', 'A'.repeat(300), false],
+    ['a byte above 0x7E', 'Café-01', true],
+    ['200 braces, 400 once doubled', '{'.repeat(200), false],
   ])(
     'a barcode holding %s prints as text and the receipt goes on, on both printers',
     async (_what, data, chinese) => {
@@ -186,6 +191,8 @@ describe('receipt layout', () => {
       const bluetooth = await bluetoothItems(options);
       expect(bluetooth.some((item) => item.kind === 'barcode')).toBe(false);
       const printed = bluetooth.flatMap((item) => (item.kind === 'line' ? [item] : []));
+      const note = printed.pop();
+      expect(note).toMatchObject({ text: expect.stringContaining(barcodeNotPrintedNote), chinese: true });
       expect(printed.map((line) => line.text.trim()).join('')).toBe(data);
       expect(printed.every((line) => line.chinese === chinese)).toBe(true);
       expect(bluetooth.at(-1)).toMatchObject({ kind: 'qr', data: 'next' });

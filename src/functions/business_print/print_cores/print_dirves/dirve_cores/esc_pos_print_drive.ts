@@ -90,14 +90,23 @@ function moduleWidthOf(width: number): number | undefined {
   return Math.min(6, Math.max(2, Math.round(width / 100)));
 }
 
+/** Printed under a code's data when the printer's barcode cannot carry it. */
+export const barcodeNotPrintedNote = '（此内容无法打印为条码）';
+
 /**
- * Code set B where the data holds what code set A lacks (lower case and the marks after "_");
- * a control character of the data is no part of the code.
+ * The CODE128 data bytes of a code, or null where the symbology cannot carry it. Code set B
+ * where the data holds what code set A lacks (lower case and the marks after "_"); a control
+ * character of the data is no part of the code. CODE128 carries printable ASCII only here (a
+ * byte above 0x7E would print another character or break the symbol), and the printer reads
+ * "{" as the start of a code-set command, so a "{" of the data is sent as "{{".
  */
-function code128Units(data: string): number[] {
+function code128Units(data: string): number[] | null {
   const printable = printableText(data);
-  const prefix = /[\u0060-\u007e]/.test(printable) ? '{B' : '{A';
-  return [...(prefix + printable)].map((char) => char.charCodeAt(0));
+  if (/[^\u0020-\u007e]/.test(printable)) return null;
+  const setB = /[\u0060-\u007e]/.test(printable);
+  const body = setB ? printable.replaceAll('{', '{{') : printable;
+  const units = [...((setB ? '{B' : '{A') + body)].map((char) => char.charCodeAt(0));
+  return fitsBarcode(units) ? units : null;
 }
 
 /**
@@ -274,11 +283,12 @@ export abstract class EscPosPrintDrive extends BasePrintDrive {
     switch (content.formatType) {
       case PrintFormatType.barcode: {
         const units = code128Units(codeData);
-        // A value no barcode can hold (Chinese, or too long) prints as text, as the preview shows
-        // it, and the receipt goes on.
-        if (!fitsBarcode(units))
+        // A value no barcode can hold (Chinese, beyond ASCII, or too long) prints as text with a
+        // note saying why, never as a broken symbol, and the receipt goes on.
+        if (units === null) {
           await this.emitText(codeData, this.getPrintStyle(content), chineseFlag(codeData));
-        else await this.emitBarcode(units, align, moduleWidthOf(content.width), content.height);
+          await this.emitText(barcodeNotPrintedNote, this.getPrintStyle(content), true);
+        } else await this.emitBarcode(units, align, moduleWidthOf(content.width), content.height);
         return;
       }
       case PrintFormatType.qrCode:

@@ -3,7 +3,12 @@ import { LogLibrary } from '../../../../../common/log_library';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory_platform';
 import { Platform } from '../../../../../platform/platform';
 import { FixtureJob } from '../../testing/print_drive_fixtures';
-import { LabelBlePrintDrive, labelConfigOf } from './label_ble_print_drive';
+import { LabelBlePrintDrive, labelConfigOf, labelPrintFailedText } from './label_ble_print_drive';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
+import {
+  BluetoothPrintFailure,
+  notGrantedText,
+} from '../../../../../platform/bluetooth/bluetooth_print_failure';
 import { PrintManager } from '../../print_manager';
 
 let platform: MemoryPlatform;
@@ -48,15 +53,31 @@ describe('LabelBlePrintDrive', () => {
   });
 
   it.each(['w:40', 'w40,h30', 'w:a,h:30', ''])(
-    'logs "%s" under "标签打印错误" and ends the job without a message',
+    'logs "%s" under "标签打印错误" and ends the job with the failure told in Chinese',
     async (printWidth) => {
       const logged = vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation(() => undefined);
       PrintManager.setLabelPrinterState(1);
-      await expect(printLabel(new LabelBlePrintDrive(labelJob(printWidth)))).resolves.toBeUndefined();
+      await expect(printLabel(new LabelBlePrintDrive(labelJob(printWidth)))).rejects.toEqual(
+        new LocalTipThrowException(labelPrintFailedText),
+      );
       expect(logged).toHaveBeenCalledWith('标签打印错误', expect.stringContaining(printWidth));
       expect(platform.labelPrinter.labels).toEqual([]);
     },
   );
+
+  it.each([
+    [
+      'a printer not chosen since the app was opened',
+      new BluetoothPrintFailure(notGrantedText, 'no device'),
+      notGrantedText,
+    ],
+    ['a browser failure in English', new Error('GATT Server is disconnected.'), labelPrintFailedText],
+  ])('tells %s as the receipt road does', async (_case, failure, told) => {
+    vi.spyOn(LogLibrary, 'errorLoggerWrited').mockImplementation(() => undefined);
+    PrintManager.setLabelPrinterState(1);
+    vi.spyOn(platform.labelPrinter, 'printLabel').mockRejectedValue(failure);
+    await expect(printLabel(new LabelBlePrintDrive(labelJob()))).rejects.toMatchObject({ message: told });
+  });
 
   it('sends exactly one label while the printer reports a connection', async () => {
     PrintManager.setLabelPrinterState(1);

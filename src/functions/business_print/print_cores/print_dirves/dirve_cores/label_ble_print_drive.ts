@@ -1,4 +1,6 @@
+import { clerkTextOf } from '../../../../../common/clerk_text';
 import { LogLibrary } from '../../../../../common/log_library';
+import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import type {
   LabelConfig,
   LabelLine,
@@ -18,6 +20,15 @@ function loggedText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const detail = 'detail' in error && typeof error.detail === 'string' ? `（${error.detail}）` : '';
   return `${error.message}${detail}\r\n${error.stack ?? ''}`;
+}
+
+/** What the clerk reads of a label that did not print. */
+export const labelPrintFailedText = '标签打印失败，请检查标签打印机后重试';
+
+/** A failed label in Chinese: the printer road's own words where it wrote them for a clerk. */
+function labelFailureText(error: unknown): string {
+  if (error instanceof LocalTipThrowException && error.message !== '') return error.message;
+  return clerkTextOf(error, error instanceof Error ? error.message : String(error), labelPrintFailedText);
 }
 
 /** The decimal integer after the first ":" of one part of "w:40,h:30". */
@@ -78,8 +89,10 @@ export class LabelBlePrintDrive extends BasePrintDrive {
       else await indPrint(this);
       await this.labelPlugin.printLabel(config, this.contetnts.map(printableLine));
     } catch (error) {
-      // A failed label is logged and the job ends: the clerk sees the label not come out.
+      // A failed label is logged and told, as a failed receipt is: the clerk is not left to
+      // believe the labels came out.
       LogLibrary.errorLoggerWrited('标签打印错误', loggedText(error));
+      throw new LocalTipThrowException(labelFailureText(error));
     }
   }
 

@@ -1,6 +1,7 @@
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { Platform } from '../../../../../platform/platform';
 import { TcpUnavailableError, type TcpConnection } from '../../../../../platform/tcp_socket/tcp_socket';
+import { networkPrinterUnsupportedText } from '../../printer_capabilities';
 import { EscPosBuilder, type BuilderStyles } from './esc_pos_builder';
 import { PaperSize, PosPrintResult, type PosAlign } from './print_enums/pos_styles';
 
@@ -25,7 +26,8 @@ export class NetworkPrinter {
     try {
       this._socket = await Platform.get('tcpSockets').connect(host, port, networkConnectTimeoutMs);
     } catch (error) {
-      if (error instanceof TcpUnavailableError) throw new LocalTipThrowException('当前设备不支持网口打印机');
+      if (error instanceof TcpUnavailableError)
+        throw new LocalTipThrowException(networkPrinterUnsupportedText);
       return PosPrintResult.timeout;
     }
     await this.write(this._generator.reset());

@@ -2,10 +2,10 @@
  * The drivers, loaded together with the first print (the job's `print` imports this module
  * dynamically), so start-up carries none of them nor the GBK tables.
  */
-import { browserPrinterCapabilities } from '../../../../../platform/browser_printer_platform';
 import type { LabelPrinter } from '../../../../../platform/label_printer/label_printer';
 import { Platform } from '../../../../../platform/platform';
 import { PrintManager } from '../../print_manager';
+import { installPrinterCapabilities } from '../../printer_capabilities';
 import type { PrintDriveMakers } from '../print_drive_makers';
 import { BluetoothPrintDrive } from './bluetooth_print_drive';
 import { LabelBlePrintDrive } from './label_ble_print_drive';
@@ -30,7 +30,7 @@ const watchedLabelPrinters = new WeakSet<LabelPrinter>();
  * others (the tests'); the print manager follows the label printer's connection from now on.
  */
 export function loadPrintDriveMakers(): PrintDriveMakers {
-  if (!Platform.has('tcpSockets')) Platform.install(browserPrinterCapabilities());
+  installPrinterCapabilities();
   const labelPrinter = Platform.get('labelPrinter');
   if (!watchedLabelPrinters.has(labelPrinter)) {
     watchedLabelPrinters.add(labelPrinter);

@@ -20,6 +20,8 @@ import {
   byCodeMode,
   byMemberMode,
   ConsumeCouponController,
+  couponExpired,
+  couponExpiredTag,
   salutation,
 } from './controllers/consume_coupon_controller';
 import { MemberCouponCard, MemberCouponCardController } from './widgets/member_coupon_card';
@@ -65,7 +67,7 @@ export class ConsumeCouponPageState extends BasePageMixin(BasePageState) {
                 class="consume-coupon__use"
                 type="primary"
                 block
-                onClick={() => void c.useCoupon(coupon.couponNo)}
+                onClick={() => void c.useCoupon(coupon)}
               >
                 核销
               </Button>
@@ -98,6 +100,7 @@ export class ConsumeCouponPageState extends BasePageMixin(BasePageState) {
         <div class="consume-coupon__coupon-head">
           <span class="consume-coupon__coupon-type">{coupon.couponTypeName}</span>
           <span class="consume-coupon__coupon-dates">{`有效期 ${coupon.beginDate}~${coupon.endDate}`}</span>
+          {couponExpired(coupon) && <span class="consume-coupon__expired">{couponExpiredTag}</span>}
         </div>
         <div class="consume-coupon__dots" />
         <div class="consume-coupon__coupon-name">{coupon.name}</div>

@@ -77,22 +77,28 @@ describe('the more menu', () => {
     expect(card.moreEntries().map((e) => e.text)).toEqual(texts);
   });
 
-  it('an inactive product offers 启用 and after a toggle 禁用', async () => {
-    const card = new ProductListCardController(list, product({ isActive: false }));
-    const entries = card.moreEntries();
-    card.relabelToggle(entries);
-    expect(entries[1]!.text).toBe('启用');
-    await card.runEntry(entries[1]!);
-    card.relabelToggle(entries);
-    expect(entries[1]!.text).toBe('禁用');
-    expect(list.calls).toEqual(['active p1']);
-  });
+  it.each([
+    [false, '启用', '禁用', '商品已启用'],
+    [true, '禁用', '启用', '商品已禁用'],
+  ])(
+    'a product active %s offers %s, says the toggle took and offers %s after it',
+    async (active, first, next, told) => {
+      const card = new ProductListCardController(list, product({ isActive: active }));
+      const entries = card.moreEntries();
+      card.relabelToggle(entries);
+      expect(entries[1]!.text).toBe(first);
+      await card.runEntry(entries[1]!);
+      card.relabelToggle(entries);
+      expect(entries[1]!.text).toBe(next);
+      expect([list.calls, shown]).toEqual([['active p1'], [told]]);
+    },
+  );
 
-  it('a toggle the back end did not confirm keeps the label', async () => {
+  it('a toggle the back end did not confirm keeps the label and says nothing of it', async () => {
     list.answer = false;
     const card = new ProductListCardController(list, product());
     await card.runEntry({ text: '禁用', data: card.data });
-    expect(card.data.isActive).toBe(true);
+    expect([card.data.isActive, shown]).toEqual([true, []]);
   });
 
   it('deletes at once, without a question, and tells the page', async () => {

@@ -171,7 +171,10 @@ export class ProductListCardController extends ColumnProductCardController<BaseP
         break;
       case '禁用':
       case '启用':
-        if (await this.activeProduct()) this.data.isActive = !this.data.isActive;
+        if (!(await this.activeProduct())) break;
+        this.data.isActive = !this.data.isActive;
+        // The card draws nothing of the state: the clerk is told the change took.
+        MessageBox.showMessage(this.data.isActive ? '商品已启用' : '商品已禁用');
         break;
       case '删除':
         if (await this.deleteProduct()) onDelete?.(this);

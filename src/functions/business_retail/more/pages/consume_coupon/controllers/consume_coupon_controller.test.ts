@@ -16,6 +16,8 @@ import {
   byMemberMode,
   ConsumeCouponController,
   couponCodeHint,
+  couponExpired,
+  couponExpiredText,
   couponNotUsedText,
   couponUsedText,
   memberKeyHint,
@@ -63,26 +65,43 @@ describe('the coupon check by code', () => {
     const controller = new ConsumeCouponController();
     controller.txtSearch.text = 'C20240003';
     await controller.search();
-    expect(controller.coupon.value?.name).toBe('兑换券3');
-    await controller.useCoupon('C20240003');
+    const coupon = controller.coupon.value!;
+    expect(coupon.name).toBe('兑换券3');
+    await controller.useCoupon(coupon);
     expect(toasts).toEqual([couponUsedText]);
     expect([controller.coupon.value, controller.txtSearch.text]).toEqual([null, '']);
     const used = road.backend.state.requests.at(-1)!;
     expect([used.path, used.body]).toEqual(['/api/services/app/Coupon/UseCoupon', { CouponNo: 'C20240003' }]);
 
-    await controller.useCoupon('C20240003');
+    await controller.useCoupon(coupon);
     expect(toasts).toEqual([couponUsedText, couponNotUsedText]);
   });
 
-  it('keeps the loaded coupon when the write-off is refused', async () => {
+  it('says an expired coupon is expired and sends no write-off, keeping it loaded', async () => {
     const controller = new ConsumeCouponController();
-    controller.txtSearch.text = 'C20240004';
+    controller.txtSearch.text = 'C20240005';
     await controller.search();
-    // An expired coupon is refused by the back end.
-    await controller.useCoupon('C20240005');
-    expect(toasts).toEqual([couponNotUsedText]);
-    expect(controller.coupon.value?.couponNo).toBe('C20240004');
-    expect(controller.txtSearch.text).toBe('C20240004');
+    const coupon = controller.coupon.value!;
+    expect([coupon.endDate, couponExpired(coupon)]).toEqual(['2024-06-30', true]);
+    const sent = road.backend.state.requests.length;
+    await controller.useCoupon(coupon);
+    expect(toasts).toEqual([couponExpiredText]);
+    expect(road.backend.state.requests.length).toBe(sent);
+    expect([controller.coupon.value?.couponNo, controller.txtSearch.text]).toEqual([
+      'C20240005',
+      'C20240005',
+    ]);
+  });
+
+  it.each([
+    ['2024-06-30', '2024-07-01', true],
+    ['2024-06-30 23:59:59', '2024-07-01', true],
+    ['2024-06-30T00:00:00', '2024-06-30', false],
+    ['2099-12-31', '2027-01-01', false],
+    ['', '2027-01-01', false],
+  ])('a coupon valid to %j is expired on %s: %s', (endDate, today, expired) => {
+    const [y, m, d] = today.split('-').map(Number);
+    expect(couponExpired({ endDate }, new Date(y!, m! - 1, d!, 12))).toBe(expired);
   });
 
   it('does nothing for an empty box, in either mode', async () => {
@@ -128,7 +147,7 @@ describe('the coupon check by member', () => {
     controller.txtSearch.text = '13900003333';
     await controller.search();
     expect(couponNos(controller)).toEqual(['C20240006']);
-    await controller.useCoupon('C20240006');
+    await controller.useCoupon(controller.memberCoupons.value[0]!);
     expect(toasts).toEqual([couponUsedText]);
     expect(controller.member.value?.personName).toBe('陈挂账');
     expect(couponNos(controller)).toEqual([]);

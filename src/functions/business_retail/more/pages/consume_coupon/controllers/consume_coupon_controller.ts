@@ -18,12 +18,26 @@ export const couponCodeHint = '优惠券券码';
 export const memberKeyHint = '会员卡号、手机号';
 export const couponUsedText = '优惠券核销成功';
 export const couponNotUsedText = '优惠券核销失败';
+export const couponExpiredText = '优惠券已过期';
+export const couponExpiredTag = '已过期';
 const memberListRoute = 'karvoRetailMemberPage';
 
 /** The salutation of a member by gender: absent or at most 1 unknown, 2 sir, above madam. */
 export function salutation(gender: number | null | undefined): string {
   if (gender === null || gender === undefined || gender <= 1) return '未知';
   return gender === 2 ? '先生' : '女士';
+}
+
+/** The local date as "yyyy-MM-dd". */
+function dayText(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The coupon's last valid day is behind `today`; its end date may carry a time of day after the date. */
+export function couponExpired(coupon: Pick<CouponDto, 'endDate'>, today: Date = new Date()): boolean {
+  const end = coupon.endDate.slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(end) && end < dayText(today);
 }
 
 /** The coupon calls of the page; tests hand in a stand-in. */
@@ -95,9 +109,16 @@ export class ConsumeCouponController extends BaseController {
     );
   }
 
-  /** Writes the coupon off without a question; after a success the member's list is read again. */
-  async useCoupon(couponNo: string): Promise<void> {
-    const used = await MessageBox.showLoading(() => this.couponService.useCoupon(couponNo));
+  /**
+   * Writes the coupon off without a question; after a success the member's list is read again.
+   * An expired coupon is not sent: the clerk is told why it cannot be used.
+   */
+  async useCoupon(coupon: CouponDto): Promise<void> {
+    if (couponExpired(coupon)) {
+      MessageBox.showMessage(couponExpiredText);
+      return;
+    }
+    const used = await MessageBox.showLoading(() => this.couponService.useCoupon(coupon.couponNo));
     if (!used) {
       MessageBox.showMessage(couponNotUsedText);
       return;

@@ -4,7 +4,11 @@ import { defineComponent, type PropType } from 'vue';
 import type { CouponDto } from '../../../../../../core/network_core/retail_services/coupon_services/dtos/coupon_dto';
 import { BaseInfoCardController } from '../../../../../business_extensions/business_common/controllers/base_info_card_controller';
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
-import type { ConsumeCouponController } from '../controllers/consume_coupon_controller';
+import {
+  couponExpired,
+  couponExpiredTag,
+  type ConsumeCouponController,
+} from '../controllers/consume_coupon_controller';
 import './member_coupon_card.css';
 
 /** One coupon of the member: kind, validity and code. */
@@ -42,7 +46,10 @@ export const MemberCouponCard = defineComponent({
         <div class="member-coupon-card">
           <div class="member-coupon-card__texts">
             <div class="member-coupon-card__type">{c.lblType.text.value}</div>
-            <div class="member-coupon-card__line">{c.lblValidity.text.value}</div>
+            <div class="member-coupon-card__line">
+              {c.lblValidity.text.value}
+              {couponExpired(c.data) && <span class="member-coupon-card__expired">{couponExpiredTag}</span>}
+            </div>
             <div class="member-coupon-card__line member-coupon-card__code">{c.lblCode.text.value}</div>
           </div>
           <Button
@@ -50,7 +57,7 @@ export const MemberCouponCard = defineComponent({
             type="primary"
             plain
             size="small"
-            onClick={() => void c.pageController.useCoupon(c.data.couponNo)}
+            onClick={() => void c.pageController.useCoupon(c.data)}
           >
             核销
           </Button>

@@ -13,6 +13,7 @@ import {
 } from '../../../../../../core/network_core/retail_services/gift_card_services/dtos/gift_card_dtos';
 import type { CreateGiftCardOrderInput } from '../../../../../../core/network_core/retail_services/gift_card_services/inputs/gift_card_inputs';
 import { LogLibrary } from '../../../../../../common/log_library';
+import { MemberPersonDto } from '../../../../../../core/network_core/member_services/dtos/member_person_dto';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { UserDto } from '../../../../../../core/database_core/mixins/retail_user_info/user_dto';
 import { noneUserId } from '../../../../../business_extensions/business_common/pages/common_select_pages/employee/picked_user';
@@ -25,6 +26,7 @@ import { MessageBox } from '../../../../../common_widget/public_dialogs/message_
 import {
   GiftCardBuyDialogController,
   heldPaymentQuestion,
+  orderRefusedTip,
   payInDoubtQuestion,
 } from './gift_card_buy_dialog_controller';
 
@@ -198,6 +200,43 @@ describe('GiftCardBuyDialogController', () => {
       paymentWayId: 'w3',
     });
   });
+
+  it.each([
+    ['a pass pays and orders for that member', true, 1, []],
+    ['a refusal takes no money, makes no order and says why', false, 0, [orderRefusedTip]],
+  ] as const)(
+    'the member way checks the order for the paying member before the money: %s',
+    async (_case, passes, made, said) => {
+      const c = dialog();
+      // The input goes on to the order, so who it was checked for is kept at each check.
+      const checkedFor: (string | null)[] = [];
+      Object.assign(c.service, {
+        checkCreateOrder: async (input: CreateGiftCardOrderInput) => {
+          checkedFor.push(input.memberUserId);
+          return input.memberUserId === null || passes;
+        },
+      });
+      choose(c, '00003');
+      typeQty(c, '2');
+      c.setMode(0);
+      const paid: number[] = [];
+      vi.spyOn(c, 'memberPay').mockImplementation(async (input) => {
+        const member = Object.assign(new MemberPersonDto(), { id: 'm1' });
+        member.memberUser.id = 'mu1';
+        if (!(await input.beforePay!(member))) return null;
+        paid.push(input.payMoney);
+        const log = Object.assign(new RetailMemberCardPayLogDto(), {
+          memberUserId: 'mu1',
+          memberPayId: 'mp1',
+        });
+        return { memberCardPayLog: log, memberCreditPayLog: null };
+      });
+      await c.buyGiftCard();
+      expect(checkedFor).toEqual([null, 'mu1']);
+      expect([paid.length, orders.length]).toEqual([made, made]);
+      expect(tips).toEqual(said);
+    },
+  );
 
   it('leaving the aggregate pay page without paying makes no order and holds nothing', async () => {
     const c = dialog();

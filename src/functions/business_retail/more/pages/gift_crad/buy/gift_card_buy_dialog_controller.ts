@@ -35,6 +35,7 @@ export const qtyMissingTip = '请输入购买数量';
 export const zeroAmountTip = '购卡金额为0，无法使用此支付方式';
 export const noCardsTip = '请选择礼品卡';
 export const boughtTip = '礼品卡购买成功';
+export const orderRefusedTip = '超出礼品卡套餐的限购数量或剩余数量，无法购买';
 export const heldPaymentQuestion = '已收款但礼品卡订单未创建，是否关闭？';
 export const payInDoubtQuestion = '存在结果未知的支付，关闭后需人工核对该笔支付，是否关闭？';
 
@@ -157,13 +158,19 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
     const order = this.orderInDoubt.value ?? this.newOrder();
     if (order === null) return new CreateGiftCardOrderDto();
     const { input } = order;
-    if ((await MessageBox.showLoading(() => this.service.checkCreateOrder(input))) !== true)
-      return new CreateGiftCardOrderDto();
+    if (!(await this.orderPasses(input))) return new CreateGiftCardOrderDto();
     // The loading overlay lies above every page, so it is down while a pay page is open.
     const paid = await this.takePayment(order);
     if (!paid) return new CreateGiftCardOrderDto();
     this.hold(input);
     return this.placeOrder(input);
+  }
+
+  /** The back end's check of the order, said to the cashier when it refuses. */
+  private async orderPasses(input: CreateGiftCardOrderInput): Promise<boolean> {
+    if ((await MessageBox.showLoading(() => this.service.checkCreateOrder(input))) === true) return true;
+    MessageBox.showMessage(orderRefusedTip);
+    return false;
   }
 
   /** The order the fields describe, after their checks; none when one refuses. */
@@ -222,6 +229,12 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
       pay.operation = MemberOperationEnum.readonlyMemberPay;
       pay.payMoney = input.totalAmount;
       pay.allowCreditPay = false;
+      // The member is known only on the pay page: the order is checked for that member there,
+      // before the money is taken.
+      pay.beforePay = (member) => {
+        input.memberUserId = member.memberUser.id;
+        return this.orderPasses(input);
+      };
       this.memberPayInput = pay;
       const result = await this.memberPay(pay);
       const log = result?.memberCardPayLog;
