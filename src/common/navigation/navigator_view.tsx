@@ -11,6 +11,7 @@ import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { PageHost } from './page_host';
+import { holdSettlingRoot, settleTaps } from './tap_settle';
 
 export const navigatorViewProps = {
   navigator: { type: Object as PropType<AppNavigator>, required: true },
@@ -119,6 +120,14 @@ export const NavigatorView = defineComponent({
         focused.blur();
     };
 
+    let root: Element | null = null;
+    const holdRoot = (element: unknown): void => {
+      const next = element instanceof Element ? element : null;
+      if (next === root) return;
+      holdSettlingRoot(next, root);
+      root = next;
+    };
+
     const removeLeaving = (): void => {
       cancelRemoval = undefined;
       leaving.value = [];
@@ -130,6 +139,9 @@ export const NavigatorView = defineComponent({
         if (stack.at(-1) !== stackBefore.at(-1)) dropStrayCaret();
         const kept = new Set<AppRoute>(stack);
         if (prepared !== undefined) kept.add(prepared);
+        // The shown page closed: the tap that closed it is the last the pages take for a moment.
+        const shown = stackBefore.at(-1);
+        if (shown !== undefined && !kept.has(shown)) settleTaps();
         const stillLeaving = leaving.value.filter(({ route }) => !kept.has(route));
         const wasLeaving = new Set(stillLeaving.map(({ route }) => route));
         const left = drawn
@@ -156,7 +168,7 @@ export const NavigatorView = defineComponent({
       drawn = pages;
       const top = stack.at(-1);
       return (
-        <div class="app-navigator">
+        <div class="app-navigator" ref={holdRoot}>
           {pages.map((route) => {
             const left = gone.has(route);
             const hidden = route === prepared;

@@ -3,13 +3,11 @@ import { v4 as uuidv4 } from 'uuid';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { dropKeyboardFocus } from '../../../../common_widget/base/focus';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { TitleCloseBarWidget } from '../../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import { ArrowTransitionButton } from '../../../../common_widget/public_widgets/button_widgets/arrow_transition_button/arrow_transition_button';
 import { ArrowTransitionButtonController } from '../../../../common_widget/public_widgets/button_widgets/arrow_transition_button/arrow_transition_button_controller';
-import { busyTextDefault } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import './multi_paymentway_widget.css';
 
@@ -70,25 +68,26 @@ export const MultiPaymentwayWidget = defineComponent({
   name: 'MultiPaymentwayWidget',
   props: multiPaymentwayWidgetProps,
   setup(props) {
-    let busy = false;
+    const running = new Set<'tap'>();
     const arrow = new ArrowTransitionButtonController();
 
-    async function tap(): Promise<void> {
+    /** One chooser at a time, and none while another start of the page or dialog runs. */
+    async function tap(at: EventTarget | null): Promise<void> {
       const controller = props.controller;
       if (!controller.enabled.value) return;
-      if (busy) {
-        MessageBox.showMessage(busyTextDefault);
-        return;
-      }
-      busy = true;
-      try {
-        dropKeyboardFocus();
-        if (controller.arrowAnimation) arrow.animationController?.forward();
-        await props.onClick(controller);
-      } finally {
-        if (controller.arrowAnimation) arrow.animationController?.reverse();
-        busy = false;
-      }
+      await guardedTap(
+        running,
+        'tap',
+        async () => {
+          try {
+            if (controller.arrowAnimation) arrow.animationController?.forward();
+            await props.onClick(controller);
+          } finally {
+            if (controller.arrowAnimation) arrow.animationController?.reverse();
+          }
+        },
+        { at: at as Element | null },
+      );
     }
 
     const lines = (value: unknown): VNodeChild => {
@@ -121,14 +120,17 @@ export const MultiPaymentwayWidget = defineComponent({
             >
               结算方式
             </div>
-            <div class="multi-paymentway__value" onClick={() => void tap()}>
+            <div
+              class="multi-paymentway__value"
+              onClick={(event: MouseEvent) => void tap(event.currentTarget)}
+            >
               {lines(controller.value.value)}
             </div>
             {enabled && (
               <div
                 class="multi-paymentway__arrow"
                 style={{ width: rowHeight, height: rowHeight }}
-                onClick={() => void tap()}
+                onClick={(event: MouseEvent) => void tap(event.currentTarget)}
               >
                 <ArrowTransitionButton controller={arrow} begin={0} end={0.25} size={30} />
               </div>

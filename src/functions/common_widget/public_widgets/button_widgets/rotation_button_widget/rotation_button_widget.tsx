@@ -12,6 +12,7 @@ import { AnimationController, lerp } from '../../../base/animation';
 import { createNamespace } from '../../../../../common/class_names';
 import { keyTaps } from '../../../base/key_taps';
 import './rotation_button_widget.css';
+import { startsOnce } from '../guarded_tap';
 
 const bem = createNamespace('rotation-button');
 
@@ -61,7 +62,7 @@ export const RotationButtonWidget = defineComponent({
           {...keyTaps(() => void tap().catch(runtimeError))}
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
-          onClick={() => void tap().catch(runtimeError)}
+          onClick={startsOnce(() => tap().catch(runtimeError))}
         >
           <Icon name="replay" size={`${props.size}px`} color={props.color} />
         </span>

@@ -4,6 +4,7 @@ import { createNamespace } from '../../../../../common/class_names';
 import { keyTaps } from '../../../base/key_taps';
 import 'vant/es/icon/style';
 import './tip_info_button_widget.css';
+import { startsOnce } from '../guarded_tap';
 
 const bem = createNamespace('tip-info-button');
 
@@ -23,7 +24,7 @@ export const TipInfoButtonWidget = defineComponent({
         class={bem()}
         role="button"
         {...keyTaps(() => void props.onTap())}
-        onClick={() => void props.onTap()}
+        onClick={startsOnce(() => props.onTap())}
       >
         <Icon name="info-o" />
       </span>

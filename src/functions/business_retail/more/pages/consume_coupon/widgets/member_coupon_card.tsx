@@ -6,6 +6,7 @@ import { BaseInfoCardController } from '../../../../../business_extensions/busin
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import type { ConsumeCouponController } from '../controllers/consume_coupon_controller';
 import './member_coupon_card.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** One coupon of the member: kind, validity and code. */
 export class MemberCouponCardController extends BaseInfoCardController<CouponDto> {
@@ -50,7 +51,7 @@ export const MemberCouponCard = defineComponent({
             type="primary"
             plain
             size="small"
-            onClick={() => void c.pageController.useCoupon(c.data.couponNo)}
+            onClick={startsOnce(() => c.pageController.useCoupon(c.data.couponNo))}
           >
             核销
           </Button>
