@@ -18,28 +18,35 @@ export const payDetailWidgetProps = {
   /** Design height units. */
   height: { type: Number, required: true },
   onDelete: { type: Function as PropType<(item: unknown) => void>, required: true },
+  /** False on a locked field (a retail cashier's stored bill): the way shows its amount and no ×. */
+  removable: { type: Boolean, default: true },
 } as const;
 
 export type PayDetailWidgetProps = ExtractPublicPropTypes<typeof payDetailWidgetProps>;
 
-/** One chosen way of the field: its name, and its amount with a button that removes it. */
+/** One chosen way of the field: its name, and its amount with a button that removes it where it may go. */
 export const PayDetailWidget = defineComponent({
   name: 'PayDetailWidget',
   props: payDetailWidgetProps,
   setup(props) {
     return () => {
       const way = props.item instanceof ErpBillPaymentWayModel ? props.item : undefined;
+      const money = way === undefined ? '' : toStringFormat(way.payMoney, totalPattern);
       return (
         <div class="pay-detail" style={{ minHeight: `${ScreenAdapter.h(props.height)}px` }}>
           <span class="pay-detail__name">{way?.settlementMode.name ?? ''}</span>
           {/* Removing a line is no tap on the field: it must not open the dialog. */}
           <div class="pay-detail__amount" onClick={(event: MouseEvent) => event.stopPropagation()}>
-            <TitleCloseBarWidget
-              countdownSeconds={0}
-              title={way === undefined ? '' : toStringFormat(way.payMoney, totalPattern)}
-              titleClass="pay-detail__money"
-              onClose={() => props.onDelete(props.item)}
-            />
+            {props.removable ? (
+              <TitleCloseBarWidget
+                countdownSeconds={0}
+                title={money}
+                titleClass="pay-detail__money"
+                onClose={() => props.onDelete(props.item)}
+              />
+            ) : (
+              <span class="pay-detail__money">{money}</span>
+            )}
           </div>
         </div>
       );
@@ -90,7 +97,7 @@ export const MultiPaymentwayWidget = defineComponent({
       );
     }
 
-    const lines = (value: unknown): VNodeChild => {
+    const lines = (value: unknown, removable: boolean): VNodeChild => {
       if (!Array.isArray(value) || value.length === 0)
         return <span class="multi-paymentway__hint">点击选择</span>;
       return value.map((item, index) => (
@@ -102,7 +109,12 @@ export const MultiPaymentwayWidget = defineComponent({
             index < value.length - 1 ? 'multi-paymentway__line--separated' : undefined,
           ]}
         >
-          <PayDetailWidget item={item} height={props.height} onDelete={props.onDelete} />
+          <PayDetailWidget
+            item={item}
+            height={props.height}
+            removable={removable}
+            onDelete={props.onDelete}
+          />
         </div>
       ));
     };
@@ -124,7 +136,7 @@ export const MultiPaymentwayWidget = defineComponent({
               class="multi-paymentway__value"
               onClick={(event: MouseEvent) => void tap(event.currentTarget)}
             >
-              {lines(controller.value.value)}
+              {lines(controller.value.value, enabled)}
             </div>
             {enabled && (
               <div
