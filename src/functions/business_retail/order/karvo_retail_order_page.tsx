@@ -162,7 +162,7 @@ export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
     const c = this.controller;
     return (
       <div class="retail-order">
-        <MemberCardWidget controller={c.memberContrl} onTap={() => void c.memberCardTap()} />
+        <MemberCardWidget controller={c.memberContrl} onTap={() => c.memberCardTap()} />
         <Obx
           builder={() => {
             const lines = c.contentListController.list.value as unknown as KarvoRetailLineController[];

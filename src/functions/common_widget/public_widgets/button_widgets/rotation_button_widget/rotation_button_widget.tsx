@@ -48,6 +48,8 @@ export const RotationButtonWidget = defineComponent({
       if (!isDisposed) void manualController.forward();
     }
 
+    const guarded = startsOnce(() => tap().catch(runtimeError));
+
     onBeforeUnmount(() => {
       isDisposed = true;
       manualController.dispose();
@@ -59,10 +61,10 @@ export const RotationButtonWidget = defineComponent({
         <span
           class={[bem(), 'touch-area']}
           role="button"
-          {...keyTaps(() => void tap().catch(runtimeError))}
+          {...keyTaps(guarded)}
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
-          onClick={startsOnce(() => tap().catch(runtimeError))}
+          onClick={guarded}
         >
           <Icon name="replay" size={`${props.size}px`} color={props.color} />
         </span>

@@ -19,13 +19,9 @@ export const TipInfoButtonWidget = defineComponent({
   name: 'TipInfoButtonWidget',
   props: tipInfoButtonWidgetProps,
   setup(props) {
+    const tap = startsOnce(() => props.onTap());
     return () => (
-      <span
-        class={bem()}
-        role="button"
-        {...keyTaps(() => void props.onTap())}
-        onClick={startsOnce(() => props.onTap())}
-      >
+      <span class={bem()} role="button" {...keyTaps(tap)} onClick={tap}>
         <Icon name="info-o" />
       </span>
     );
