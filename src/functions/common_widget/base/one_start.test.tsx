@@ -142,11 +142,18 @@ function sources(folder: string): string[] {
 
 describe('every start of a page or dialog', () => {
   it('hands its promise to the guard: no tap, long press or key handler drops it', () => {
-    const dropped = sources(join(root, 'src', 'functions')).flatMap((file) =>
-      [
-        ...readFileSync(file, 'utf8').matchAll(/(on(Click|Tap|LongPress)=\{|keyTaps\()\(\) => void [^}]*/g),
-      ].map((match) => `${relative(root, file)}: ${match[0]}`),
-    );
+    // A handler given to a tap prop, a key or a button maker: `() => void step()`, or a body that
+    // holds nothing but such a call.
+    const handlers = [
+      /(on(Click|Tap|LongPress)=\{|keyTaps\()\(\) => void [^}]*/g,
+      /(on(Click|Tap|LongPress)=\{|create\w*(Bottom|Button)\w*\()(async )?\(\) => \{\s*(\/\/[^\n]*\n\s*)*void [^;]*;\s*\}/g,
+    ];
+    const dropped = sources(join(root, 'src', 'functions')).flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      return handlers.flatMap((handler) =>
+        [...text.matchAll(handler)].map((match) => `${relative(root, file)}: ${match[0]}`),
+      );
+    });
     expect(dropped).toEqual([]);
   });
 });

@@ -61,10 +61,9 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
   }
 
   override fixedBottomWidget(): VNodeChild {
-    return this.createBottomWidget(async () => {
-      // The button does not wait: the buy runs under its own overlay.
-      void this.confirm();
-    }, catalogueEntry('GiftCardBuyDialog').confirm);
+    // The button holds the dialog until the buy has ended: a second 确定 while the bill number
+    // or the payment is awaited would start a second buy.
+    return this.createBottomWidget(() => this.confirm(), catalogueEntry('GiftCardBuyDialog').confirm);
   }
 
   buildControls(): VNodeChild {
