@@ -21,14 +21,17 @@ const today = (): string => {
 
 /**
  * Taps `control` and answers the route of the page a second tap at its centre would reach as
- * soon as the page `route` has left (none when no page takes it).
+ * soon as the page `route` has left and is no longer drawn (none when no page takes it).
  */
 async function secondTapOnceClosed(page: Page, control: Locator, route: string): Promise<string> {
   const box = (await control.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, route };
   await page.evaluate(({ x, y, route: gone }) => {
     const look = (): boolean => {
+      // The left page stays drawn, unseen, for a frame, and takes what falls on it; the page
+      // under it stands under the finger once it is taken down.
       if (document.querySelector(`[data-route="${gone}"]`) !== null) return false;
+      if (document.querySelector('.app-navigator__page:not([data-route])') !== null) return false;
       const hit = document.elementFromPoint(x, y);
       (window as unknown as { secondTap?: string }).secondTap =
         hit?.closest('[data-route]')?.getAttribute('data-route') ?? 'none';

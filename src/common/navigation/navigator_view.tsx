@@ -130,6 +130,8 @@ export const NavigatorView = defineComponent({
 
     const removeLeaving = (): void => {
       cancelRemoval = undefined;
+      // The left page took the taps that fell on it; the page under it now stands under the finger.
+      settleTaps();
       leaving.value = [];
     };
 
