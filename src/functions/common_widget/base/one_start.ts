@@ -1,3 +1,5 @@
+import { OverlayLayer } from './showdialogs/overlay_layer';
+
 /**
  * One step at a time for a page or a dialog: while a save, a pay, a print or a page push that
  * one of its buttons, keys or scans started runs, every other start there is refused. A page
@@ -31,6 +33,14 @@ export class OneStart {
       this.end();
     }
   }
+}
+
+/**
+ * A scan or a tag that meets a running start goes on only while a dialog is open over the page:
+ * the start waits on it (a search list, a unit dialog), and the page hands the code to it.
+ */
+export function scanMeetsDialog(): boolean {
+  return OverlayLayer.entries.some((entry) => entry.kind === 'dialog' && entry.visible.value);
 }
 
 /** The guard of the page or dialog drawn in an element, by the element that draws it. */

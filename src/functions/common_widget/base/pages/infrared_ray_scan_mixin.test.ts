@@ -5,7 +5,9 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { DebugLog } from '../../../../core/database_core/mixins/debug_log/debug_log';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
+import { shallowRef } from 'vue';
 import { OneStart } from '../one_start';
+import { OverlayLayer, type OverlayEntry } from '../showdialogs/overlay_layer';
 import { InfraredRayScanMixin, scanClock, sunmiBroadcastAction } from './infrared_ray_scan_mixin';
 
 class Page {
@@ -143,6 +145,29 @@ describe('InfraredRayScan codes', () => {
     now += 500;
     await page.infraredRayScanlisten('pay-code-3');
     expect(page.searched).toEqual(['pay-code-1', 'pay-code-3']);
+    expect(page.oneStart.busy).toBe(false);
+  });
+
+  it('hands a code on while the running start waits on a dialog over the page (a search list the code goes to)', async () => {
+    configure('商米');
+    const page = startedPage();
+    let release!: () => void;
+    page.held = new Promise((resolve) => (release = resolve));
+    const first = page.infraredRayScanlisten('6901234567892');
+    const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
+    OverlayLayer.entries.push(dialog);
+    try {
+      now += 500;
+      page.held = undefined;
+      await page.infraredRayScanlisten('6901234567908');
+    } finally {
+      OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+    }
+    expect(page.searched).toEqual(['6901234567892', '6901234567908']);
+    // The first start still holds the page until it ends.
+    expect(page.oneStart.busy).toBe(true);
+    release();
+    await first;
     expect(page.oneStart.busy).toBe(false);
   });
 

@@ -9,7 +9,7 @@ import {
 } from '../../../../platform/hardware_scanner/hardware_scanner';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
-import type { OneStart } from '../one_start';
+import { scanMeetsDialog, type OneStart } from '../one_start';
 
 export const sunmiBroadcastAction = 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED';
 export const sunmiDataKey = 'data';
@@ -49,7 +49,8 @@ function readNewlandEvent(event: unknown): NewlandEvent {
  * The hardware barcode scanner of every page: while a scanning page is shown it
  * listens to the configured scanner, cleans and time-gates each code and hands it
  * to `irayScanCodeHandle`. At most one source runs per page, and a code arriving while the
- * page's last start runs (the last code's handling, a tap's save or pay) is dropped.
+ * page's last start runs (the last code's handling, a tap's save or pay) is dropped, unless that
+ * start waits on a dialog open over the page, to which the page hands the code.
  */
 export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHost>>(Base: TBase) {
   abstract class InfraredRayScan extends Base {
@@ -121,7 +122,8 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
         console.debug(`红外扫码太快了，忽略${this.loggedCode(code)}`);
         return;
       }
-      if (!this.oneStart.begin()) {
+      const own = this.oneStart.begin();
+      if (!own && !scanMeetsDialog()) {
         LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}：上一步未完成，忽略`);
         return;
       }
@@ -130,7 +132,7 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
         await this.irayScanCodeHandle(code);
       } finally {
         this.lastScanTime = scanClock.now();
-        this.oneStart.end();
+        if (own) this.oneStart.end();
       }
     }
 

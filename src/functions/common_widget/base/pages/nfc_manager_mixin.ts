@@ -3,7 +3,7 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { NfcError, NfcTag } from '../../../../platform/nfc/nfc_reader';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
-import type { OneStart } from '../one_start';
+import { scanMeetsDialog, type OneStart } from '../one_start';
 
 interface SearchHost {
   search(text: string): Promise<unknown>;
@@ -87,7 +87,9 @@ export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(B
       }
       if (!AppSetting.nfcAvailable || code === '') return;
       code = code.replaceAll('\r\n', '');
-      if (!this.isNfcReady || !this.oneStart.begin()) return;
+      if (!this.isNfcReady) return;
+      const own = this.oneStart.begin();
+      if (!own && !scanMeetsDialog()) return;
       this.isNfcReady = false;
       LogLibrary.behaviorLoggerWrite(`NFC刷卡${maskedNfcCode(code)}`);
       try {
@@ -96,7 +98,7 @@ export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(B
         await this.search(code);
       } finally {
         this.isNfcReady = true;
-        this.oneStart.end();
+        if (own) this.oneStart.end();
       }
     }
 
