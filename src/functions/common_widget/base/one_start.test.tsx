@@ -145,7 +145,7 @@ describe('every start of a page or dialog', () => {
     // A handler given to a tap prop, a key or a button maker: `() => void step()`, or a body that
     // holds nothing but such a call.
     const handlers = [
-      /(on(Click|Tap|LongPress)=\{|keyTaps\()\(\) => void [^}]*/g,
+      /(on(Click|Tap|LongPress)=\{|keyTaps\(|inPlaceButtonTaps\(|startsOnce\()\(\) => void [^}]*/g,
       /(on(Click|Tap|LongPress)=\{|create\w*(Bottom|Button)\w*\()(async )?\(\) => \{\s*(\/\/[^\n]*\n\s*)*void [^;]*;\s*\}/g,
     ];
     const dropped = sources(join(root, 'src', 'functions')).flatMap((file) => {
