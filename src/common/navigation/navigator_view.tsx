@@ -11,7 +11,7 @@ import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { PageHost } from './page_host';
-import { holdSettlingRoot, settleTaps } from './tap_settle';
+import { settleTaps, watchDoubleTaps } from './tap_settle';
 
 export const navigatorViewProps = {
   navigator: { type: Object as PropType<AppNavigator>, required: true },
@@ -111,6 +111,7 @@ export const NavigatorView = defineComponent({
       });
     };
     onMounted(noteFramed);
+    onMounted(watchDoubleTaps);
     onUpdated(noteFramed);
 
     /** A page that leaves keeps no focus: no key reaches it while it is still drawn. */
@@ -118,14 +119,6 @@ export const NavigatorView = defineComponent({
       const focused = typeof document === 'undefined' ? null : document.activeElement;
       if (focused instanceof HTMLElement && pageElements.get(route)?.contains(focused) === true)
         focused.blur();
-    };
-
-    let root: Element | null = null;
-    const holdRoot = (element: unknown): void => {
-      const next = element instanceof Element ? element : null;
-      if (next === root) return;
-      holdSettlingRoot(next, root);
-      root = next;
     };
 
     const removeLeaving = (): void => {
@@ -170,7 +163,7 @@ export const NavigatorView = defineComponent({
       drawn = pages;
       const top = stack.at(-1);
       return (
-        <div class="app-navigator" ref={holdRoot}>
+        <div class="app-navigator">
           {pages.map((route) => {
             const left = gone.has(route);
             const hidden = route === prepared;

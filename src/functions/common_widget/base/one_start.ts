@@ -1,5 +1,12 @@
 import { OverlayLayer } from './showdialogs/overlay_layer';
 
+/** The dialogs open now: a start that waits on one it opened lets the controls under it go on. */
+function openDialogs(): number {
+  let count = 0;
+  for (const entry of OverlayLayer.entries) if (entry.kind === 'dialog' && entry.visible.value) count += 1;
+  return count;
+}
+
 /**
  * One step at a time for a page or a dialog: while a save, a pay, a print or a page push that
  * one of its buttons, keys or scans started runs, every other start there is refused. A page
@@ -7,15 +14,25 @@ import { OverlayLayer } from './showdialogs/overlay_layer';
  */
 export class OneStart {
   private running = false;
+  private dialogsAtStart = 0;
 
   get busy(): boolean {
     return this.running;
+  }
+
+  /**
+   * The running start waits on a dialog it opened (a search list a scan fills, a cart over the
+   * page's bar, a question): what the page hands on while it is open goes on, untaken.
+   */
+  get waitsOnDialog(): boolean {
+    return this.running && openDialogs() > this.dialogsAtStart;
   }
 
   /** Takes the guard; false, and nothing taken, while another start holds it. */
   begin(): boolean {
     if (this.running) return false;
     this.running = true;
+    this.dialogsAtStart = openDialogs();
     return true;
   }
 
@@ -23,24 +40,20 @@ export class OneStart {
     this.running = false;
   }
 
-  /** Runs `action` unless a start runs: false, and nothing run, when one does. */
+  /**
+   * Runs `action` unless a start runs: false, and nothing run, when one does. One that waits on
+   * a dialog it opened lets `action` run, and it holds nothing.
+   */
   async run(action: () => unknown): Promise<boolean> {
-    if (!this.begin()) return false;
+    const own = this.begin();
+    if (!own && !this.waitsOnDialog) return false;
     try {
       await action();
       return true;
     } finally {
-      this.end();
+      if (own) this.end();
     }
   }
-}
-
-/**
- * A scan or a tag that meets a running start goes on only while a dialog is open over the page:
- * the start waits on it (a search list, a unit dialog), and the page hands the code to it.
- */
-export function scanMeetsDialog(): boolean {
-  return OverlayLayer.entries.some((entry) => entry.kind === 'dialog' && entry.visible.value);
 }
 
 /** The guard of the page or dialog drawn in an element, by the element that draws it. */

@@ -9,7 +9,7 @@ import {
 } from '../../../../platform/hardware_scanner/hardware_scanner';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
-import { scanMeetsDialog, type OneStart } from '../one_start';
+import type { OneStart } from '../one_start';
 
 export const sunmiBroadcastAction = 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED';
 export const sunmiDataKey = 'data';
@@ -123,7 +123,7 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
         return;
       }
       const own = this.oneStart.begin();
-      if (!own && !scanMeetsDialog()) {
+      if (!own && !this.oneStart.waitsOnDialog) {
         LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}：上一步未完成，忽略`);
         return;
       }

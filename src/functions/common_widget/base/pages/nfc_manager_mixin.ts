@@ -3,7 +3,7 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { NfcError, NfcTag } from '../../../../platform/nfc/nfc_reader';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
-import { scanMeetsDialog, type OneStart } from '../one_start';
+import type { OneStart } from '../one_start';
 
 interface SearchHost {
   search(text: string): Promise<unknown>;
@@ -89,7 +89,7 @@ export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(B
       code = code.replaceAll('\r\n', '');
       if (!this.isNfcReady) return;
       const own = this.oneStart.begin();
-      if (!own && !scanMeetsDialog()) return;
+      if (!own && !this.oneStart.waitsOnDialog) return;
       this.isNfcReady = false;
       LogLibrary.behaviorLoggerWrite(`NFC刷卡${maskedNfcCode(code)}`);
       try {

@@ -27,7 +27,8 @@ export interface GuardedTapOptions {
 
 /**
  * The guarded button's rule for controls drawn as plain elements: while the tap of `key` runs,
- * or any start of the page or dialog around `at`, another is refused with the busy toast; a tap
+ * or any start of the page or dialog around `at` (unless it waits on a dialog it opened), another
+ * is refused with the busy toast; a tap
  * from a pointer drops the keyboard focus first, one from the keyboard keeps the focus on the
  * control for the next key.
  */
@@ -38,7 +39,13 @@ export async function guardedTap<K>(
   { fromKeys = false, dropFocus = true, busyText = busyTextDefault, at }: GuardedTapOptions = {},
 ): Promise<void> {
   const scope = oneStartOf(at);
-  if (running.has(key) || (scope !== undefined && !scope.begin())) {
+  if (running.has(key)) {
+    if (busyText !== '') showToastMessage(busyText);
+    return;
+  }
+  // A start of the page that waits on a dialog it opened lets a control the dialog leaves free go on.
+  const own = scope !== undefined && scope.begin();
+  if (scope !== undefined && !own && !scope.waitsOnDialog) {
     if (busyText !== '') showToastMessage(busyText);
     return;
   }
@@ -50,7 +57,7 @@ export async function guardedTap<K>(
     if (isThenable(step)) await step;
   } finally {
     running.delete(key);
-    scope?.end();
+    if (own) scope.end();
   }
 }
 
