@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { h, type VNodeChild } from 'vue';
+import { h, shallowRef, type VNodeChild } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { InWellButtonWidget } from '../public_widgets/button_widgets/inwell_button_widget';
 import { inPlaceButton, inPlaceButtonTaps } from '../public_widgets/button_widgets/in_place_button';
@@ -11,6 +11,7 @@ import { inWellButtonClasses } from '../public_widgets/button_widgets/inwell_but
 import { startsOnce } from '../public_widgets/button_widgets/guarded_tap';
 import { holdOneStart, OneStart, oneStartScopeClass } from './one_start';
 import { PageSurface } from './pages/page_surface';
+import { OverlayLayer, type OverlayEntry } from './showdialogs/overlay_layer';
 
 function deferred() {
   let release!: () => void;
@@ -125,6 +126,33 @@ describe('one start at a time on a page', () => {
       await vi.waitFor(() => expect(page.busy).toBe(false));
     },
   );
+});
+
+describe('a start that waits on a dialog it opened', () => {
+  it('lets the page go on while that dialog is open, and holds it again once the dialog has closed', async () => {
+    const page = new OneStart();
+    const dialog = { kind: 'dialog', visible: shallowRef(false) } as unknown as OverlayEntry;
+    OverlayLayer.entries.push(dialog);
+    try {
+      let closed!: () => void;
+      const start = page.run(async () => {
+        dialog.visible.value = true;
+        await new Promise<void>((resolve) => (closed = resolve));
+        dialog.visible.value = false;
+        await Promise.resolve();
+      });
+      const alongside = vi.fn();
+      expect(await page.run(alongside)).toBe(true);
+      expect(page.busy).toBe(true);
+      closed();
+      await vi.waitFor(() => expect(dialog.visible.value).toBe(false));
+      expect(page.waitsOnDialog).toBe(false);
+      await start;
+      expect([alongside.mock.calls.length, page.busy]).toEqual([1, false]);
+    } finally {
+      OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+    }
+  });
 });
 
 // The source of every page, dialog and control: a tap or key handler that starts a step and
