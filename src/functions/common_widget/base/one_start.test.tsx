@@ -131,26 +131,26 @@ describe('one start at a time on a page', () => {
 describe('a start that waits on a dialog it opened', () => {
   it('lets the page go on while that dialog is open, and holds it again once the dialog has closed', async () => {
     const page = new OneStart();
-    const dialog = { kind: 'dialog', visible: shallowRef(false) } as unknown as OverlayEntry;
-    OverlayLayer.entries.push(dialog);
+    const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
     try {
       let closed!: () => void;
       const start = page.run(async () => {
-        dialog.visible.value = true;
+        OverlayLayer.entries.push(dialog);
         await new Promise<void>((resolve) => (closed = resolve));
-        dialog.visible.value = false;
+        // Its answer comes once it has left.
+        OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
         await Promise.resolve();
       });
       const alongside = vi.fn();
       expect(await page.run(alongside)).toBe(true);
       expect(page.busy).toBe(true);
       closed();
-      await vi.waitFor(() => expect(dialog.visible.value).toBe(false));
-      expect(page.waitsOnDialog).toBe(false);
+      await vi.waitFor(() => expect(page.waitsOnDialog).toBe(false));
       await start;
       expect([alongside.mock.calls.length, page.busy]).toEqual([1, false]);
     } finally {
-      OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+      if (OverlayLayer.entries.includes(dialog))
+        OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
     }
   });
 });

@@ -1,9 +1,13 @@
 import { OverlayLayer } from './showdialogs/overlay_layer';
 
-/** The dialogs open now: a start that waits on one it opened lets the controls under it go on. */
+/**
+ * The dialogs drawn now, closing ones among them: a start that waits on one it opened lets the
+ * controls under it go on. A closing dialog's answer comes once it has left, and its taps pass
+ * through to the page meanwhile, so the page takes them as the dialog still stood.
+ */
 function openDialogs(): number {
   let count = 0;
-  for (const entry of OverlayLayer.entries) if (entry.kind === 'dialog' && entry.visible.value) count += 1;
+  for (const entry of OverlayLayer.entries) if (entry.kind === 'dialog') count += 1;
   return count;
 }
 
