@@ -78,6 +78,7 @@ import { BaseProductDto } from '../../../../core/network_core/basic_info_service
 import { BaseProductCategoryDto } from '../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import { EditProductData } from './controllers/edit_product_data';
 import './product_list_page.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The title of each mode. */
 export function productListTitle(businessType: number): string {
@@ -158,7 +159,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         class="product-list-page__add"
         icon="add-o"
         size="small"
-        onClick={() => void this.addProduct()}
+        onClick={startsOnce(() => this.addProduct())}
       />
     ) : undefined;
     const c = this.controller;
@@ -435,7 +436,11 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return (
       <div class="product-list-page__categories">
         {this.showsAddCategory && (
-          <Button class="product-list-page__add-category" plain onClick={() => void this.addCategory()}>
+          <Button
+            class="product-list-page__add-category"
+            plain
+            onClick={startsOnce(() => this.addCategory())}
+          >
             + 添加分类
           </Button>
         )}

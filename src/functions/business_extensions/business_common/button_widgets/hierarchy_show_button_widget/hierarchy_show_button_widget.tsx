@@ -9,6 +9,7 @@ import {
 } from 'vue';
 import type { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import './hierarchy_show_button_widget.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** Deepest level drawn; a level-4 node is never shown. */
 export const maxLevel = 3;
@@ -125,7 +126,7 @@ export const HierarchyShowButtonWidget = defineComponent({
             selectData.value === node && 'hierarchy-show__row--chosen',
           ]}
           style={{ paddingLeft: `calc(${rowIndentUnits(level)} * var(--app-design-unit))` }}
-          onClick={() => void tap(node)}
+          onClick={startsOnce(() => tap(node))}
         >
           <span class="hierarchy-show__name">{node.name}</span>
         </div>

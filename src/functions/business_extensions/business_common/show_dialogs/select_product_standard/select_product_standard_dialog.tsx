@@ -46,6 +46,7 @@ import {
   saleKinds,
   warehouseCostKinds,
 } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** What the dialog needs of the product list's cart: whether a recognised line is being fixed. */
 export interface UnitDialogCart {
@@ -353,7 +354,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
         this.titled(
           key,
           title,
-          <span class="unit-dialog__sn" onClick={() => void button.click()}>
+          <span class="unit-dialog__sn" onClick={startsOnce(() => button.click())}>
             {button.label.value}
           </span>,
         );

@@ -7,6 +7,7 @@ import type { LabelController } from '../../../../../common_widget/public_widget
 import { createRichTextBox } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { BatchNoShelfLifeSelectController } from '../controllers/batch_no_shelf_life_select_controller';
 import './batch_no_shelf_life_select_widget.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The batch number and dates of the unit dialog, typed in or picked from the batches in stock. */
 export const BatchNoShelfLifeSelectWidget = defineComponent({
@@ -46,13 +47,13 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
 
     const arrow = () =>
       c.enabled.value ? (
-        <Icon class="batch-block__arrow" name="arrow" onClick={() => void selectData()} />
+        <Icon class="batch-block__arrow" name="arrow" onClick={startsOnce(() => selectData())} />
       ) : undefined;
 
     const dateLabel = (label: LabelController) => (
       <span
         class={['batch-block__date', c.enabled.value ? undefined : 'batch-block__readonly']}
-        onClick={() => void iptClick(label)}
+        onClick={startsOnce(() => iptClick(label))}
       >
         <LabelWidget controller={label} />
       </span>
@@ -76,7 +77,7 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
               ) : (
                 <span
                   class={['batch-block__label', c.enabled.value ? undefined : 'batch-block__readonly']}
-                  onClick={() => void selectData()}
+                  onClick={startsOnce(() => selectData())}
                 >
                   <LabelWidget controller={c.lblBatchNo} />
                 </span>

@@ -18,6 +18,7 @@ import {
   type WarehouseSelectButton,
 } from '../controllers/product_card_controllers';
 import './unit_dialog_product_cards.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 function row(title: string, label: LabelController, end?: VNodeChild): VNodeChild {
   return (
@@ -44,7 +45,7 @@ function warehouseButton(button: WarehouseSelectButton): VNodeChild {
       round
       type="primary"
       icon="shop-o"
-      onClick={() => void button.click()}
+      onClick={startsOnce(() => button.click())}
     >
       {warehouse.name}
     </Button>
