@@ -178,6 +178,40 @@ describe('the bill product card', () => {
     wrapper.unmount();
   });
 
+  it('a box being typed in whose card is handed another product is left: what was typed stays with its product, nothing reaches the new one', async () => {
+    const { row, box, qtys, list, wrapper } = drawn(502, bottleProduct());
+    const typed = box(1);
+    typed.focus();
+    typed.value = '3';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    row.value = oneUnitProduct();
+    await nextTick();
+    expect(document.activeElement).not.toBe(typed);
+    // A key that still reaches the element goes nowhere.
+    typed.value = '5';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    typed.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    await nextTick();
+    const lines = list.shoppingCart.cartLines.value as StandardLine[];
+    expect([qtys(), lines.map((line) => line.standardId)]).toEqual([[3], ['s-case']]);
+    expect(box(0).value).toBe('0');
+    wrapper.unmount();
+  });
+
+  it('a box being typed in keeps the focus when its card is drawn again from a new record of the same product', async () => {
+    const { row, box, qtys, wrapper } = drawn(502, bottleProduct());
+    const typed = box(1);
+    typed.focus();
+    typed.value = '3';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    row.value = bottleProduct();
+    await nextTick();
+    expect(document.activeElement).toBe(typed);
+    typed.blur();
+    expect(qtys()).toEqual([3]);
+    wrapper.unmount();
+  });
+
   it('handed product after product, and new column settings, it shows each as a card drawn for it anew', async () => {
     const threeUnits = bottleProduct({
       id: 'p3',

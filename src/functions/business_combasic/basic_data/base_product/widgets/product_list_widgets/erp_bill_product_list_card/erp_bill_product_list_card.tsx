@@ -91,8 +91,14 @@ function qtyText(value: number | null | undefined): string {
 export class BillProductCards {
   /** The record each drawn product was last drawn from, by product id. */
   private readonly rows = new Map<string, ProductSelectorDto>();
-  /** The quantity box being typed in and its element. */
-  private active: { box: TextBoxController; el: HTMLInputElement; composing: boolean } | null = null;
+  /** The quantity box being typed in, its element and the product and unit it was focused for. */
+  private active: {
+    box: TextBoxController;
+    el: HTMLInputElement;
+    composing: boolean;
+    productId: string;
+    standardId: string;
+  } | null = null;
   /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
@@ -286,13 +292,20 @@ export class BillProductCards {
       return;
     }
     const card = this.cardAt(target);
-    const found = card === null ? null : this.unitAt(card, target);
+    if (card === null) return;
+    const found = this.unitAt(card, target);
     if (found === null || !(target instanceof HTMLInputElement)) return;
     const box = found.unit.txtQty;
     // The box starts from the cart's count, whatever the cart went through since the row was made.
     found.unit.refreshData();
     box.focusNode.attach(target);
-    this.active = { box, el: target, composing: false };
+    this.active = {
+      box,
+      el: target,
+      composing: false,
+      productId: card.row.id,
+      standardId: found.unit.standard.standardId,
+    };
     this.typedIn.value = found.unit;
     focusField(box, target);
   }
@@ -305,10 +318,34 @@ export class BillProductCards {
         controlKeyTaps.blurred(target);
       return;
     }
+    this.leave(active);
+  }
+
+  /** The box is no longer typed in: what it holds goes to its own product's cart line. */
+  private leave(active: NonNullable<BillProductCards['active']>): void {
     this.active = null;
     this.typedIn.value = null;
     active.box.focusNode.reportFocus(false);
     active.box.focusNode.attach(undefined);
+  }
+
+  /**
+   * After a card element was drawn for `row`: a box being typed in that now shows another
+   * product or unit (a reload handed its element another record), or that was taken away, is
+   * left as a tap elsewhere would leave it, so no key typed next reaches a product no longer shown.
+   */
+  followRedraw(card: Element, row: ProductSelectorDto): void {
+    const active = this.active;
+    if (active === null) return;
+    if (!active.el.isConnected) {
+      this.leave(active);
+      return;
+    }
+    if (!card.contains(active.el)) return;
+    const unitRow = active.el.closest<HTMLElement>(unitRowSelector);
+    if (row.id === active.productId && unitRow?.dataset.standardId === active.standardId) return;
+    if (document.activeElement === active.el) active.el.blur();
+    if (this.active === active) this.leave(active);
   }
 
   private keyDown(event: KeyboardEvent): void {
@@ -393,7 +430,10 @@ export function billProductCard(cards: BillProductCards, row: ProductSelectorDto
     })),
     units: unitsInRowOrder(row).map((unit) => unitView(cards, row, unit, basicName, initial)),
   };
-  const show = (vnode: VNode): void => showBillCardParts(vnode.el as Element, view);
+  const show = (vnode: VNode): void => {
+    showBillCardParts(vnode.el as Element, view);
+    cards.followRedraw(vnode.el as Element, row);
+  };
   return h(
     'div',
     {
