@@ -100,6 +100,8 @@ export class ProductListController extends BaseController {
   readonly isRetail: boolean;
   private categoryList: RefreshListController<HierarchyDataDto> | undefined;
   private productList: RefreshListController<unknown> | undefined;
+  /** The word and category the product list's first page was loaded with. */
+  private listQuery = { keyword: '', categoryId: '0' };
 
   constructor(args?: unknown) {
     super();
@@ -186,7 +188,13 @@ export class ProductListController extends BaseController {
 
   get productListControl(): RefreshListController<unknown> {
     this.productList ??= new RefreshListController(
-      (skip, count) => this.getProducts(skip, count, this.txtSearch.text, { categoryId: this.curCategoryId }),
+      (skip, count) => {
+        // Later pages belong to the first page's query: a search since then (shown in 搜索列表)
+        // or a scan has put its word into the box without loading the list anew.
+        if (skip === 0) this.listQuery = { keyword: this.txtSearch.text, categoryId: this.curCategoryId };
+        const { keyword, categoryId } = this.listQuery;
+        return this.getProducts(skip, count, keyword, { categoryId });
+      },
       { pageCount: productListPageSize },
     );
     return this.productList;
