@@ -178,6 +178,24 @@ describe('the bill product card', () => {
     wrapper.unmount();
   });
 
+  it('every product touched after others were picked opens with the tenant’s default buying quantity on its basic unit', async () => {
+    useTenant({ buyBillDefaultQty: 5 });
+    const { row, card, qtys, wrapper } = drawn(502, bottleProduct());
+    card().querySelectorAll<HTMLElement>('.sub-or-add__add')[1]!.click();
+    await nextTick();
+    const opened: (number | null | undefined)[][] = [];
+    vi.spyOn(selectStandardPort()!, 'showSelectStandardDialog').mockImplementation(async (control) => {
+      opened.push(control.standardDatas.map((entry) => entryLine(entry).qty));
+      return undefined;
+    });
+    row.value = bottleProduct({ id: 'p3', standards: [unit('s-bag', '包', 1), unit('s-box', '箱', 6)] });
+    await nextTick();
+    card().querySelector<HTMLElement>('.bill-product-card__name')!.click();
+    await vi.waitFor(() => expect(opened).toEqual([[5, 0]]));
+    expect(qtys()).toEqual([1]);
+    wrapper.unmount();
+  });
+
   it('a box being typed in whose card is handed another product is left: what was typed stays with its product, nothing reaches the new one', async () => {
     const { row, box, qtys, list, wrapper } = drawn(502, bottleProduct());
     const typed = box(1);
