@@ -63,6 +63,8 @@ export interface ProductCardControllerLike {
 export interface SearchDialogControllerLike {
   refreshData(options?: { keywords?: string }): Promise<void>;
   replaceRow(row: unknown, by: unknown): void;
+  readonly rows: readonly unknown[];
+  removeRow(row: unknown): void;
 }
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {

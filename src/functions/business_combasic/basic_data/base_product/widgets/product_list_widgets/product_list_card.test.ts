@@ -85,7 +85,7 @@ describe('the more menu', () => {
     await card.runEntry(entries[1]!);
     card.relabelToggle(entries);
     expect(entries[1]!.text).toBe('禁用');
-    expect(list.calls).toEqual(['active p1']);
+    expect(list.calls).toEqual(['active p1', 'active changed p1']);
   });
 
   it('a toggle the back end did not confirm keeps the label', async () => {

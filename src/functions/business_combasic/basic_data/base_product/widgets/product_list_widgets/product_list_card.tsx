@@ -171,7 +171,10 @@ export class ProductListCardController extends ColumnProductCardController<BaseP
         break;
       case '禁用':
       case '启用':
-        if (await this.activeProduct()) this.data.isActive = !this.data.isActive;
+        if (await this.activeProduct()) {
+          this.data.isActive = !this.data.isActive;
+          this.productListController.activeChanged(this.data);
+        }
         break;
       case '删除':
         if (await this.deleteProduct()) onDelete?.(this);
