@@ -196,6 +196,23 @@ describe('the bill product card', () => {
     wrapper.unmount();
   });
 
+  it('Enter on a minus or plus focused from the keyboard steps at every press, the focus staying on it', async () => {
+    const { card, qtys, wrapper } = drawn(502, bottleProduct());
+    const plus = card().querySelectorAll<HTMLElement>('.sub-or-add__add')[1]!;
+    const minus = card().querySelectorAll<HTMLElement>('.sub-or-add__sub')[1]!;
+    const enter = async (button: HTMLElement): Promise<boolean> => {
+      button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      await nextTick();
+      return document.activeElement === button;
+    };
+    plus.focus();
+    const kept = [await enter(plus), await enter(plus), await enter(plus)];
+    minus.focus();
+    kept.push(await enter(minus));
+    expect([kept, qtys()]).toEqual([[true, true, true, true], [2]]);
+    wrapper.unmount();
+  });
+
   it('a box being typed in whose card is handed another product is left: what was typed stays with its product, nothing reaches the new one', async () => {
     const { row, box, qtys, list, wrapper } = drawn(502, bottleProduct());
     const typed = box(1);

@@ -261,11 +261,18 @@ export class BillProductCards {
     void this.openUnits(card);
   }
 
-  /** A minus or plus: a box being typed in is left first, so its count is taken before the step. */
-  private step(card: { element: HTMLElement; row: ProductSelectorDto }, button: HTMLElement): void {
+  /**
+   * A minus or plus: a box being typed in is left first, so its count is taken before the step.
+   * A key's step keeps the focus on the button, so the next key steps again.
+   */
+  private step(
+    card: { element: HTMLElement; row: ProductSelectorDto },
+    button: HTMLElement,
+    fromKeys = false,
+  ): void {
     const found = this.unitAt(card, button);
     if (found === null) return;
-    dropKeyboardFocus();
+    if (!fromKeys) dropKeyboardFocus();
     found.unit.refreshData();
     if (button.classList.contains('sub-or-add__add')) found.unit.addButtonClick();
     else found.unit.subButtonClick();
@@ -358,7 +365,7 @@ export class BillProductCards {
     if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
     const card = this.cardAt(target);
     if (card === null || !controlKeyTaps.taps(target, event)) return;
-    if (target.matches(stepSelector)) this.step(card, target);
+    if (target.matches(stepSelector)) this.step(card, target, true);
     else if (target === card.element) void this.openUnits(card);
   }
 }
