@@ -1,0 +1,79 @@
+import { expect, test, type Locator, type Page } from './support/road_fixture';
+import { logInAsStoreUser } from './support/store_user';
+import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
+import { backendUrl } from './support/dev_backend';
+
+// The rows of a long list are drawn in boxes a reload hands other records: what a row shows,
+// takes and keeps focused is its own record's.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const selectorPath = '/api/services/app/V1/Erp/Selector/Product/GetAllForMobileErp';
+
+/** The buy bill's 商品选择 with its cards drawn. */
+async function openPicking(page: Page): Promise<Locator> {
+  await logInAsStoreUser(page);
+  const bill = await openNewBill(page);
+  await chooseSupplier(page, bill);
+  await bill.getByText('选择商品').click();
+  const list = productListPage(page);
+  await expect(list.locator('.easy-refresh-list__row .bill-product-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return list;
+}
+
+const firstCard = (list: Locator) =>
+  list.locator('.product-list-page__products .easy-refresh-list__row .bill-product-card').first();
+const cartBar = (list: Locator) => list.locator('.shopping-cart-bar');
+
+test('a quantity box focused while the list reloads is left when its card shows another product: the keys typed next reach no product', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openPicking(page);
+  const shownBefore = await firstCard(list).locator('.bill-product-card__name').innerText();
+  // A category's answer that comes late, while a clerk has already tapped into a box.
+  await request.post(`${backendUrl}/__faults`, {
+    data: { match: { path: selectorPath }, kind: 'delay', ms: 2500, times: 1 },
+  });
+  const categories = list.locator('.product-list-page__category-list .easy-refresh-list__row');
+  const answered = page.waitForResponse((r) => r.url().includes(selectorPath));
+  await categories.last().click();
+  const box = firstCard(list).locator('.standard-input__row').first().getByRole('textbox');
+  await box.click();
+  await expect(box).toBeFocused();
+  await answered;
+  await expect(firstCard(list).locator('.bill-product-card__name')).not.toHaveText(shownBefore);
+  await expect(box).not.toBeFocused();
+  await page.keyboard.type('3');
+  await list.locator('.product-list-page__search').click();
+  await expect(cartBar(list)).toContainText('数量：0');
+  await expect(cartBar(list)).not.toContainText('数量：3');
+});
+
+test('Enter on a card’s plus reached from the keyboard steps at every press and keeps the focus', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openPicking(page);
+  const row = firstCard(list).locator('.standard-input__row').first();
+  await row.getByRole('textbox').click();
+  await page.keyboard.press('Tab');
+  const plus = row.getByRole('button', { name: '加' });
+  await expect(plus).toBeFocused();
+  for (const count of ['1', '2', '3']) {
+    await page.keyboard.press('Enter');
+    await expect(cartBar(list)).toContainText(`数量：${count}`);
+    await expect(plus).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  const minus = row.getByRole('button', { name: '减' });
+  await expect(minus).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(cartBar(list)).toContainText('数量：1');
+  await expect(minus).toBeFocused();
+});
