@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsStoreUser } from './support/store_user';
+import { logInAsHeadOfficeUser, logInAsStoreUser, openBaseTile } from './support/store_user';
 import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
-import { backendUrl } from './support/dev_backend';
+import { backendToken, backendUrl } from './support/dev_backend';
 
 // The rows of a long list are drawn in boxes a reload hands other records: what a row shows,
 // takes and keeps focused is its own record's.
@@ -76,4 +76,56 @@ test('Enter on a card’s plus reached from the keyboard steps at every press an
   await page.keyboard.press('Enter');
   await expect(cartBar(list)).toContainText('数量：1');
   await expect(minus).toBeFocused();
+});
+
+const CATEGORY = `${backendUrl}/api/services/app/BaseProductCategory`;
+
+test('Enter on a category row opens and closes it with the focus kept; a sub-category deleted from the open row leaves no gap under it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const headers = { Authorization: `Bearer ${await backendToken(request, 'admin')}` };
+  const tree = await request.post(`${CATEGORY}/GetAll`, {
+    headers,
+    data: { skipCount: 0, maxResultCount: 100 },
+  });
+  const top = ((await tree.json()) as { result: { items: { id: string; name: string }[] } }).result.items;
+  const drinksId = top.find((category) => category.name === '饮料')!.id;
+  // A sub-category no product uses, which may be deleted.
+  const made = await request.post(`${CATEGORY}/Create`, {
+    headers,
+    data: { name: '临时分类', code: 'T901', parId: drinksId },
+  });
+  expect(((await made.json()) as { success: boolean }).success).toBe(true);
+
+  await logInAsHeadOfficeUser(page);
+  await openBaseTile(page, '商品分类');
+  const list = page.locator('[data-route="categoryListPage"]');
+  const drinks = list.locator('.easy-refresh-list__row').filter({
+    has: page.locator('.category-node__title', { hasText: /^\[01\]饮料$/ }),
+  });
+  const row = drinks.locator('.category-node__row').first();
+  // Reached from the keyboard (a tap's focus takes no keys, as a scanner's Enter must press nothing).
+  await page.keyboard.press('Shift');
+  await row.focus();
+  for (const open of [true, false, true]) {
+    await page.keyboard.press('Enter');
+    await expect(drinks.locator('.category-node__children')).toHaveCount(open ? 1 : 0);
+    await expect(row).toBeFocused();
+  }
+  const child = drinks.locator('.category-node__row').filter({ hasText: '临时分类' });
+  await child.locator('.category-node__more').click();
+  await page.locator('.more-button-dialog__entry', { hasText: '删除' }).click();
+  await expect(child).toHaveCount(0);
+  // The row box is as high as the card it holds and the gap below it, no more.
+  await expect
+    .poll(() =>
+      drinks.evaluate((box) => {
+        const card = box.querySelector('.category-card')!;
+        const below = parseFloat(getComputedStyle(card).marginBottom);
+        return Math.abs(box.getBoundingClientRect().height - card.getBoundingClientRect().height - below);
+      }),
+    )
+    .toBeLessThanOrEqual(1);
 });
