@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/road_fixture';
 import { logInAsHeadOfficeUser, logInAsStoreUser, openBaseTile } from './support/store_user';
 import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
 import { backendToken, backendUrl } from './support/dev_backend';
+import { typeInto } from './support/typing';
 
 // The rows of a long list are drawn in boxes a reload hands other records: what a row shows,
 // takes and keeps focused is its own record's.
@@ -128,4 +129,49 @@ test('Enter on a category row opens and closes it with the focus kept; a sub-cat
       }),
     )
     .toBeLessThanOrEqual(1);
+});
+
+test('the keyboard coming up while a price is typed in 选择单位 leaves the focus and the typed price where they are', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openPicking(page);
+  await firstCard(list).locator('.bill-product-card__name').click();
+  const dialog = page.locator('.unit-dialog');
+  const price = dialog.locator('.unit-dialog__row--price input');
+  await expect(dialog.locator('.unit-dialog__row--qty input')).toBeFocused();
+  await typeInto(price, '7.5');
+  // A soft keyboard takes the lower part of the screen: the page is resized.
+  await page.setViewportSize({ width: 390, height: 520 });
+  await expect(page.locator('body')).toHaveJSProperty('clientHeight', 520);
+  await page.keyboard.type('8');
+  await expect(price).toBeFocused();
+  await expect(price).toHaveValue('7.58');
+});
+
+test('禁用 from a 搜索列表 card reaches the page’s card of the product: its menu then offers 启用', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await logInAsHeadOfficeUser(page);
+  await openBaseTile(page, '商品信息');
+  const list = productListPage(page);
+  const cards = list.locator('.product-list-page__products .easy-refresh-list__row .product-list-card');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  const name = (await cards.first().locator('.product-list-card__name-text').innerText()).trim();
+  const search = list.locator('.product-list-page__search input').first();
+  await typeInto(search, name);
+  await search.press('Enter');
+  const found = page.locator('.search-product-dialog');
+  const foundCard = found.locator('.product-list-card').filter({ hasText: name }).first();
+  await expect(foundCard).toBeVisible();
+  const menu = page.locator('.more-button-dialog');
+  const toggled = page.waitForResponse((r) => r.url().includes('/BaseProduct/ChangeIsActive'));
+  await foundCard.locator('.common-more-button').click();
+  await menu.locator('.more-button-dialog__entry', { hasText: '禁用' }).click();
+  expect((await toggled).ok()).toBe(true);
+  await found.locator('.title-close-bar__close').click();
+  await expect(found).toHaveCount(0);
+  await cards.filter({ hasText: name }).first().locator('.common-more-button').click();
+  await expect(menu.locator('.more-button-dialog__entry').nth(1)).toHaveText('启用');
 });

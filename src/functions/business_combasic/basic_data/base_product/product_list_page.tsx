@@ -285,21 +285,32 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return this.billCardsValue;
   }
 
-  /** The height of a bill card's row from its record's texts and units, once per record and width. */
+  /** The height of a bill card's row from its record's texts and units, once per record and screen size. */
   private billCardSize(
     row: ProductSelectorDto,
     settings: readonly SettingTablePropertiesEntity[],
     widthPx: number,
   ): number {
+    // The picture's height is in height units: the keyboard coming up changes it.
+    const heightPx = ScreenAdapter.height;
     const known = this.cardSizes.get(row);
-    if (known !== undefined && known.widthPx === widthPx && known.settings === settings) return known.size;
+    if (
+      known !== undefined &&
+      known.widthPx === widthPx &&
+      known.heightPx === heightPx &&
+      known.settings === settings
+    )
+      return known.size;
     const c = this.controller;
     const size = billProductCardHeight(row, settings, c.shoppingCart, () => billCardArgs(c, row), widthPx);
-    this.cardSizes.set(row, { widthPx, settings, size });
+    this.cardSizes.set(row, { widthPx, heightPx, settings, size });
     return size;
   }
 
-  private readonly cardSizes = new WeakMap<object, { widthPx: number; settings: unknown; size: number }>();
+  private readonly cardSizes = new WeakMap<
+    object,
+    { widthPx: number; heightPx: number; settings: unknown; size: number }
+  >();
 
   /** The height of a row's card, of the kind `createProductWidget` draws for it. */
   private cardSize(row: unknown, settings: readonly SettingTablePropertiesEntity[], widthPx: number): number {
