@@ -175,3 +175,30 @@ test('禁用 from a 搜索列表 card reaches the page’s card of the product: 
   await cards.filter({ hasText: name }).first().locator('.common-more-button').click();
   await expect(menu.locator('.more-button-dialog__entry').nth(1)).toHaveText('启用');
 });
+
+test('after a search shown in 搜索列表 the list pages on through its own query, not the word searched', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openPicking(page);
+  const search = list.locator('.product-list-page__search input').first();
+  await typeInto(search, '可乐');
+  await search.press('Enter');
+  const found = page.locator('.search-product-dialog');
+  await expect(found.locator('.bill-product-card').first()).toBeVisible();
+  await found.locator('.title-close-bar__close').click();
+  await expect(found).toHaveCount(0);
+  const secondPage = page.waitForRequest(
+    (r) => r.url().includes(selectorPath) && (r.postDataJSON() as { skipCount: number }).skipCount > 0,
+  );
+  const products = list.locator('.product-list-page__products');
+  await products.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(list.locator('.van-list__loading, .van-list__finished-text').first()).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 30_000 });
+  const body = (await secondPage).postDataJSON() as { keyword: string | null };
+  expect(body.keyword ?? '').toBe('');
+});
