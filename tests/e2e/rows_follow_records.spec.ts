@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/road_fixture';
-import { logInAsHeadOfficeUser, logInAsStoreUser, openBaseTile } from './support/store_user';
-import { chooseSupplier, openNewBill, productListPage } from './support/buy_bill_steps';
+import { logInAs, logInAsHeadOfficeUser, logInAsStoreUser, openBaseTile } from './support/store_user';
+import { chooseSupplier, openNewBill, openTile, productListPage } from './support/buy_bill_steps';
 import { backendToken, backendUrl } from './support/dev_backend';
 import { typeInto } from './support/typing';
 
@@ -201,4 +201,33 @@ test('after a search shown in 搜索列表 the list pages on through its own que
   }).toPass({ timeout: 30_000 });
   const body = (await secondPage).postDataJSON() as { keyword: string | null };
   expect(body.keyword ?? '').toBe('');
+});
+
+test('a required single pick closes at the tap on a row a search drew again for the same warehouse', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await logInAs(page, 'wushi');
+  await openTile(page, '库存上下限设置');
+  const limits = page.locator('[data-route="stockLessSettingQueryPage"]');
+  const field = limits.locator('.select-data-button', { hasText: '仓库' });
+  await expect(field).toContainText('临平店仓库');
+  await field.locator('.select-data-button__value').click();
+  const picker = page.locator('[data-route="billwarehousListPage"]');
+  const rows = picker.locator('.easy-refresh-list__row');
+  await expect(rows.filter({ hasText: '临平店退货仓' })).toBeVisible();
+  // The search brings both warehouses again, each a new record in the row that showed it.
+  const search = picker.getByRole('textbox', { name: '编码、名称、拼音码' });
+  const answered = page.waitForResponse(
+    (r) =>
+      `${decodeURIComponent(r.url())} ${r.request().postData() ?? ''}`.includes('"keyword":"临平店"') ||
+      decodeURIComponent(r.url()).includes('keyword=临平店'),
+  );
+  await typeInto(search, '临平店');
+  await search.press('Enter');
+  await answered;
+  await expect(rows.filter({ visible: true })).toHaveCount(2);
+  await rows.filter({ hasText: '临平店退货仓', visible: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field).toContainText('临平店退货仓');
 });
