@@ -299,9 +299,14 @@ describe('SelectProductStandardDialog', () => {
   });
 
   it('takes away at its close every listener it put on the boxes: three openings leave as many as one', async () => {
-    const controller = createSelectController(102, [], bottleProduct());
+    const product = bottleProduct({ isBatchNo: true, isShelfLife: true, productShelfLife: 30 });
+    const controller = createSelectController(102, [], product);
     const count = () =>
-      [...controller.textBoxs, controller.txtInputQty.txtQty].reduce(
+      [
+        ...controller.textBoxs,
+        controller.txtInputQty.txtQty,
+        controller.batchNoShelfLifeController.txtBatchNo,
+      ].reduce(
         (sum, box) =>
           sum +
           box.gotFocusListeners.length +
