@@ -1,4 +1,4 @@
-import { defineComponent, watch, type PropType } from 'vue';
+import { defineComponent, onBeforeUnmount, watch, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -18,7 +18,14 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
   },
   setup(props) {
     const c = props.controller;
-    c.txtBatchNo.lostFocusListeners.push(() => void refreshStock());
+    // The box lives as long as the unit controller, across openings of the dialog: the listener goes with the block.
+    const batchLeft = (): void => void refreshStock();
+    c.txtBatchNo.lostFocusListeners.push(batchLeft);
+    onBeforeUnmount(() => {
+      const listeners = c.txtBatchNo.lostFocusListeners;
+      const at = listeners.indexOf(batchLeft);
+      if (at >= 0) listeners.splice(at, 1);
+    });
     watch(c.enabled, (enabled) => (c.txtBatchNo.enabled.value = enabled), { immediate: true });
 
     async function refreshStock(): Promise<void> {
