@@ -1,0 +1,99 @@
+import fc from 'fast-check';
+import { describe, it } from 'vitest';
+import { BooksModel, type Command } from '../testing/books_model';
+import type { ModelLine } from '../testing/books_model_bodies';
+
+// Random days of bills booked through the back end's own routes, with the ledger, the
+// costs and the reports checked against a model of the booked moves after every bill.
+// MODEL_RUNS sets how many days are booked (a longer run on demand), MODEL_SEED the seed.
+const RUNS = Number(process.env.MODEL_RUNS ?? 30);
+const SEED = Number(process.env.MODEL_SEED ?? 20270101);
+
+/** Whole quantities mostly, else up to the three decimals a quantity box takes. */
+const qty = fc.oneof(
+  { weight: 3, arbitrary: fc.integer({ min: 1, max: 30 }) },
+  { weight: 1, arbitrary: fc.integer({ min: 1, max: 20_000 }).map((n) => n / 1000) },
+);
+const line: fc.Arbitrary<ModelLine> = fc.record(
+  {
+    product: fc.integer({ min: 0, max: 2 }),
+    unit: fc.integer({ min: 0, max: 2 }),
+    qty,
+    price: fc.integer({ min: 1, max: 6000 }).map((n) => n / 100),
+    discount: fc.constantFrom(0.9, 0.75, 0.5),
+  },
+  { requiredKeys: ['product', 'unit', 'qty', 'price'] },
+);
+const lines = fc.array(line, { minLength: 1, maxLength: 3 });
+const pick = fc.nat(1000);
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      do: fc.constant('trade' as const),
+      type: fc.constantFrom('Buy', 'BuyBack', 'Sale', 'SaleBack'),
+      store: fc.constantFrom('renmin', 'binjiang'),
+      second: fc.boolean(),
+      lines,
+      offPercent: fc.constantFrom(0, 0, 5, 10, 33),
+      draft: fc.boolean(),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      do: fc.constant('stock' as const),
+      billType: fc.constantFrom(506, 106, 302, 303),
+      whs: fc.constantFrom(0, 1),
+      lines: lines.map((ls) => ls.map(({ discount: _d, ...l }) => l)),
+      draft: fc.boolean(),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('transfer' as const),
+      billType: fc.constantFrom(201, 204),
+      back: fc.boolean(),
+      lines: lines.map((ls) => ls.map(({ discount: _d, ...l }) => l)),
+      draft: fc.boolean(),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('moveIn' as const),
+      pick,
+      thousandths: fc.integer({ min: 0, max: 1000 }),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('callIn' as const),
+      type: fc.constantFrom('SaleBack', 'BuyBack'),
+      pick,
+      thousandths: fc.integer({ min: 1, max: 1000 }),
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ do: fc.constant('post' as const), pick }) },
+  { weight: 2, arbitrary: fc.record({ do: fc.constant('red' as const), pick }) },
+  { weight: 1, arbitrary: fc.record({ do: fc.constant('reversePost' as const), pick }) },
+  { weight: 1, arbitrary: fc.record({ do: fc.constant('delete' as const), pick }) },
+);
+
+async function bookDay(refuseBelowZero: boolean, commands: readonly Command[]): Promise<void> {
+  const model = new BooksModel(refuseBelowZero);
+  await model.start();
+  for (const c of commands) await model.run(c);
+}
+
+describe('the books over a random day', () => {
+  it('keep stock, costs and reports to the booked moves after every bill', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.boolean(), fc.array(command, { minLength: 1, maxLength: 25 }), bookDay),
+      { numRuns: RUNS, seed: SEED, endOnFailure: true },
+    );
+  }, 600_000);
+});

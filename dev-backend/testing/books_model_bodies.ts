@@ -1,0 +1,189 @@
+// The save bodies of the bill kinds the books model books, as the client sends them: every
+// figure worked out in decimal, each line's amount its quantity times its (discounted) price.
+import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
+
+type Json = Record<string, unknown>;
+
+export interface ModelProduct {
+  id: string;
+  code: string;
+  /** Unit ids and rates, the basic unit first. */
+  units: readonly (readonly [string, number])[];
+}
+
+// Three products of whole and mixed rates; 奥利奥饼干 is sold by no seeded bill.
+export const MODEL_PRODUCTS: readonly ModelProduct[] = [
+  {
+    id: '1001',
+    code: 'SP0001',
+    units: [
+      ['100101', 1],
+      ['100102', 6],
+      ['100103', 24],
+    ],
+  },
+  {
+    id: '1003',
+    code: 'SP0003',
+    units: [
+      ['100301', 1],
+      ['100302', 12],
+    ],
+  },
+  {
+    id: '1901',
+    code: 'SP0901',
+    units: [
+      ['190101', 1],
+      ['190102', 12],
+    ],
+  },
+];
+
+export interface ModelLine {
+  product: number;
+  unit: number;
+  qty: number;
+  price: number;
+  /** A discount rate (0.9 is 10 % off) on trade lines; absent for none. */
+  discount?: number;
+}
+
+export const productOf = (line: Pick<ModelLine, 'product'>): ModelProduct => MODEL_PRODUCTS[line.product]!;
+export const unitOf = (line: Pick<ModelLine, 'product' | 'unit'>): readonly [string, number] => {
+  const units = productOf(line).units;
+  return units[line.unit % units.length]!;
+};
+
+/** A trade line's amounts as the client works them out. */
+export function tradeLine(line: ModelLine, whsId: string): Json {
+  const [standardId] = unitOf(line);
+  const total = roundedTimes(line.qty, line.price, 2);
+  const discountPrice = line.discount === undefined ? line.price : roundedTimes(line.price, line.discount, 6);
+  return {
+    productId: productOf(line).id,
+    standardId,
+    whsId,
+    qty: line.qty,
+    price: line.price,
+    total,
+    ...(line.discount === undefined ? {} : { discount: line.discount, discountPrice }),
+    discountTotal: roundedTimes(line.qty, discountPrice, 2),
+  };
+}
+
+export function tradeBody(
+  shopId: string,
+  whsId: string,
+  companyId: string,
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  billSerial: Json[],
+  discountTotal: number,
+): Json {
+  return {
+    id: '0',
+    draft,
+    shopId,
+    whsId,
+    companyId,
+    billCode,
+    billDate,
+    total: decimalSum(billSerial.map((l) => l.discountTotal as number)),
+    realTotal: 0,
+    discountTotal,
+    billSerial,
+  };
+}
+
+/** A warehouse bill's line: 其他入库/出库, 报损, 报溢 and the transfers. */
+export function stockLine(line: ModelLine, whsId: string, extra: Json = {}): Json {
+  const [standardId, rate] = unitOf(line);
+  return {
+    id: '0',
+    remark: null,
+    batchNoProductionDutDateMainId: '0',
+    batchNo: null,
+    productionDate: null,
+    dueDate: null,
+    implementCostPrice: 0,
+    whsId,
+    productId: productOf(line).id,
+    standardId,
+    isBasicStandardId: rate === 1,
+    basicStandardQty: roundedTimes(line.qty, rate, 6),
+    qty: line.qty,
+    price: line.price,
+    total: roundedTimes(line.qty, line.price, 2),
+    sequenceNumberArray: null,
+    ...extra,
+  };
+}
+
+const linesTotal = (lines: Json[]): number => decimalSum(lines.map((l) => l.total as number));
+
+/** 其他入库 (506), 其他出库 (106), 报损 (302) and 报溢 (303) of one warehouse. */
+export function oneWarehouseBody(
+  billType: 506 | 106 | 302 | 303,
+  shopId: string,
+  whsId: string,
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  lines: ModelLine[],
+): Json {
+  const correction = billType === 302 || billType === 303;
+  const billSerial = lines.map((l) => stockLine(l, whsId, correction ? { shopId, stockQty: null } : {}));
+  return {
+    id: '0',
+    remark: null,
+    negativeCostProdDetailList: [],
+    ...(correction
+      ? { billTime: `${billDate} 10:00:00`, isIni: false }
+      : { companyId: '0', businessType: 0, stockBusinessType: billType === 506 ? 1 : 0 }),
+    shopId,
+    whsId,
+    billDate,
+    billCode,
+    total: linesTotal(billSerial),
+    draft,
+    comment: null,
+    handler: '0',
+    isConfirmZeroPriceControl: true,
+    billSerial,
+  };
+}
+
+/** 同价调拨 (201) and 机构调拨出库 (204) from one warehouse to another. */
+export function transferBody(
+  billType: 201 | 204,
+  from: { shopId: string; whsId: string },
+  to: { shopId: string; whsId: string },
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  lines: ModelLine[],
+): Json {
+  const billSerial = lines.map((l) =>
+    stockLine(l, from.whsId, { ...(billType === 201 ? { shopId: from.shopId } : {}), stockQty: null }),
+  );
+  return {
+    id: '0',
+    remark: null,
+    negativeCostProdDetailList: [],
+    inShopId: to.shopId,
+    inWhsId: to.whsId,
+    outShopId: from.shopId,
+    outWhsId: from.whsId,
+    total: linesTotal(billSerial),
+    billDate,
+    billCode,
+    billType,
+    draft,
+    comment: null,
+    handler: '0',
+    isConfirmZeroPriceControl: true,
+    billSerial,
+  };
+}
