@@ -24,8 +24,16 @@ export interface SeedLedgerLine {
   shopId?: string;
   /** -1 takes the line's goods out where the bill's kind brings goods in; absent: as the kind does. */
   sign?: 1 | -1;
-  /** What the line's goods cost at the moving average when it was booked (goods-out and back lines). */
+  /** What the line's goods cost when it was booked, goods in or out. */
   costTotal?: number;
+  /** What one basic unit of the line's goods cost when it was booked. */
+  unitCost?: number;
+  /** The cost of one basic unit a goods-in line brings, where its kind knows it before booking. */
+  inCost?: number;
+  /** The line of the same bill whose goods a goods-in line takes, at the cost they left with. */
+  costFromLine?: number;
+  /** A goods-in line that takes its share of the cost of the bill's goods out. */
+  sharesOutCost?: true;
 }
 
 export interface SeedLedgerBill {

@@ -10,7 +10,13 @@ import { documentOf, refreshOrderProgress, unitRateOf } from './bill_document_st
 import { CONTROL_REFUSES, controlsOf } from './booking_controls';
 import { hasOrderLine, ORDER_OF_BILL } from './order_progress';
 import { nowText } from './erp_bill_documents';
-import { applyMovingAverage } from './moving_average_cost';
+import Decimal from 'decimal.js';
+import {
+  applyMovingAverage,
+  sharedInAmounts,
+  warehouseUnitCost,
+  type CostBook,
+} from './moving_average_cost';
 import {
   addStockRow,
   envelopeError,
@@ -150,16 +156,64 @@ function batchKeyOf(bill: SeedLedgerBill, line: SeedLedgerLine): BatchKey {
 export function applyBookingEffects(ctx: AuthedContext, bill: SeedLedgerBill, stockSign: 1 | -1 | 0): void {
   refuseStockBelowZero(ctx, bill, stockSign);
   const data = stockLedgerOf(ctx.state);
+  const book = costBookOf(ctx, data);
   if (stockSign !== 0)
-    bill.lines.forEach((line, i) => moveStock(ctx, data, bill, line, i, movedQty(line, stockSign)));
+    bill.lines.forEach((line, i) => {
+      if (line.sharesOutCost && line.inCost === undefined) shareOutCost(ctx, data, bill, stockSign);
+      moveStock(ctx, data, book, bill, line, i, movedQty(line, stockSign));
+    });
   const orderType = ORDER_OF_BILL[bill.billType];
   if (orderType !== undefined) moveOrders(ctx, data, bill, orderType);
+}
+
+function costBookOf(ctx: AuthedContext, data: StockLedgerData): CostBook {
+  return {
+    products: data.products,
+    bills: data.bills,
+    documentLines: (bill) => {
+      const lines = documentOf(ctx, bill).billSerial;
+      return Array.isArray(lines) ? (lines as Record<string, unknown>[]) : [];
+    },
+    rateOf: (bill, line) => unitRateOf(ctx, bill.tenantId, line.productId, line.standardId),
+  };
+}
+
+/**
+ * The lines that share the cost of the bill's goods out (a disassembly's in lines) take
+ * their cost: the out lines are booked before them, so their costs are known. A line
+ * with its own price keeps it; the others share what is left by what they are worth in
+ * their warehouse at its average or the reference cost.
+ */
+function shareOutCost(ctx: AuthedContext, data: StockLedgerData, bill: SeedLedgerBill, stockSign: 1 | -1): void {
+  const outCost = bill.lines
+    .filter((l) => movedQty(l, stockSign) < 0)
+    .reduce((sum, l) => sum.plus(String(l.costTotal ?? 0)), new Decimal(0));
+  const sharing = bill.lines.filter((l) => l.sharesOutCost);
+  const basics = sharing.map((l) =>
+    decimalTimes(Math.abs(l.qty), unitRateOf(ctx, bill.tenantId, l.productId, l.standardId)),
+  );
+  const amounts = sharedInAmounts(
+    outCost,
+    sharing.map((l, i) => {
+      const unit = warehouseUnitCost(data, bill.tenantId, l.shopId ?? bill.shopId, l.whsId, l.productId);
+      return {
+        own: l.price > 0 ? new Decimal(String(l.price)).times(String(Math.abs(l.qty))) : null,
+        weight: new Decimal(String(basics[i])).times(String(unit)),
+        basic: basics[i]!,
+      };
+    }),
+  );
+  sharing.forEach((l, i) => {
+    const basic = new Decimal(String(basics[i]));
+    l.inCost = basic.isZero() ? 0 : new Decimal(String(amounts[i])).dividedBy(basic).toNumber();
+  });
 }
 
 /** Moves `qty` (in the line's unit, negative: out) of the line's goods. */
 function moveStock(
   ctx: AuthedContext,
   data: StockLedgerData,
+  book: CostBook,
   bill: SeedLedgerBill,
   line: SeedLedgerLine,
   index: number,
@@ -185,7 +239,7 @@ function moveStock(
     };
     addStockRow(data, row);
   }
-  applyMovingAverage(bill, line, row, basic, rate);
+  applyMovingAverage(book, bill, line, row, basic, rate);
   row.qty = decimalPlus(row.qty ?? 0, basic);
   if (product?.isBatch && line.batchNo) moveBatch(data, bill, line, index, basic);
   if (product?.isSerial && line.sequenceNumbers?.length) moveSerials(data, bill, line, qty);

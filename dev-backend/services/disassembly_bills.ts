@@ -2,9 +2,10 @@
 // warehouse and its in lines enter the in warehouse, booked at once on the
 // two-sided ledger. A reversal moves the same entries back.
 import type { AuthedContext } from '../router';
-import type { SeedLedgerBill } from '../seed/bill_ledger';
+import { roundedDivide } from '../../src/common/decimal_helper';
+import type { SeedLedgerBill, SeedLedgerLine } from '../seed/bill_ledger';
 import { applyBookingEffects } from './booking_effects';
-import { id, move, num, organisation, type Pair, warehouse } from './distribution_bill_documents';
+import { docOf, id, move, num, organisation, type Pair, warehouse } from './distribution_bill_documents';
 import type { Json } from './erp_bill_documents';
 import { reversalBookings } from './red_word_reversal';
 import { envelopeError } from './stock_ledger_state';
@@ -83,8 +84,23 @@ const disassembly: WarehouseBillKind = {
     const { out, in: inPair } = pairsOf(doc);
     return [
       ...listOf(doc, SIDES[0].key).map((l) => move(l, out, num(l.qty), -1, 'sequenceNumberArray')),
-      ...listOf(doc, SIDES[1].key).map((l) => move(l, inPair, num(l.qty), 1, 'sequenceNumberArray')),
+      ...listOf(doc, SIDES[1].key).map((l) => ({
+        ...move(l, inPair, num(l.qty), 1, 'sequenceNumberArray'),
+        sharesOutCost: true as const,
+      })),
     ];
+  },
+  // The in lines show the cost they took of the out lines, and the bill its amounts.
+  afterBooking(_ctx, bill) {
+    const doc = docOf(bill);
+    const outs = listOf(doc, SIDES[0].key).length;
+    const costed = (l: Json, booked: SeedLedgerLine | undefined): Json => {
+      const total = booked?.costTotal ?? num(l.total);
+      const qty = num(l.qty);
+      return { ...l, total, price: qty === 0 ? num(l.price) : roundedDivide(total, qty, 6) };
+    };
+    doc[SIDES[0].key] = listOf(doc, SIDES[0].key).map((l, i) => costed(l, bill.lines[i]));
+    doc[SIDES[1].key] = listOf(doc, SIDES[1].key).map((l, i) => costed(l, bill.lines[outs + i]));
   },
   check(ctx, body) {
     if (id(body.inShopId) !== id(body.outShopId)) throw envelopeError('拆装单的出入库机构必须相同');

@@ -421,9 +421,10 @@ export function ledgerLines(billType: number, doc: Json): SeedLedgerLine[] {
     ]);
   if (billType === BACK)
     // What is written off goes nowhere: only the back quantity reaches the centre.
-    return lines.flatMap((l) => [
+    // The centre takes its goods back at the cost they left the store with.
+    return lines.flatMap((l, i) => [
       move(l, sides.to, num(l.deliveryBackQty), -1, 'sequenceNumberArray'),
-      move(l, sides.from!, num(l.backQty), 1, 'inSequenceNumberArray'),
+      { ...move(l, sides.from!, num(l.backQty), 1, 'inSequenceNumberArray'), costFromLine: 2 * i },
     ]);
   return [];
 }

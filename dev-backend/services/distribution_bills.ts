@@ -28,6 +28,7 @@ import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../see
 import { nextBillCode } from './bill_actions';
 import { keepMaker, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
+import { bookedUnitCost } from './moving_average_cost';
 import { inStoreScope, requireBillRight, requireRight, requireBillReadRight } from './bill_rights';
 import {
   markBooked,
@@ -264,11 +265,30 @@ function writeCheckOntoDelivery(ctx: AuthedContext, check: Json): string {
   return whole ? '2' : '3';
 }
 
+/**
+ * What a check takes in, and what it sends back to the centre, comes at the cost the
+ * goods left the centre with on the delivery's line of the same row.
+ */
+function costAsDelivered(ctx: AuthedContext, check: SeedLedgerBill): void {
+  const delivery = kindBills(ctx, DELIVERY).find((b) => b.id === docOf(check).fromBillId);
+  if (!delivery) return;
+  const rows = linesOf(docOf(delivery)).map((l) => num(l.rowIndex));
+  linesOf(docOf(check)).forEach((l, i) => {
+    const at = rows.findIndex((row, k) => (row || k + 1) === num(l.rowIndex));
+    const sent = at < 0 ? undefined : delivery.lines[at];
+    if (!sent) return;
+    const cost = bookedUnitCost(sent, unitRateOf(ctx, delivery.tenantId, sent.productId, sent.standardId));
+    if (cost === null) return;
+    for (const move of [check.lines[2 * i], check.lines[2 * i + 1]]) if (move) move.inCost = cost;
+  });
+}
+
 /** Books a bill of the four kinds: both sides' stock, then what the kind leaves behind. */
 function bookBill(ctx: AuthedContext, bill: SeedLedgerBill): void {
   const doc = docOf(bill);
   bill.billState = BILL_STATE_BOOKED;
   bill.lines = ledgerLines(bill.billType, doc);
+  if (bill.billType === CHECK) costAsDelivered(ctx, bill);
   applyBookingEffects(ctx, bill, 1);
   markBooked(doc, ctx.session.user);
   if (bill.billType === DELIVERY) {

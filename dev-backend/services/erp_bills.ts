@@ -96,6 +96,8 @@ export const BILL_KINDS: BillKind[] = [
 ];
 
 const SALE_TYPE = 102;
+/** The red-word mark of a reversing bill, which books at the costs it carries. */
+const RED_WORD_REVERSING = 2;
 const isOrder = (billType: number): boolean => billType === 101 || billType === 501;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -160,8 +162,13 @@ export function unbook(ctx: AuthedContext, bill: SeedLedgerBill): void {
   const k = BILL_KINDS.find((kind) => kind.billType === bill.billType);
   const doc = documentOf(ctx, bill);
   // The stock goes back first: the stock control may refuse it while nothing has changed.
+  // It goes back as a reversal does: at the costs it was booked at, moving no average.
   if (k)
-    applyBookingEffects(ctx, { ...bill, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) }, k.stock);
+    applyBookingEffects(
+      ctx,
+      { ...bill, redWord: RED_WORD_REVERSING, lines: bill.lines.map((l) => ({ ...l, qty: -l.qty })) },
+      k.stock,
+    );
   bill.billState = BILL_STATE_DRAFT;
   Object.assign(doc, {
     billState: BILL_STATE_DRAFT,

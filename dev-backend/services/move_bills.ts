@@ -99,11 +99,11 @@ const moveTj: WarehouseBillKind = {
   sides: sendingSides,
   document: (ctx, bill, body) => transferDocument(ctx, bill, body),
   check: checkTwoWarehouses,
-  // Out of the sending warehouse and into the receiving one at once.
+  // Out of the sending warehouse and into the receiving one at once, at the cost it left with.
   moves: (_ctx, doc) =>
-    linesOf(doc).flatMap((l) => [
+    linesOf(doc).flatMap((l, i) => [
       move(l, outOf(doc), num(l.qty), -1, 'sequenceNumberArray'),
-      move(l, inOf(doc), num(l.qty), 1, 'sequenceNumberArray'),
+      { ...move(l, inOf(doc), num(l.qty), 1, 'sequenceNumberArray'), costFromLine: 2 * i },
     ]),
 };
 

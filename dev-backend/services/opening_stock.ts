@@ -1,11 +1,12 @@
 // The opening stock a new product is created with: booked per store and warehouse,
 // with its batches and serial numbers, its cost the warehouse's first moving-average cost.
-import { decimalPlus, decimalTimes, roundedDivide } from '../../src/common/decimal_helper';
+import { decimalPlus } from '../../src/common/decimal_helper';
 import { field } from '../input';
 import type { AuthedContext } from '../router';
 import type { CatalogueProduct } from '../seed/catalogue/catalogue_types';
 import { catalogueOf, scopedStoreIds } from './catalogue_store';
 import { nowText } from './erp_bill_documents';
+import { averageAfterIn } from './moving_average_cost';
 import { addStockRow, envelopeError, productStockRows, stockLedgerOf } from './stock_ledger_state';
 
 interface OpeningBatch {
@@ -160,15 +161,9 @@ export function bookOpeningStock(ctx: AuthedContext, product: CatalogueProduct, 
       (r) => r.shopId === line.shopId,
     );
     if (row) {
-      const before = row.qty ?? 0;
-      const after = decimalPlus(before, line.qty);
-      const value = decimalPlus(
-        decimalTimes(before, row.costPrice ?? 0),
-        decimalTimes(line.qty, line.costPrice),
-      );
-      // Stock at or below zero has no cost worth averaging: the opening stock sets it.
-      row.costPrice = before <= 0 ? line.costPrice : roundedDivide(value, after, 6);
-      row.qty = after;
+      // The opening stock comes in at its own cost price, as every goods-in moves the average.
+      row.costPrice = averageAfterIn(row, data.products, String(line.qty), String(line.costPrice));
+      row.qty = decimalPlus(row.qty ?? 0, line.qty);
     } else {
       addStockRow(data, {
         id: `ini-${product.id}-${index + 1}`,

@@ -18,6 +18,7 @@ import { nextBillCode } from './bill_actions';
 import { keepMaker, newDraftBill } from './bill_document_store';
 import { inStoreScope, requireRight, storeScopeIds } from './bill_rights';
 import { applyBookingEffects, findBatch, refuseStockBelowZero } from './booking_effects';
+import { warehouseUnitCost } from './moving_average_cost';
 import { catalogueOf } from './catalogue_store';
 import {
   checkPairs,
@@ -478,7 +479,8 @@ function bookDifferences(
   const whs = warehouse(ctx, where.whsId);
   const lines = differences.map(({ line, qty }, i) => {
     const productId = String(line.productId);
-    const cost = productOf(ctx, productId)?.costPrice ?? 0;
+    // What the warehouse's goods are worth now: a gain comes in, a loss goes out, at its average.
+    const cost = warehouseUnitCost(data, bill.tenantId, where.shopId, where.whsId, productId);
     const total = new Decimal(String(qty)).times(String(cost)).toDecimalPlaces(2).toNumber();
     return {
       id: `${bill.id}-${i + 1}`,
