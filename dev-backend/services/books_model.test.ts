@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { BooksModel, type Command } from '../testing/books_model';
+import { BooksModel } from '../testing/books_model';
+import type { Command } from '../testing/books_model_ledger';
 import type { ModelLine } from '../testing/books_model_bodies';
 
 // Random days of bills booked through the back end's own routes, with the ledger, the
@@ -25,6 +26,7 @@ const line: fc.Arbitrary<ModelLine> = fc.record(
   { requiredKeys: ['product', 'unit', 'qty', 'price'] },
 );
 const lines = fc.array(line, { minLength: 1, maxLength: 3 });
+const stockLines = lines.map((ls) => ls.map(({ discount: _d, ...l }) => l));
 const pick = fc.nat(1000);
 
 const command: fc.Arbitrary<Command> = fc.oneof(
@@ -46,7 +48,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       do: fc.constant('stock' as const),
       billType: fc.constantFrom(506, 106, 302, 303),
       whs: fc.constantFrom(0, 1),
-      lines: lines.map((ls) => ls.map(({ discount: _d, ...l }) => l)),
+      lines: stockLines,
       draft: fc.boolean(),
     }),
   },
@@ -56,7 +58,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       do: fc.constant('transfer' as const),
       billType: fc.constantFrom(201, 204),
       back: fc.boolean(),
-      lines: lines.map((ls) => ls.map(({ discount: _d, ...l }) => l)),
+      lines: stockLines,
       draft: fc.boolean(),
     }),
   },
@@ -77,23 +79,109 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       thousandths: fc.integer({ min: 1, max: 1000 }),
     }),
   },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('disassembly' as const),
+      out: stockLines,
+      in: stockLines,
+      draft: fc.boolean(),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      do: fc.constant('count' as const),
+      whs: fc.constantFrom(0, 1),
+      counts: fc.array(
+        fc.record({
+          product: fc.integer({ min: 0, max: 2 }),
+          unit: fc.integer({ min: 0, max: 2 }),
+          qty: fc.oneof(fc.constant(0), qty),
+          price: fc.constant(0),
+        }),
+        { minLength: 1, maxLength: 3 },
+      ),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ do: fc.constant('treat' as const), pick }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ do: fc.constant('delivery' as const), lines: stockLines, draft: fc.boolean() }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('accept' as const),
+      pick,
+      thousandths: fc.integer({ min: 0, max: 1000 }),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('deliveryBack' as const),
+      pick,
+      line: fc.nat(2),
+      thousandths: fc.integer({ min: 1, max: 1000 }),
+      lose: fc.boolean(),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ do: fc.constant('post' as const), pick }) },
   { weight: 2, arbitrary: fc.record({ do: fc.constant('red' as const), pick }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('reversePost' as const), pick }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('delete' as const), pick }) },
 );
 
+const tally = new Map<string, number>();
+
 async function bookDay(refuseBelowZero: boolean, commands: readonly Command[]): Promise<void> {
   const model = new BooksModel(refuseBelowZero);
   await model.start();
-  for (const c of commands) await model.run(c);
+  try {
+    for (const c of commands) await model.run(c);
+  } finally {
+    for (const [key, n] of model.tally) tally.set(key, (tally.get(key) ?? 0) + n);
+  }
 }
 
+// Days the generated ones failed on, shrunk to their shortest.
+const cola = (qty: number, price = 0.01): ModelLine => ({ product: 0, unit: 0, qty, price });
+// `open` marks a day whose fault is still being mended beside this test.
+interface NamedDay {
+  name: string;
+  refuseBelowZero: boolean;
+  commands: Command[];
+  open?: true;
+}
+const namedDays: NamedDay[] = [
+  {
+    name: 'a move out is not reversed while its move in waits as a draft',
+    refuseBelowZero: false,
+    open: true,
+    commands: [
+      { do: 'transfer', billType: 204, back: false, lines: [cola(0.001)], draft: false },
+      { do: 'red', pick: 0 },
+    ],
+  },
+];
+
 describe('the books over a random day', () => {
+  for (const day of namedDays)
+    (day.open ? it.fails : it)(day.name, () => bookDay(day.refuseBelowZero, day.commands));
+
   it('keep stock, costs and reports to the booked moves after every bill', async () => {
     await fc.assert(
       fc.asyncProperty(fc.boolean(), fc.array(command, { minLength: 1, maxLength: 25 }), bookDay),
-      { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      { numRuns: RUNS, seed: SEED },
     );
+    // MODEL_TALLY=1 prints how the commands ended, to see that every kind is reached.
+    if (process.env.MODEL_TALLY)
+      console.log(
+        [...tally]
+          .sort()
+          .map(([k, n]) => `${k}: ${n}`)
+          .join('\n'),
+      );
   }, 600_000);
 });

@@ -187,3 +187,133 @@ export function transferBody(
     billSerial,
   };
 }
+
+/** A 商品拆装单 (906) of one store: its out lines leave `outWhsId`, its in lines enter `inWhsId`. */
+export function disassemblyBody(
+  shopId: string,
+  outWhsId: string,
+  inWhsId: string,
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  outLines: ModelLine[],
+  inLines: ModelLine[],
+): Json {
+  const side = (type: number, whsId: string) => (l: ModelLine) => {
+    const [standardId] = unitOf(l);
+    return {
+      disassemblyType: type,
+      productId: productOf(l).id,
+      standardId,
+      qty: l.qty,
+      price: l.price,
+      total: roundedTimes(l.qty, l.price, 2),
+      shopId,
+      whsId,
+      sequenceNumberArray: null,
+    };
+  };
+  return {
+    id: '0',
+    billId: '0',
+    handler: '0',
+    billCode,
+    billDate,
+    billState: 11,
+    billType: null,
+    draft,
+    inShopId: shopId,
+    outShopId: shopId,
+    outWhsId,
+    inWhsId,
+    outDisassemblySerial: outLines.map(side(2, outWhsId)),
+    inDisassemblySerial: inLines.map(side(1, inWhsId)),
+  };
+}
+
+/** A 盘点单 (301) being counted: each line a product's count in one of its units. */
+export function stockCheckBody(
+  place: { shopId: string; whsId: string },
+  billCode: string,
+  billDate: string,
+  counts: Pick<ModelLine, 'product' | 'unit' | 'qty'>[],
+): Json {
+  return {
+    id: '0',
+    remark: null,
+    ...place,
+    shopName: null,
+    billDate,
+    billTime: `${billDate} 09:30:00`,
+    billCode,
+    makeTime: `${billDate} 09:30:00`,
+    draft: true,
+    comment: null,
+    checkType: 1,
+    handler: '0',
+    isTempSave: true,
+    stockSerial: counts.map((c) => {
+      const [standardId, rate] = unitOf(c);
+      return {
+        id: '0',
+        remark: null,
+        batchNoProductionDutDateMainId: '0',
+        batchNo: null,
+        productionDate: null,
+        dueDate: null,
+        ...place,
+        productId: productOf(c).id,
+        productName: null,
+        standardId,
+        isBasicStandardId: rate === 1,
+        basicStandardQty: roundedTimes(c.qty, rate, 6),
+        stockQty: 0,
+        qty: c.qty,
+        profitAndLossQty: 0,
+        price: 0,
+        assistStandardChecks: [],
+      };
+    }),
+  };
+}
+
+/** A 配送单 (901) from the centre's warehouse to a store's. */
+export function deliveryBody(
+  from: { shopId: string; whsId: string },
+  to: { shopId: string; whsId: string },
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  lines: ModelLine[],
+): Json {
+  return {
+    id: '0',
+    fromShopId: from.shopId,
+    fromWhsId: from.whsId,
+    toShopId: to.shopId,
+    toWhsId: to.whsId,
+    billCode,
+    billDate,
+    handler: '0',
+    draft,
+    isConfirmZeroPriceControl: false,
+    billSerial: lines.map((l, i) => {
+      const [standardId, rate] = unitOf(l);
+      return {
+        id: '0',
+        fromBillSerialId: '0',
+        whsId: from.whsId,
+        productId: productOf(l).id,
+        standardId,
+        isBasicStandardId: rate === 1,
+        price: l.price,
+        total: roundedTimes(l.qty, l.price, 2),
+        qty: l.qty,
+        deliveryQty: l.qty,
+        basicStandardDeliveryQty: roundedTimes(l.qty, rate, 6),
+        rowIndex: i + 1,
+        sequenceNumberArray: null,
+      };
+    }),
+  };
+}
