@@ -184,6 +184,8 @@ const backSums = Object.fromEntries(
 /** A return's line, as its save and the check before it send it. */
 export const deliveryBackLine = body({
   ...lineHead,
+  // The delivery line it returns from, where the sender names it.
+  fromBillSerialId: optionalId,
   implementCostPrice: costPrice.nullish(),
   fromImplementCostPrice: costPrice.nullish(),
   ...backFigures,

@@ -32,6 +32,8 @@ export interface SeedLedgerLine {
   inCost?: number;
   /** The line of the same bill whose goods a goods-in line takes, at the cost they left with. */
   costFromLine?: number;
+  /** The cost of one basic unit the user gave where the product has none (the check before saving asks). */
+  implementCostPrice?: number;
   /** A goods-in line that takes its share of the cost of the bill's goods out. */
   sharesOutCost?: true;
 }

@@ -8,6 +8,7 @@ import { nowText } from './erp_bill_documents';
 import { unbook } from './erp_bills';
 import { companyCodeTaken } from './companies';
 import { storeReversal } from './red_word_reversal';
+import { dropMadeDrafts, refuseWhileFollowed } from './two_step_bills';
 import { settledBySource } from './source_settlement';
 import { tenantSwitchOn } from './settings_and_areas';
 import { envelopeError, findBill, stockLedgerOf, type StockLedgerData } from './stock_ledger_state';
@@ -169,7 +170,9 @@ function reversePost(ctx: AuthedContext): unknown {
   const bill = billOf(ctx, 'billId', 'reversePost');
   if (bill.billState !== BILL_STATE_BOOKED) return false;
   refuseWhileSettled(ctx, bill);
+  const madeDrafts = refuseWhileFollowed(ctx, bill, '反记账');
   unbook(ctx, bill);
+  dropMadeDrafts(ctx, madeDrafts);
   return true;
 }
 

@@ -11,12 +11,7 @@ import { CONTROL_REFUSES, controlsOf } from './booking_controls';
 import { hasOrderLine, ORDER_OF_BILL } from './order_progress';
 import { nowText } from './erp_bill_documents';
 import Decimal from 'decimal.js';
-import {
-  applyMovingAverage,
-  sharedInAmounts,
-  warehouseUnitCost,
-  type CostBook,
-} from './moving_average_cost';
+import { applyMovingAverage, sharedInAmounts, warehouseUnitCost, type CostBook } from './moving_average_cost';
 import {
   addStockRow,
   envelopeError,
@@ -184,7 +179,12 @@ function costBookOf(ctx: AuthedContext, data: StockLedgerData): CostBook {
  * with its own price keeps it; the others share what is left by what they are worth in
  * their warehouse at its average or the reference cost.
  */
-function shareOutCost(ctx: AuthedContext, data: StockLedgerData, bill: SeedLedgerBill, stockSign: 1 | -1): void {
+function shareOutCost(
+  ctx: AuthedContext,
+  data: StockLedgerData,
+  bill: SeedLedgerBill,
+  stockSign: 1 | -1,
+): void {
   const outCost = bill.lines
     .filter((l) => movedQty(l, stockSign) < 0)
     .reduce((sum, l) => sum.plus(String(l.costTotal ?? 0)), new Decimal(0));

@@ -392,6 +392,7 @@ export function move(l: Json, pair: Pair, qty: number, sign: 1 | -1, serialKey: 
     sign,
     qty,
     price: num(l.price),
+    implementCostPrice: num(l.implementCostPrice),
     isGiveaway: false,
     batchNo: text(l.batchNo),
     productionDate: text(l.productionDate),

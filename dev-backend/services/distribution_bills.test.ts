@@ -978,3 +978,34 @@ describe('the store selector and the tenant-setting hook', () => {
     expect(await read()).toEqual({ enableMultiLevelStore: 'true' });
   });
 });
+
+describe('a return pairs with its own delivery lines', () => {
+  it('holds a line of the second product to that product’s line, less what earlier returns took back', async () => {
+    // 4 箱 of 可口可乐 and 2 箱 of 红烧牛肉面 delivered and accepted whole.
+    const d = await bookDelivery('zhengba', [
+      { unit: COLA, qty: 4, price: 48 },
+      { unit: NOODLES, qty: 2, price: 36 },
+    ]);
+    const check = await checkOf(d.id);
+    await call('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [4, 2], false));
+    const back = (qty: number) =>
+      answer(
+        'qianqi',
+        'POST',
+        `${BILL}DeliveryBackBill/Create`,
+        deliveryBack(d.id, [{ unit: NOODLES, back: qty, lose: 0, price: 36, rowIndex: 1 }]),
+      );
+    // The return's first row is the delivery's second line: 2 箱 may go back, not 4.
+    expect((await back(3)).envelope.error?.message).toBe('第1行，退货数量超过可退数量');
+    const first = (await back(1)).envelope.result as Bill;
+    await call('zhengba', 'POST', BACK_POSTING, { id: first.id });
+    expect((await back(2)).envelope.error?.message).toBe('第1行，退货数量超过可退数量');
+    const second = (await back(1)).envelope.result as Bill;
+    // The client finds the row's delivery line by the return's row: the noodles' line, with what is left.
+    const extend = second.deliveryBackFromBillExtendInfo as { billSerial: Json[] };
+    expect(extend.billSerial.map((l) => [l.productId, l.rowIndex, l.checkedQty])).toEqual([
+      [COLA.productId, 0, 4],
+      [NOODLES.productId, 1, 1],
+    ]);
+  });
+});

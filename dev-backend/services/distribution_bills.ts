@@ -318,14 +318,9 @@ reversalBookings.set(DELIVERY, {
     );
     if (check && check.billState === BILL_STATE_BOOKED) throw envelopeError('配送单已验收，不能红冲');
   },
-  book(ctx, reversal, original) {
+  // The store's unsaved check of the reversed delivery goes with it (two_step_bills.ts).
+  book(ctx, reversal) {
     applyBookingEffects(ctx, reversal, 1);
-    const data = stockLedgerOf(ctx.state);
-    // The store's unsaved check of the reversed delivery goes with it.
-    data.bills = data.bills.filter(
-      (b) =>
-        !(b.billType === CHECK && b.billState !== BILL_STATE_BOOKED && docOf(b).fromBillId === original.id),
-    );
     refreshDemands(ctx, reversal);
   },
 });
@@ -333,33 +328,70 @@ reversalBookings.set(BACK, { book: (ctx, reversal) => applyBookingEffects(ctx, r
 
 // ---- Returns and what they may take ----
 
-/** What booked returns (less reversals) took back of each delivery line, in the line's unit, by line id. */
-function returnedOf(ctx: AuthedContext, excludeBillId: string | null): Map<string, number> {
-  const returned = new Map<string, number>();
-  const deliveries = new Map(kindBills(ctx, DELIVERY).map((d) => [d.id, d]));
-  for (const b of kindBills(ctx, BACK))
-    if (counted(b) && b.id !== excludeBillId) {
-      const doc = docOf(b);
-      const delivery = deliveries.get(String(doc.fromBillId));
-      if (!delivery) continue;
-      const sign = b.redWord === 2 ? -1 : 1;
-      for (const l of linesOf(doc)) {
-        const source = linesOf(docOf(delivery)).find((d) => num(d.rowIndex) === num(l.rowIndex));
-        if (!source) continue;
-        const key = String(source.id);
-        const qty = Math.abs(num(l.deliveryBackQty)) * sign;
-        returned.set(key, qty3(new Decimal(String(returned.get(key) ?? 0)).plus(String(qty))));
-      }
+/** A line's product, unit and batch: what a return line and its delivery line share. */
+const goodsKey = (l: Json): string =>
+  [
+    id(l.productId),
+    id(l.standardId),
+    text(l.batchNo) ?? '',
+    ...[l.productionDate, l.dueDate].map((d) => (text(d) ?? '').slice(0, 10)),
+  ].join('|');
+
+/** The delivery lines a return line may take from: the one it names, else those of its goods. */
+function sourcesOf(deliveryLines: readonly Json[], line: Json): Json[] {
+  const named = deliveryLines.find((d) => String(d.id) === id(line.fromBillSerialId));
+  if (named) return [named];
+  const key = goodsKey(line);
+  return deliveryLines.filter((d) => goodsKey(d) === key);
+}
+
+/**
+ * Takes each return line's quantity out of what its delivery lines have left, in their
+ * order; answers the index of the first line that finds too little, or -1.
+ */
+function takeBack(
+  left: Map<string, Decimal>,
+  deliveryLines: readonly Json[],
+  lines: readonly Json[],
+): number {
+  for (const [i, line] of lines.entries()) {
+    let wanted = new Decimal(String(num(line.deliveryBackQty)));
+    for (const source of sourcesOf(deliveryLines, line)) {
+      const key = String(source.id);
+      const taken = Decimal.min(left.get(key) ?? 0, wanted);
+      left.set(key, (left.get(key) ?? new Decimal(0)).minus(taken));
+      wanted = wanted.minus(taken);
     }
-  return returned;
+    if (wanted.greaterThan('0.0005')) return i;
+  }
+  return -1;
+}
+
+/**
+ * What each delivery line may still return, in its unit, by line id: what the store
+ * accepted less what the booked returns before took back (a reversed one took nothing).
+ */
+function leftOf(
+  ctx: AuthedContext,
+  delivery: SeedLedgerBill,
+  excludeBillId: string | null,
+): Map<string, Decimal> {
+  const deliveryLines = linesOf(docOf(delivery));
+  const left = new Map(deliveryLines.map((l) => [String(l.id), new Decimal(String(num(l.checkedQty)))]));
+  const returns = kindBills(ctx, BACK)
+    .filter((b) => counted(b) && b.redWord === 0 && b.id !== excludeBillId)
+    .filter((b) => String(docOf(b).fromBillId) === delivery.id)
+    .sort((a, b) => (a.billTime < b.billTime ? -1 : a.billTime > b.billTime ? 1 : 0));
+  for (const b of returns) takeBack(left, deliveryLines, linesOf(docOf(b)));
+  return left;
 }
 
 /** The delivery's lines with what each may still return: its accepted quantity less what went back. */
 function returnableLines(ctx: AuthedContext, delivery: SeedLedgerBill, excludeBillId: string | null): Json[] {
-  const returned = returnedOf(ctx, excludeBillId);
+  const left = leftOf(ctx, delivery, excludeBillId);
   return linesOf(docOf(delivery)).map((l) => ({
     ...l,
-    checkedQty: qty3(new Decimal(String(num(l.checkedQty))).minus(returned.get(String(l.id)) ?? 0)),
+    checkedQty: qty3(left.get(String(l.id)) ?? 0),
   }));
 }
 
@@ -414,12 +446,9 @@ function checkReturnLimits(ctx: AuthedContext, body: Json, billId: string | null
     doc!.fromShopId !== sides.from!.shopId
   )
     throw envelopeError('配送单不存在');
-  const left = returnableLines(ctx, delivery, billId);
-  for (const [i, l] of linesOf(body).entries()) {
-    const source = left.find((d) => num(d.rowIndex) === num(l.rowIndex));
-    if (!source || num(l.deliveryBackQty) > num(source.checkedQty) + 1e-9)
-      throw envelopeError(`第${i + 1}行，退货数量超过可退数量`);
-  }
+  // Each line is held to its own delivery line, whatever its place on the return.
+  const over = takeBack(leftOf(ctx, delivery, billId), linesOf(doc!), linesOf(body));
+  if (over >= 0) throw envelopeError(`第${over + 1}行，退货数量超过可退数量`);
 }
 
 /** A return from a delivery answers the delivery's lines, each with what it may still take back. */
@@ -429,11 +458,22 @@ function withFromBill(ctx: AuthedContext, bill: SeedLedgerBill): Json {
   const delivery =
     fromBillId && fromBillId !== '0' ? kindBills(ctx, DELIVERY).find((b) => b.id === fromBillId) : undefined;
   if (!delivery) return doc;
+  // The client finds a line's delivery line by its row on the return: each delivery line
+  // carries the row of the return line that takes from it, its own where none does (0
+  // where that row is another line's).
+  const own = linesOf(doc);
+  const deliveryLines = linesOf(docOf(delivery));
+  const pairedRow = (source: Json): number | undefined =>
+    own.find((l) => sourcesOf(deliveryLines, l).some((d) => d.id === source.id))?.rowIndex as
+      number | undefined;
+  const taken = new Set(deliveryLines.map(pairedRow).filter((row) => row !== undefined));
+  const rowOf = (source: Json): number =>
+    pairedRow(source) ?? (taken.has(num(source.rowIndex)) ? 0 : num(source.rowIndex));
   return {
     ...doc,
     deliveryBackFromBillExtendInfo: {
       billId: delivery.id,
-      billSerial: returnableLines(ctx, delivery, bill.id),
+      billSerial: returnableLines(ctx, delivery, bill.id).map((l) => ({ ...l, rowIndex: rowOf(l) })),
     },
   };
 }

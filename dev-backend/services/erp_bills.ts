@@ -116,6 +116,7 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
     whsId: typeof l.whsId === 'string' && l.whsId !== '0' ? l.whsId : whsId,
     qty: num(l.acceptanceQty ?? l.qty),
     price: num(l.price),
+    implementCostPrice: num(l.implementCostPrice),
     isGiveaway: l.isGiveaway === true,
     batchNo: typeof l.batchNo === 'string' ? l.batchNo : null,
     productionDate: typeof l.productionDate === 'string' ? l.productionDate : null,

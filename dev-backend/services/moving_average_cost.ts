@@ -6,7 +6,8 @@
 // A goods-in line's cost of one basic unit is, in this order:
 // - the cost the goods left with, where they came from a line the ledger booked: the
 //   out side of the same bill (a transfer, a return to the centre), a delivery or move
-//   out they were sent by, or the sale a sale back returns;
+//   out they were sent by (what a move in did not take comes back so too), or the sale
+//   a sale back returns;
 // - the line's own price, where its kind has one (a buying price; a cost price typed on
 //   an other stock in or an overflow);
 // - the warehouse's average, or the product's reference cost while the warehouse has none.
@@ -20,7 +21,7 @@ const BUYING_TYPES = new Set([502, 504]);
 /** Goods-in kinds whose line price is a cost price filled in or typed; 0 is no cost given. */
 const COST_PRICED_TYPES = new Set([506, 303]);
 /** The kinds whose booked lines a goods-in line of a kind may have come from, by its `fromBillSerialId`. */
-const SOURCE_TYPES: Record<number, readonly number[]> = { 103: [102], 203: [204] };
+const SOURCE_TYPES: Record<number, readonly number[]> = { 103: [102], 203: [204], 506: [204] };
 /** The reversing bill of a red word carries the original's costs, negated, and moves no average. */
 const REVERSING = 2;
 
@@ -48,9 +49,21 @@ export function referenceCost(
   return products.find((p) => p.tenantId === tenantId && p.id === productId)?.costPrice ?? null;
 }
 
-/** What one basic unit in the row is worth: its moving average, else the product's reference cost, else 0. */
-export function rowUnitCost(products: readonly SeedStockProduct[], row: SeedStockRow): number {
-  return row.costPrice ?? referenceCost(products, row.tenantId, row.productId) ?? 0;
+/**
+ * What one basic unit in the row is worth: its moving average, else the product's
+ * reference cost, else the cost the user gave on the line for a product without one, else 0.
+ */
+export function rowUnitCost(
+  products: readonly SeedStockProduct[],
+  row: SeedStockRow,
+  line?: SeedLedgerLine,
+): number {
+  const given = line?.implementCostPrice;
+  return (
+    row.costPrice ??
+    referenceCost(products, row.tenantId, row.productId) ??
+    (given !== undefined && given > 0 ? given : 0)
+  );
 }
 
 /** What one basic unit of the product is worth in a store's warehouse now. */
@@ -112,7 +125,7 @@ export function inUnitCost(
   if (source !== null) return dec(source);
   if (BUYING_TYPES.has(bill.billType) || (COST_PRICED_TYPES.has(bill.billType) && line.price > 0))
     return dec(line.price).dividedBy(rate);
-  return dec(rowUnitCost(book.products, row));
+  return dec(rowUnitCost(book.products, row, line));
 }
 
 /**
@@ -150,7 +163,7 @@ export function applyMovingAverage(
   const moved = dec(basic);
   const unit = moved.greaterThan(0)
     ? inUnitCost(book, bill, line, row, rate)
-    : dec(rowUnitCost(book.products, row));
+    : dec(rowUnitCost(book.products, row, line));
   line.unitCost = unitPlaces(unit);
   line.costTotal = cents(moved.abs().times(unit));
   if (moved.greaterThan(0)) row.costPrice = averageAfterIn(row, book.products, moved, unit);

@@ -197,6 +197,9 @@ function correctionDocument(ctx: AuthedContext, bill: SeedLedgerBill, body: Json
   };
 }
 
+/** The business type of the back end's difference bills of a move in. */
+const DIFFERENCE = 4;
+
 function oneWarehouseKind(
   billType: number,
   sign: 1 | -1,
@@ -210,7 +213,12 @@ function oneWarehouseKind(
     document,
     ...(check === undefined ? {} : { check }),
     moves: (_ctx, doc) =>
-      linesOf(doc).map((l) => move(l, whsOf(doc), num(l.qty), sign, 'sequenceNumberArray')),
+      linesOf(doc).map((l) => {
+        const moved = move(l, whsOf(doc), num(l.qty), sign, 'sequenceNumberArray');
+        // Goods a move in did not take come back at the cost their move out booked.
+        if (doc.stockBusinessType !== DIFFERENCE) return moved;
+        return { ...moved, fromBillSerialId: text(l.fromMoveOutBillSerialId) };
+      }),
   };
 }
 

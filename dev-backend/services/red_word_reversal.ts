@@ -7,6 +7,7 @@ import { nowText, stateName, type Json } from './erp_bill_documents';
 import { documentOf } from './bill_document_store';
 import { BILL_KINDS, book, nextBillId } from './erp_bills';
 import { stockLedgerOf, unchangedWhenRefused } from './stock_ledger_state';
+import { dropMadeDrafts, refuseWhileFollowed } from './two_step_bills';
 
 export const RED_WORD_REVERSED = 1;
 export const RED_WORD_REVERSING = 2;
@@ -71,6 +72,7 @@ export function storeReversal(
   const data = stockLedgerOf(ctx.state);
   const other = reversalBookings.get(bill.billType);
   other?.check?.(ctx, bill);
+  const madeDrafts = refuseWhileFollowed(ctx, bill, '红冲');
   const original = documentOf(ctx, bill);
   const now = nowText();
   const id = nextBillId(data);
@@ -135,5 +137,6 @@ export function storeReversal(
   });
   bill.redWord = RED_WORD_REVERSED;
   Object.assign(original, { redWord: RED_WORD_REVERSED, redReason: reason, redTime: now });
+  dropMadeDrafts(ctx, madeDrafts);
   return reversal;
 }
