@@ -156,12 +156,28 @@ interface NamedDay {
 }
 const namedDays: NamedDay[] = [
   {
-    name: 'a move out is not reversed while its move in waits as a draft',
+    name: 'a move out reversed takes the move in drafted for it along',
     refuseBelowZero: false,
-    open: true,
     commands: [
       { do: 'transfer', billType: 204, back: false, lines: [cola(0.001)], draft: false },
       { do: 'red', pick: 0 },
+    ],
+  },
+  {
+    name: "a bill made after a draft was deleted takes an id of its own, not the deleted one's",
+    refuseBelowZero: false,
+    commands: [
+      { do: 'transfer', billType: 201, back: false, lines: [cola(1)], draft: true },
+      { do: 'delete', pick: 0 },
+      { do: 'stock', billType: 506, whs: 0, lines: [cola(1)], draft: false },
+    ],
+  },
+  {
+    name: 'a count of no boxes takes the stock down to nothing under a stock control that refuses',
+    refuseBelowZero: true,
+    commands: [
+      { do: 'count', whs: 0, counts: [{ product: 0, unit: 1, qty: 0, price: 0 }] },
+      { do: 'treat', pick: 0 },
     ],
   },
 ];
@@ -172,7 +188,11 @@ describe('the books over a random day', () => {
 
   it('keep stock, costs and reports to the booked moves after every bill', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.boolean(), fc.array(command, { minLength: 1, maxLength: 25 }), bookDay),
+      fc.asyncProperty(
+        fc.boolean(),
+        fc.array(command, { minLength: 1, maxLength: 40, size: 'medium' }),
+        bookDay,
+      ),
       { numRuns: RUNS, seed: SEED },
     );
     // MODEL_TALLY=1 prints how the commands ended, to see that every kind is reached.

@@ -129,8 +129,18 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
   }));
 }
 
+/** The highest bill id handed out, by ledger: a deleted bill's id is never handed out again. */
+const lastBillIds = new WeakMap<StockLedgerData, number>();
+
+/**
+ * A new bill's id, past every id the ledger holds or has handed out: a page still
+ * holding a deleted draft finds no bill under its id, never another bill made since.
+ */
 export function nextBillId(data: StockLedgerData): string {
-  return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
+  const held = data.bills.map((b) => Number(b.id)).filter(Number.isFinite);
+  const next = Math.max(100000, lastBillIds.get(data) ?? 0, ...held) + 1;
+  lastBillIds.set(data, next);
+  return String(next);
 }
 
 /** What a bill leaves open: its amount after the discount less what was paid at the bill. */

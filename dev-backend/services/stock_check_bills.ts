@@ -532,24 +532,28 @@ function bookDifferences(
     isIni: false,
     billSerial: lines,
   };
-  bill.lines = differenceMoves(billType, differences, where).map((move, i) => ({
+  bill.lines = differenceMoves(ctx, billType, differences, where).map((move, i) => ({
     ...move,
-    standardId: String(lines[i]!.standardId),
     price: lines[i]!.price,
   }));
   applyBookingEffects(ctx, bill, 1);
   return bill;
 }
 
-/** What a 报损单 or 报溢单 of the differences moves in the warehouse, in basic units. */
+/**
+ * What a 报损单 or 报溢单 of the differences moves in the warehouse, in basic units: the
+ * stock control weighs these moves before booking, so a count in boxes is never read as
+ * that many boxes.
+ */
 function differenceMoves(
+  ctx: AuthedContext,
   billType: typeof LOSE | typeof OVERFLOW,
   differences: readonly Difference[],
   where: { shopId: string; whsId: string },
 ): SeedLedgerLine[] {
   return differences.map(({ line, qty }) => ({
     productId: String(line.productId),
-    standardId: String(line.standardId),
+    standardId: String(basicUnitId(ctx, line)),
     shopId: where.shopId,
     whsId: where.whsId,
     sign: billType === OVERFLOW ? 1 : -1,
@@ -602,7 +606,7 @@ function posting(ctx: AuthedContext): unknown {
   const comment = `盘点单${checks.map((c) => c.billCode).join('、')}盈亏处理`;
   const where = { shopId, whsId, billDate, comment };
   // The losses are checked against the stock control before the gains are booked.
-  refuseStockBelowZero(ctx, { ...checks[0]!, shopId, lines: differenceMoves(LOSE, losses, where) }, 1);
+  refuseStockBelowZero(ctx, { ...checks[0]!, shopId, lines: differenceMoves(ctx, LOSE, losses, where) }, 1);
   bookDifferences(ctx, OVERFLOW, gains, where);
   bookDifferences(ctx, LOSE, losses, where);
   const user = ctx.session.user;

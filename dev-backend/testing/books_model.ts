@@ -31,6 +31,7 @@ import { TradeBooks } from './books_model_trades';
 
 export class BooksModel extends TradeBooks {
   protected override afterBooked(bill: ModelBill): void {
+    if (bill.redWord !== 0) return;
     if (bill.billType === 204) this.madeMoveIn(bill);
     if (bill.billType === 901) this.madeCheck(bill);
     if (bill.billType === 203) this.madeDifferences(bill);
@@ -409,7 +410,7 @@ export class BooksModel extends TradeBooks {
     let left = acceptedQty;
     for (const back of this.liveNext(delivery).filter((n) => n.billType === 903 && n.booked))
       for (const l of (this.stored(back)!.document as Json).billSerial as Json[])
-        if (l.rowIndex === line.rowIndex) left = decimalPlus(left, -(l.deliveryBackQty as number));
+        if (l.fromBillSerialId === line.id) left = decimalPlus(left, -(l.deliveryBackQty as number));
     const qty = this.part(left, command.thousandths);
     if (qty <= 0) return { refused: null, costed: null };
     const lose = command.lose ? this.part(qty, 500) : 0;
@@ -440,7 +441,9 @@ export class BooksModel extends TradeBooks {
           loseQty: lose,
           loseTotal: roundedTimes(lose, price, 2),
           price,
-          rowIndex: line.rowIndex,
+          // The return's own first line, naming the delivery line it takes from.
+          rowIndex: 1,
+          fromBillSerialId: line.id,
           batchNoProductionDutDateMainTwoId: '0',
         },
       ],

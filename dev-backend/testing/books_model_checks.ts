@@ -33,6 +33,9 @@ export abstract class CheckedBooks extends BooksLedger {
 
   /** Stock per store, warehouse and product is what the booked moves made it; nothing else moved. */
   protected checkStock(): void {
+    // A bill deleted, or taken away with its first step, is gone from the ledger.
+    for (const bill of this.bills.filter((b) => b.deleted))
+      if (this.stored(bill)) this.fail(`${bill.code} should be gone, the ledger still holds it`);
     const ledger = this.ledgerStock();
     for (const key of new Set([...ledger.keys(), ...this.stock.keys()]))
       if ((ledger.get(key) ?? 0) !== (this.stock.get(key) ?? 0))

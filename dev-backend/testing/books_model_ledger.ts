@@ -77,6 +77,8 @@ export const postingPath = (billType: number): string =>
   POSTING_PATHS[billType] ?? `${BILL}${SEGMENTS[billType]}/Posting`;
 /** Bills the back end makes and a clerk books by saving them, never posts or deletes. */
 export const MADE_KINDS = new Set([203, 902]);
+/** The drafts the back end makes for a booked first step. */
+const MADE_DRAFTS = new Set([203, 902, 506, 106]);
 /** Goods in (+1) or out (-1) of the warehouse bills of one warehouse. */
 export const ONE_WAREHOUSE_SIGN = { 506: 1, 106: -1, 302: -1, 303: 1 } as const;
 export const TRADE_TYPES = new Set([502, 503, 102, 103]);
@@ -277,10 +279,13 @@ export abstract class BooksLedger {
     await this.check(outcome.costed);
   }
 
+  /** The average of each place as booking reads it: its first stock row's (a seeded place may hold a second, empty one). */
   protected rowAverages(): Map<string, number | null> {
     const out = new Map<string, number | null>();
-    for (const row of stockLedgerOf(this.backend.state).stockRows)
-      if (MODEL_IDS.has(row.productId)) out.set(placeKey(row, row.productId), row.costPrice);
+    for (const row of stockLedgerOf(this.backend.state).stockRows) {
+      const key = placeKey(row, row.productId);
+      if (MODEL_IDS.has(row.productId) && !out.has(key)) out.set(key, row.costPrice);
+    }
     return out;
   }
 
@@ -383,9 +388,13 @@ export abstract class BooksLedger {
       .filter((b) => !b.deleted && b.redWord === 0);
   }
 
-  /** What stops a bill's reversal: a second step booked or drafted (a delivery's unchecked check goes with it). */
+  /**
+   * What stops a bill's reversal: a second step booked or drafted; the drafts the back
+   * end made for it and nobody saved (a move in, a delivery's check, a move in's
+   * difference bills) go with it.
+   */
   protected secondStep(bill: ModelBill): ModelBill | undefined {
-    return this.liveNext(bill).find((b) => !(b.billType === 902 && !b.booked));
+    return this.liveNext(bill).find((b) => b.booked || !MADE_DRAFTS.has(b.billType));
   }
 
   /** What a booking leaves for the model to learn of besides its moves: the bills it made. */
