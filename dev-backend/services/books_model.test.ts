@@ -127,6 +127,26 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       lose: fc.boolean(),
     }),
   },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      do: fc.constant('order' as const),
+      type: fc.constantFrom('Buy', 'Sale'),
+      store: fc.constantFrom('renmin', 'binjiang'),
+      lines,
+      draft: fc.boolean(),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      do: fc.constant('fromOrder' as const),
+      type: fc.constantFrom('Buy', 'Sale'),
+      pick,
+      thousandths: fc.integer({ min: 1, max: 1000 }),
+      draft: fc.boolean(),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ do: fc.constant('post' as const), pick }) },
   { weight: 2, arbitrary: fc.record({ do: fc.constant('red' as const), pick }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('reversePost' as const), pick }) },
@@ -178,6 +198,31 @@ const namedDays: NamedDay[] = [
     commands: [
       { do: 'count', whs: 0, counts: [{ product: 0, unit: 1, qty: 0, price: 0 }] },
       { do: 'treat', pick: 0 },
+    ],
+  },
+  {
+    name: 'a line of 12,000 basic units is taken, sold and reversed',
+    refuseBelowZero: true,
+    commands: [
+      {
+        do: 'trade',
+        type: 'Buy',
+        store: 'renmin',
+        second: false,
+        lines: [{ product: 0, unit: 2, qty: 500, price: 48 }],
+        offPercent: 0,
+        draft: false,
+      },
+      {
+        do: 'trade',
+        type: 'Sale',
+        store: 'renmin',
+        second: false,
+        lines: [{ product: 0, unit: 0, qty: 12_000, price: 2.5 }],
+        offPercent: 0,
+        draft: false,
+      },
+      { do: 'red', pick: 1 },
     ],
   },
 ];

@@ -61,6 +61,10 @@ export class BooksModel extends TradeBooks {
         return this.accept(command);
       case 'deliveryBack':
         return this.deliveryBack(command);
+      case 'order':
+        return this.order(command);
+      case 'fromOrder':
+        return this.fromOrder(command);
       case 'post':
         return this.post(command.pick);
       case 'red':
@@ -378,15 +382,6 @@ export class BooksModel extends TradeBooks {
     await this.expectAnswer(check.clerk, `${BILL}DeliveryCheckBill/Update`, body, null);
     this.booked(check);
     return { refused: null, costed: check };
-  }
-
-  /** A quantity's share in thousandths, cut to the three decimals a quantity keeps. */
-  protected part(qty: number, thousandths: number): number {
-    return new Decimal(String(qty))
-      .times(thousandths)
-      .dividedBy(1000)
-      .toDecimalPlaces(3, Decimal.ROUND_DOWN)
-      .toNumber();
   }
 
   /** The store sends part of one line of a checked delivery back to the centre, some of it lost on the way. */

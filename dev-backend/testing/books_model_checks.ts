@@ -53,7 +53,7 @@ export abstract class CheckedBooks extends BooksLedger {
     const within = (productId: string, perUnit: Decimal, slack: Decimal): boolean =>
       perUnit.greaterThanOrEqualTo(bounds(productId).min.minus(slack)) &&
       perUnit.lessThanOrEqualTo(bounds(productId).max.plus(slack));
-    if (costed) {
+    if (costed && costed.moves.length > 0) {
       const stored = this.stored(costed)!;
       stored.lines.forEach((line, i) => {
         if (!MODEL_IDS.has(line.productId) || line.qty === 0) return;

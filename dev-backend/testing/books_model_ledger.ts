@@ -49,6 +49,8 @@ export const TRADE: Record<TradeType, { billType: number; sign: 1 | -1; sale: bo
   SaleBack: { billType: 103, sign: 1, sale: true },
 };
 export const SEGMENTS: Record<number, string> = {
+  501: 'BuyOrder',
+  101: 'SaleOrder',
   502: 'Buy',
   503: 'BuyBack',
   102: 'Sale',
@@ -101,6 +103,8 @@ export type Command =
   | { do: 'transfer'; billType: 201 | 204; back: boolean; lines: ModelLine[]; draft: boolean }
   | { do: 'moveIn'; pick: number; thousandths: number }
   | { do: 'callIn'; type: 'SaleBack' | 'BuyBack'; pick: number; thousandths: number }
+  | { do: 'order'; type: 'Buy' | 'Sale'; store: TradeStore; lines: ModelLine[]; draft: boolean }
+  | { do: 'fromOrder'; type: 'Buy' | 'Sale'; pick: number; thousandths: number; draft: boolean }
   | { do: 'disassembly'; out: ModelLine[]; in: ModelLine[]; draft: boolean }
   | { do: 'count'; whs: 0 | 1; counts: ModelLine[] }
   | { do: 'treat'; pick: number }

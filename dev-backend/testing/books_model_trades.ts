@@ -20,6 +20,7 @@ import {
   type ModelBill,
   type Move,
   STORES,
+  SEGMENTS,
   SUPPLIER,
   TODAY,
   TRADE,
@@ -148,7 +149,93 @@ export abstract class TradeBooks extends CheckedBooks {
     return outcome;
   }
 
-  /** What booked, live backs took back of each line of `source`, by line id. */
+  /** A buy or sale order: it moves nothing; the bills that call it in do. */
+  protected async order(command: Extract<Command, { do: 'order' }>) {
+    const store = STORES[command.store];
+    const whsId = store.whs[0];
+    const billType = command.type === 'Buy' ? 501 : 101;
+    const lines = command.lines.map((l) => ({
+      id: null,
+      billId: null,
+      billMasterId: null,
+      ...tradeLine(l, whsId),
+    }));
+    const companyId = command.type === 'Buy' ? SUPPLIER : store.customer;
+    const body = tradeBody(
+      store.shopId,
+      whsId,
+      companyId,
+      this.nextCode(`${billType}`),
+      TODAY,
+      command.draft,
+      lines,
+      0,
+    );
+    return this.saveNew(store.clerk, billType, body, command.draft, []);
+  }
+
+  /** A buy or sale calling in part of what is left of a booked order's lines. */
+  protected async fromOrder(command: Extract<Command, { do: 'fromOrder' }>) {
+    const orderType = command.type === 'Buy' ? 501 : 101;
+    const orders = this.liveBills().filter((b) => b.billType === orderType && b.booked && b.redWord === 0);
+    const order = this.pick(orders, command.pick);
+    if (!order) return { refused: null, costed: null };
+    const segment = SEGMENTS[orderType];
+    const offered = await this.backend.call<Json[]>(
+      order.clerk,
+      'POST',
+      `${BILL}${segment}/Browse/GetDetail`,
+      {
+        id: order.id,
+      },
+    );
+    const carried = this.returnedOf(order);
+    const picked: ModelLine[] = [];
+    const fromIds: string[] = [];
+    for (const line of offered) {
+      // The order keeps what its live booked bills carried out of each line.
+      const out = carried.get(String(line.id)) ?? 0;
+      if (line.realQty !== out)
+        this.fail(`order ${order.code} says ${String(line.realQty)} carried out of a line, its bills ${out}`);
+      const qty = this.part(decimalPlus(line.qty as number, -out), command.thousandths);
+      if (qty <= 0) continue;
+      const product = MODEL_PRODUCTS.findIndex((p) => p.id === line.productId);
+      const unit = MODEL_PRODUCTS[product]!.units.findIndex((u) => u[0] === line.standardId);
+      picked.push({ product, unit, qty, price: line.price as number });
+      fromIds.push(String(line.id));
+    }
+    if (picked.length === 0) return { refused: null, costed: null };
+    const stored = this.stored(order)!;
+    const whsId = String((stored.document as Json).whsId);
+    const kind = TRADE[command.type];
+    const lines = picked.map((l, i) => ({ ...tradeLine(l, whsId), fromBillSerialId: fromIds[i] }));
+    const body = tradeBody(
+      stored.shopId,
+      whsId,
+      stored.companyId,
+      this.nextCode(`${command.type}O`),
+      TODAY,
+      command.draft,
+      lines,
+      0,
+    );
+    const moves = picked.map((l) => this.move(stored.shopId, whsId, l, kind.sign));
+    const money = this.tradeMoney(stored.shopId, stored.companyId, kind, lines, 0);
+    const outcome = await this.saveNew(order.clerk, kind.billType, body, command.draft, moves, money);
+    if (outcome.refused === null) order.next.push(this.bills.at(-1)!.id);
+    return outcome;
+  }
+
+  /** A quantity's share in thousandths, cut to the three decimals a quantity keeps. */
+  protected part(qty: number, thousandths: number): number {
+    return new Decimal(String(qty))
+      .times(thousandths)
+      .dividedBy(1000)
+      .toDecimalPlaces(3, Decimal.ROUND_DOWN)
+      .toNumber();
+  }
+
+  /** What booked, live bills that came from `source` took of each of its lines, by line id. */
   protected returnedOf(source: ModelBill): Map<string, number> {
     const out = new Map<string, number>();
     for (const id of source.next) {
