@@ -824,7 +824,9 @@ describe('red words of the distribution bills', () => {
     const d = await bookDelivery('admin', [{ unit: NOODLES, qty: 4, price: 36 }]);
     const check = await checkOf(d.id);
     await call('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [4], false));
-    expect((await red(d.id, 901)).envelope.error?.message).toBe('配送单已验收，不能红冲');
+    expect((await red(d.id, 901)).envelope.error?.message).toBe(
+      `该单据已有配送验收单${check.billCode}（已记账），不能红冲`,
+    );
 
     const back = await call<Bill>(
       'qianqi',

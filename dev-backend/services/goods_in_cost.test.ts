@@ -38,7 +38,13 @@ async function fresh() {
     tokens.get('admin'),
   );
   const state = backend.state;
+  const seeded = new Set(stockLedgerOf(state).bills);
   return {
+    /** The ledger lines of the bills booked since the seed. */
+    bookedLines: (): SeedLedgerLine[] =>
+      stockLedgerOf(state)
+        .bills.filter((b) => !seeded.has(b) && b.billState === 12)
+        .flatMap((b) => b.lines),
     async call(user: User, path: string, body?: unknown, method = 'POST'): Promise<Json> {
       const { envelope } = await client.call<Json>(method, path, body, tokens.get(user));
       if (!envelope.success) throw new Error(envelope.error?.message);
@@ -230,6 +236,24 @@ describe('every goods-in line carries a cost', () => {
           saleBody('XT', '4', 1, { fromBillId: sale.id, fromBillSerialId: `${String(sale.id)}-1` }),
         );
         return { shopId: '101', whsId: '4', lineCost: 2.4 };
+      },
+    ],
+    [
+      '销售退货 of a seeded sale at the reference cost it went out at',
+      async (api) => {
+        await api.call('admin', `${BILL}Buy/Create`, {
+          ...saleBody('CG', '2', 0),
+          companyId: '3001',
+          total: 150,
+          billSerial: [{ productId: COLA, standardId: PIECE, whsId: '2', qty: 50, price: 3, total: 150 }],
+        });
+        // XS202701010104 sold 4 箱 before the ledger kept costs; 1 箱 comes back to 100 个 at 2.4.
+        await api.call(
+          'admin',
+          `${BILL}SaleBack/Create`,
+          saleBody('XT', '2', 1, { fromBillId: '90305', fromBillSerialId: '90305-1' }),
+        );
+        return { shopId: '101', whsId: '2', lineCost: 2.283871 };
       },
     ],
     [
@@ -430,8 +454,8 @@ describe('every goods-in line carries a cost', () => {
     const api = await fresh();
     const { shopId, whsId, lineCost } = await book(api);
     expect(api.average(shopId, whsId)).toBe(lineCost);
-    const inLines = stockLedgerOf(backend!.state)
-      .bills.flatMap((b) => b.lines)
+    const inLines = api
+      .bookedLines()
       .filter((l) => l.whsId === whsId && (l.shopId ?? shopId) === shopId && l.qty > 0 && (l.sign ?? 1) > 0);
     for (const line of inLines) expect(line.unitCost, 'every line records its cost').toBeTypeOf('number');
   });
@@ -454,6 +478,27 @@ describe('every goods-in line carries a cost', () => {
     });
     const row = (condition.items as Json[]).find((r) => r.productId === COLA);
     expect(row).toMatchObject({ stockQty: 24, costTotal: 43.2 });
+    // 毛利 reads the same cost off the sale: 60 for 1 箱 that cost 43.20.
+    const gross = await api.call('admin', `${APP}V1/Erp/Report/SaleBill/GrossProfit/Detail/Get`, {
+      maxResultCount: 50,
+      skipCount: 0,
+      startDate: today,
+      endDate: today,
+      sorting: null,
+      productId: COLA,
+      shopIds: ['101'],
+      businessType: null,
+      billType: null,
+      filterRedWordTypes: null,
+      noPermissionBillType: null,
+      handlerIds: null,
+      whsIds: ['4'],
+      categoryId: null,
+      brandIds: null,
+      islevel: false,
+    });
+    const sold = (gross.items as Json[]).find((r) => r.billId === sale.id || r.billCode === sale.billCode);
+    expect(sold).toMatchObject({ income: 60, cost: 43.2, grossProfit: 16.8 });
   });
 
   it('a product with no cost anywhere goes out at the cost the user gave for it, never at an empty one', async () => {

@@ -102,7 +102,12 @@ function sourceUnitCost(book: CostBook, bill: SeedLedgerBill, line: SeedLedgerLi
       continue;
     const at = book.documentLines(source).findIndex((l) => l.id === from);
     const booked = at < 0 ? undefined : source.lines[at];
-    if (booked) return bookedUnitCost(booked, book.rateOf(source, booked));
+    // A seed bill stored before the ledger kept costs went out at the reference cost, as the reports read it.
+    if (booked)
+      return (
+        bookedUnitCost(booked, book.rateOf(source, booked)) ??
+        referenceCost(book.products, source.tenantId, booked.productId)
+      );
   }
   return null;
 }
@@ -159,8 +164,14 @@ export function applyMovingAverage(
   basic: number,
   rate: number,
 ): void {
-  if (bill.redWord === REVERSING || basic === 0) return;
+  if (bill.redWord === REVERSING) return;
   const moved = dec(basic);
+  if (moved.isZero()) {
+    // A line moving nothing costs nothing, at the average of the moment.
+    line.unitCost = unitPlaces(dec(rowUnitCost(book.products, row, line)));
+    line.costTotal = 0;
+    return;
+  }
   const unit = moved.greaterThan(0)
     ? inUnitCost(book, bill, line, row, rate)
     : dec(rowUnitCost(book.products, row, line));

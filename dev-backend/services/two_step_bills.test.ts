@@ -4,6 +4,9 @@ import { BILL_STATE_BOOKED, BILL_STATE_DRAFT, type SeedLedgerBill } from '../see
 import { DEMO_TENANT_ID } from '../seed/tenants';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
+import { startStoreBackend } from '../testing/store_backend';
+import { REVERSE_POST_SWITCH } from './bill_actions';
+import { storeTenantSetting } from './settings_and_areas';
 import { stockLedgerOf } from './stock_ledger_state';
 import { dropMadeDrafts, refuseWhileFollowed } from './two_step_bills';
 
@@ -195,5 +198,50 @@ describe('the move out and its move in, through the calls', () => {
     const answer = await red(reversed.id);
     expect(answer.success, answer.error?.message).toBe(true);
     expect(stockLedgerOf(backend.state).bills).not.toContain(draft);
+  });
+});
+
+describe('a sale and its back, through the calls', () => {
+  it('keeps a sale booked while its back stands, and turns it back into a draft once the back is reversed', async () => {
+    const store = await startStoreBackend();
+    try {
+      storeTenantSetting(store.backend.state, DEMO_TENANT_ID, REVERSE_POST_SWITCH, 'true');
+      const ERP = '/api/services/app/V1/Erp/';
+      const today = new Date().toISOString().slice(0, 10);
+      const bill = (segment: string, billCode: string, extra: Json = {}) =>
+        store.call<Json>('POST', `${ERP}Bill/${segment}/Create`, {
+          id: '0',
+          draft: false,
+          shopId: '101',
+          whsId: '2',
+          companyId: '2901',
+          billCode,
+          billDate: today,
+          total: 30,
+          realTotal: 0,
+          discountTotal: 0,
+          billSerial: [
+            { productId: '1001', standardId: '100101', whsId: '2', qty: 10, price: 3, total: 30, ...extra },
+          ],
+        });
+      const sale = await bill('Sale', 'XS-2S-1');
+      const back = await bill('SaleBack', 'XT-2S-1', {
+        fromBillId: sale.id,
+        fromBillSerialId: `${String(sale.id)}-1`,
+      });
+      const reversePost = () =>
+        store.answer('POST', '/api/services/app/ReversePost/ReversePost', { billId: sale.id, billType: 102 });
+      expect((await reversePost()).envelope.error?.message).toBe(
+        `该单据已有销售退货单${String(back.billCode)}（已记账），不能反记账`,
+      );
+      await store.call('POST', `${ERP}Basic/RedWord/Red`, {
+        id: back.id,
+        billType: 103,
+        redReason: '退错了',
+      });
+      expect((await reversePost()).envelope.result).toBe(true);
+    } finally {
+      await store.close();
+    }
   });
 });

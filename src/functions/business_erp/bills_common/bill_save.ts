@@ -163,11 +163,13 @@ function isTakenNumber(error: unknown): boolean {
  * What makes a stored bill the one a request sent, for a kind whose stored lines
  * carry more than its request lines (ids, snapshots, figures the back end works
  * out): the named header keys, and in each named line list the same lines in the
- * same order by product, unit, quantity and price.
+ * same order by product, unit, quantity and price (or the line keys named).
  */
 export interface BillIdentity {
   readonly header: readonly string[];
   readonly lineLists: readonly string[];
+  /** A kind whose prices the back end sets when it books names the line keys that stay as sent. */
+  readonly lineKeys?: readonly string[];
 }
 
 const lineIdentity = ['productId', 'standardId', 'qty', 'price'] as const;
@@ -176,12 +178,13 @@ export function isSameBillBy(stored: object, sent: object, identity: BillIdentit
   const a = stored as Record<string, unknown>;
   const b = sent as Record<string, unknown>;
   if (!identity.header.every((key) => sameValue(a[key], b[key]))) return false;
+  const keys = identity.lineKeys ?? lineIdentity;
   return identity.lineLists.every((key) => {
     const kept = Array.isArray(a[key]) ? (a[key] as Record<string, unknown>[]) : [];
     const lines = Array.isArray(b[key]) ? (b[key] as Record<string, unknown>[]) : [];
     return (
       kept.length === lines.length &&
-      lines.every((line, i) => lineIdentity.every((k) => sameValue(kept[i]![k], line[k])))
+      lines.every((line, i) => keys.every((k) => sameValue(kept[i]![k], line[k])))
     );
   });
 }

@@ -85,10 +85,15 @@ export function disassemblyLineFailure(
   return null;
 }
 
-/** A stored disassembly is the one sent when maker, store, warehouses, date and both line lists agree. */
+/**
+ * A stored disassembly is the one sent when maker, store, warehouses, date and both
+ * line lists agree by product, unit and quantity: booking values both sides at the
+ * cost the goods went out at, so the stored prices are the back end's.
+ */
 const disassemblyIdentity: BillIdentity = {
   header: ['maker', 'outShopId', 'inShopId', 'outWhsId', 'inWhsId', 'billDate'],
   lineLists: ['outDisassemblySerial', 'inDisassemblySerial'],
+  lineKeys: ['productId', 'standardId', 'qty'],
 };
 
 const DisassemblyBillBase = VerifyMixin(
