@@ -17,7 +17,7 @@ const qty = fc.oneof(
 );
 const line: fc.Arbitrary<ModelLine> = fc.record(
   {
-    product: fc.integer({ min: 0, max: 2 }),
+    product: fc.integer({ min: 0, max: 3 }),
     unit: fc.integer({ min: 0, max: 2 }),
     qty,
     price: fc.integer({ min: 1, max: 6000 }).map((n) => n / 100),
@@ -95,7 +95,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       whs: fc.constantFrom(0, 1),
       counts: fc.array(
         fc.record({
-          product: fc.integer({ min: 0, max: 2 }),
+          product: fc.integer({ min: 0, max: 3 }),
           unit: fc.integer({ min: 0, max: 2 }),
           qty: fc.oneof(fc.constant(0), qty),
           price: fc.constant(0),

@@ -1,6 +1,11 @@
 // The save bodies of the bill kinds the books model books, as the client sends them: every
 // figure worked out in decimal, each line's amount its quantity times its (discounted) price.
 import { decimalSum, roundedTimes } from '../../src/common/decimal_helper';
+import { BaseProductStandard } from '../../src/core/entitys/common_entitys/basic_entities/base_product_standard';
+import {
+  BaseProductDto,
+  SimpleGoodsIniDto,
+} from '../../src/core/network_core/basic_info_services/product/dtos/base_product_dto';
 
 type Json = Record<string, unknown>;
 
@@ -11,7 +16,7 @@ export interface ModelProduct {
   units: readonly (readonly [string, number])[];
 }
 
-// Three products of whole and mixed rates; 奥利奥饼干 is sold by no seeded bill.
+// Products of whole, mixed and fractional rates; 奥利奥饼干 is sold by no seeded bill.
 export const MODEL_PRODUCTS: readonly ModelProduct[] = [
   {
     id: '1001',
@@ -38,7 +43,35 @@ export const MODEL_PRODUCTS: readonly ModelProduct[] = [
       ['190102', 12],
     ],
   },
+  // Made by each day's first call, with a box of 2.5 and opening stock in two stores.
+  {
+    id: '500001',
+    code: 'MX0001',
+    units: [
+      ['500002', 1],
+      ['500003', 2.5],
+    ],
+  },
 ];
+
+/** The new product as the product editor saves it: its units, buying prices and opening stock. */
+export const NEW_PRODUCT: Json = Object.assign(new BaseProductDto(), {
+  name: '模型饼干',
+  code: 'MX0001',
+  pyCode: 'MXBG',
+  baseProductStandardList: [
+    ['个', 1, 1.4],
+    ['箱', 2.5, 3.5],
+  ].map(([standardName, standardRelation, buyingPrice]) =>
+    Object.assign(new BaseProductStandard(), { standardName, standardRelation, buyingPrice }),
+  ),
+  goodsInis: [
+    ['101', '2', 10, 1.2],
+    ['104', '5', 5.5, 1.6],
+  ].map(([shopId, whsId, qty, costPrice]) =>
+    Object.assign(new SimpleGoodsIniDto(), { shopId, whsId, qty, costPrice }),
+  ),
+}).toJson() as Json;
 
 export interface ModelLine {
   product: number;

@@ -14,7 +14,7 @@ import { REVERSE_POST_SWITCH } from '../services/bill_actions';
 import { stockLedgerOf } from '../services/stock_ledger_state';
 import { catalogueOf } from '../services/catalogue_store';
 import { InProcessBackend } from './in_process_backend';
-import { MODEL_PRODUCTS, type ModelLine } from './books_model_bodies';
+import { MODEL_PRODUCTS, NEW_PRODUCT, type ModelLine } from './books_model_bodies';
 import { refusalText } from './refusal_text';
 
 export type Json = Record<string, unknown>;
@@ -196,6 +196,22 @@ export abstract class BooksLedger {
     const controls = state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!;
     controls.stockQtyControl = refuseBelowZero ? 2 : 0;
     controls.customerCreditControl = 0;
+  }
+
+  /**
+   * Makes the model's new product with its opening stock, then takes the figures of the
+   * reports before the model's first bill, which its bills add to.
+   */
+  async start(): Promise<void> {
+    this.backend.login('admin');
+    const created = await this.backend.call(
+      'admin',
+      'POST',
+      '/api/services/app/BaseProduct/Create',
+      NEW_PRODUCT,
+    );
+    if (created.id !== MODEL_PRODUCTS[3]!.id) this.fail(`the new product was made as ${String(created.id)}`);
+    const state = this.backend.state;
     for (const [key, qty] of this.ledgerStock()) this.stock.set(key, qty);
     const catalogue = catalogueOf(state);
     for (const row of stockLedgerOf(state).stockRows.filter((r) => MODEL_IDS.has(r.productId)))
@@ -204,10 +220,6 @@ export abstract class BooksLedger {
       const cost = catalogue.products.find((c) => c.id === p.id)?.units[0]?.costPrice;
       if (typeof cost === 'number') this.widenCost(p.id, new Decimal(String(cost)));
     }
-  }
-
-  /** The figures of the reports before the model's first bill, which its bills add to. */
-  async start(): Promise<void> {
     for (const [key, value] of await this.reportFigures()) this.baseline.set(key, value);
   }
 
