@@ -28,6 +28,8 @@ const line: fc.Arbitrary<ModelLine> = fc.record(
 const lines = fc.array(line, { minLength: 1, maxLength: 3 });
 const stockLines = lines.map((ls) => ls.map(({ discount: _d, ...l }) => l));
 const pick = fc.nat(1000);
+/** A bill saved as a draft now and then, mostly booked at once. */
+const draft = fc.constantFrom(false, false, true);
 
 const command: fc.Arbitrary<Command> = fc.oneof(
   {
@@ -39,7 +41,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       second: fc.boolean(),
       lines,
       offPercent: fc.constantFrom(0, 0, 5, 10, 33),
-      draft: fc.boolean(),
+      draft,
     }),
   },
   {
@@ -49,21 +51,21 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       billType: fc.constantFrom(506, 106, 302, 303),
       whs: fc.constantFrom(0, 1),
       lines: stockLines,
-      draft: fc.boolean(),
+      draft,
     }),
   },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('transfer' as const),
       billType: fc.constantFrom(201, 204),
       back: fc.boolean(),
       lines: stockLines,
-      draft: fc.boolean(),
+      draft,
     }),
   },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('moveIn' as const),
       pick,
@@ -71,7 +73,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     }),
   },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('callIn' as const),
       type: fc.constantFrom('SaleBack', 'BuyBack'),
@@ -85,7 +87,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       do: fc.constant('disassembly' as const),
       out: stockLines,
       in: stockLines,
-      draft: fc.boolean(),
+      draft,
     }),
   },
   {
@@ -106,11 +108,20 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('treat' as const), pick }) },
   {
-    weight: 2,
-    arbitrary: fc.record({ do: fc.constant('delivery' as const), lines: stockLines, draft: fc.boolean() }),
+    weight: 3,
+    arbitrary: fc.record({
+      do: fc.constant('delivery' as const),
+      lines: stockLines,
+      draft,
+      fromDemand: fc.option(pick),
+    }),
   },
   {
-    weight: 2,
+    weight: 1,
+    arbitrary: fc.record({ do: fc.constant('demand' as const), lines: stockLines, draft }),
+  },
+  {
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('accept' as const),
       pick,
@@ -118,7 +129,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     }),
   },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('deliveryBack' as const),
       pick,
@@ -128,23 +139,23 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     }),
   },
   {
-    weight: 1,
+    weight: 2,
     arbitrary: fc.record({
       do: fc.constant('order' as const),
       type: fc.constantFrom('Buy', 'Sale'),
       store: fc.constantFrom('renmin', 'binjiang'),
       lines,
-      draft: fc.boolean(),
+      draft,
     }),
   },
   {
-    weight: 2,
+    weight: 3,
     arbitrary: fc.record({
       do: fc.constant('fromOrder' as const),
       type: fc.constantFrom('Buy', 'Sale'),
       pick,
       thousandths: fc.integer({ min: 1, max: 1000 }),
-      draft: fc.boolean(),
+      draft,
     }),
   },
   { weight: 2, arbitrary: fc.record({ do: fc.constant('post' as const), pick }) },
@@ -233,11 +244,7 @@ describe('the books over a random day', () => {
 
   it('keep stock, costs and reports to the booked moves after every bill', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.boolean(),
-        fc.array(command, { minLength: 1, maxLength: 40, size: 'medium' }),
-        bookDay,
-      ),
+      fc.asyncProperty(fc.boolean(), fc.array(command, { minLength: 12, maxLength: 40 }), bookDay),
       { numRuns: RUNS, seed: SEED },
     );
     // MODEL_TALLY=1 prints how the commands ended, to see that every kind is reached.

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import {
   MODEL_PRODUCTS,
   deliveryBody,
+  demandBody,
   disassemblyBody,
   oneWarehouseBody,
   productOf,
@@ -55,6 +56,8 @@ export class BooksModel extends TradeBooks {
         return this.count(command);
       case 'treat':
         return this.treat(command.pick);
+      case 'demand':
+        return this.demand(command);
       case 'delivery':
         return this.delivery(command);
       case 'accept':
@@ -305,12 +308,56 @@ export class BooksModel extends TradeBooks {
     return { refused: null, costed };
   }
 
+  /** A store asks its centre for goods: it moves nothing; the deliveries that call it in do. */
+  protected async demand(command: Extract<Command, { do: 'demand' }>) {
+    const store: Place = { shopId: STORES.fuyang.shopId, whsId: STORES.fuyang.whs[0] };
+    const body = demandBody(store, this.nextCode('801'), TODAY, command.draft, command.lines);
+    return this.saveNew(STORES.fuyang.clerk, 801, body, command.draft, []);
+  }
+
+  /** A delivery by hand, or of part of what a booked demand still asks, line by line. */
   protected async delivery(command: Extract<Command, { do: 'delivery' }>) {
     const centre: Place = { shopId: STORES.centre.shopId, whsId: STORES.centre.whs[0] };
     const store: Place = { shopId: STORES.fuyang.shopId, whsId: STORES.fuyang.whs[0] };
-    const body = deliveryBody(centre, store, this.nextCode('901'), TODAY, command.draft, command.lines);
-    const moves = command.lines.map((l) => this.move(centre.shopId, centre.whsId, l, -1));
-    return this.saveNew(STORES.centre.clerk, 901, body, command.draft, moves);
+    let lines = command.lines;
+    let fromLines: string[] = [];
+    const demands = this.liveBills().filter((b) => b.billType === 801 && b.booked && b.redWord === 0);
+    const demand = command.fromDemand === null ? undefined : this.pick(demands, command.fromDemand);
+    if (demand) {
+      const asked = await this.backend.call<Json>(
+        STORES.centre.clerk,
+        'POST',
+        `${BILL}DemandGoods/GetForDelivery`,
+        {
+          id: demand.id,
+          ...centre,
+        },
+      );
+      const delivered = this.returnedOf(demand);
+      const open = (asked.billSerial as Json[]).map((l) => {
+        // The demand keeps what its live booked deliveries took of each line.
+        const out = delivered.get(String(l.id)) ?? 0;
+        if (l.deliveryQty !== out)
+          this.fail(
+            `demand ${demand.code} says ${String(l.deliveryQty)} delivered of a line, its deliveries ${out}`,
+          );
+        return { line: l, left: decimalPlus(l.qty as number, -out) };
+      });
+      const picked = open.filter((o) => o.left > 0);
+      if (picked.length === 0) return { refused: null, costed: null };
+      lines = picked.map(({ line, left }, i) => {
+        const product = MODEL_PRODUCTS.findIndex((p) => p.id === line.productId);
+        const unit = MODEL_PRODUCTS[product]!.units.findIndex((u) => u[0] === line.standardId);
+        const price = command.lines[i % command.lines.length]!.price;
+        return { product, unit, qty: this.part(left, i === 0 ? 1000 : 500) || left, price };
+      });
+      fromLines = picked.map(({ line }) => String(line.id));
+    }
+    const body = deliveryBody(centre, store, this.nextCode('901'), TODAY, command.draft, lines, fromLines);
+    const moves = lines.map((l) => this.move(centre.shopId, centre.whsId, l, -1));
+    const outcome = await this.saveNew(STORES.centre.clerk, 901, body, command.draft, moves);
+    if (demand && outcome.refused === null) demand.next.push(this.bills.at(-1)!.id);
+    return outcome;
   }
 
   /** The check the back end drafts for a booked delivery, booked by the store's save. */

@@ -318,6 +318,8 @@ export function deliveryBody(
   billDate: string,
   draft: boolean,
   lines: ModelLine[],
+  /** The demand line each line delivers, where it was called in. */
+  fromLines: readonly string[] = [],
 ): Json {
   return {
     id: '0',
@@ -334,7 +336,7 @@ export function deliveryBody(
       const [standardId, rate] = unitOf(l);
       return {
         id: '0',
-        fromBillSerialId: '0',
+        fromBillSerialId: fromLines[i] ?? '0',
         whsId: from.whsId,
         productId: productOf(l).id,
         standardId,
@@ -346,6 +348,40 @@ export function deliveryBody(
         basicStandardDeliveryQty: roundedTimes(l.qty, rate, 6),
         rowIndex: i + 1,
         sequenceNumberArray: null,
+      };
+    }),
+  };
+}
+
+/** A 要货单 (801) of a store, asking its centre for goods. */
+export function demandBody(
+  place: { shopId: string; whsId: string },
+  billCode: string,
+  billDate: string,
+  draft: boolean,
+  lines: ModelLine[],
+): Json {
+  return {
+    id: '0',
+    ...place,
+    billCode,
+    billDate,
+    handler: '0',
+    draft,
+    remark: null,
+    comment: null,
+    isConfirmZeroPriceControl: true,
+    billSerial: lines.map((l) => {
+      const [standardId, rate] = unitOf(l);
+      return {
+        id: null,
+        shopId: place.shopId,
+        productId: productOf(l).id,
+        standardId,
+        qty: l.qty,
+        isBasicStandardId: rate === 1,
+        basicStandardQty: roundedTimes(l.qty, rate, 6),
+        remark: null,
       };
     }),
   };

@@ -63,6 +63,7 @@ export const SEGMENTS: Record<number, string> = {
   204: 'MoveOut',
   203: 'MoveIn',
   901: 'DeliveryBill',
+  801: 'DemandGoods',
 };
 /** The kinds whose calls lie outside the bill prefix. */
 export const CREATE_PATHS: Record<number, string> = {
@@ -108,7 +109,8 @@ export type Command =
   | { do: 'disassembly'; out: ModelLine[]; in: ModelLine[]; draft: boolean }
   | { do: 'count'; whs: 0 | 1; counts: ModelLine[] }
   | { do: 'treat'; pick: number }
-  | { do: 'delivery'; lines: ModelLine[]; draft: boolean }
+  | { do: 'demand'; lines: ModelLine[]; draft: boolean }
+  | { do: 'delivery'; lines: ModelLine[]; draft: boolean; fromDemand: number | null }
   | { do: 'accept'; pick: number; thousandths: number }
   | { do: 'deliveryBack'; pick: number; line: number; thousandths: number; lose: boolean }
   | { do: 'post' | 'red' | 'reversePost' | 'delete'; pick: number };
