@@ -212,6 +212,14 @@ const namedDays: NamedDay[] = [
     ],
   },
   {
+    name: 'a count of 0.001 箱 of 2.5 leaves the stock at 0.0025, the count, not rounded to 0.003',
+    refuseBelowZero: false,
+    commands: [
+      { do: 'count', whs: 0, counts: [{ product: 3, unit: 1, qty: 0.001, price: 0 }] },
+      { do: 'treat', pick: 0 },
+    ],
+  },
+  {
     name: 'a line of 12,000 basic units is taken, sold and reversed',
     refuseBelowZero: true,
     commands: [

@@ -28,7 +28,6 @@ import {
   linesOf,
   num,
   organisation,
-  qty3,
   snapshotContext,
   sum,
   text,
@@ -117,6 +116,13 @@ function basicUnitId(ctx: AuthedContext, line: Json): unknown {
   return productOf(ctx, id(line.productId))?.units.find((u) => u.rate === 1)?.id ?? line.standardId;
 }
 
+/**
+ * A quantity in basic units, to the six places the ledger keeps them: 0.001 箱 of 2.5
+ * is 0.0025, which three places would book as 0.003, so the stock after the treatment
+ * would not be the count.
+ */
+const basicPlaces = (value: Decimal): number => value.toDecimalPlaces(6, Decimal.ROUND_HALF_UP).toNumber();
+
 /** A sent line's quantity in the product's basic unit. */
 function sentBasicQty(ctx: AuthedContext, sent: Json): Decimal {
   // The save has checked that the product has the line's unit.
@@ -139,7 +145,7 @@ function storedLine(
 ): Json {
   const productId = id(sent.productId);
   const unit = productOf(ctx, productId)!.units.find((u) => u.id === sent.standardId)!;
-  const basic = qty3(sentBasicQty(ctx, sent));
+  const basic = basicPlaces(sentBasicQty(ctx, sent));
   const stock = num(sent.stockQty);
   const whs = warehouse(ctx, whsId);
   return {
@@ -166,7 +172,7 @@ function storedLine(
     shopId: bill.shopId,
     shopName: organisation(ctx, bill.shopId)?.name ?? null,
     stockQty: stock,
-    profitAndLossQty: qty3(counted.minus(String(stock))),
+    profitAndLossQty: basicPlaces(counted.minus(String(stock))),
     originPrice: 0,
     price: typeof sent.price === 'number' ? sent.price : null,
     checkState: 0,
@@ -340,7 +346,7 @@ function billSerial(ctx: AuthedContext): unknown {
       standardStockQty: stock,
       basicStockQty: stock,
       stockQty: stock,
-      profitAndLossQty: qty3(counted.minus(String(stock))),
+      profitAndLossQty: basicPlaces(counted.minus(String(stock))),
       assistStandardChecks: billIds.map((billId) => ({
         billId,
         productId: line.productId,
@@ -598,8 +604,8 @@ function posting(ctx: AuthedContext): unknown {
   const losses: Difference[] = [];
   for (const { line, counted } of counts.values()) {
     const difference = counted.minus(String(lineStock(ctx, shopId, whsId, line)));
-    // A difference below the quantities' three places is no difference: it books no line.
-    const qty = qty3(difference.abs());
+    // A difference below the basic quantities' places is no difference: it books no line.
+    const qty = basicPlaces(difference.abs());
     if (qty === 0) continue;
     (difference.isPositive() ? gains : losses).push({ line, qty });
   }
