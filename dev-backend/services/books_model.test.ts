@@ -220,6 +220,15 @@ const namedDays: NamedDay[] = [
     ],
   },
   {
+    name: 'a demand asking twice for one product is delivered line by line',
+    refuseBelowZero: false,
+    commands: [
+      { do: 'demand', lines: [cola(1), cola(1)], draft: false },
+      { do: 'delivery', lines: [cola(1)], draft: false, fromDemand: 0 },
+      { do: 'delivery', lines: [cola(1)], draft: false, fromDemand: 0 },
+    ],
+  },
+  {
     name: 'a line of 12,000 basic units is taken, sold and reversed',
     refuseBelowZero: true,
     commands: [

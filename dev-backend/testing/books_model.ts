@@ -356,7 +356,7 @@ export class BooksModel extends TradeBooks {
     const body = deliveryBody(centre, store, this.nextCode('901'), TODAY, command.draft, lines, fromLines);
     const moves = lines.map((l) => this.move(centre.shopId, centre.whsId, l, -1));
     const outcome = await this.saveNew(STORES.centre.clerk, 901, body, command.draft, moves);
-    if (demand && outcome.refused === null) demand.next.push(this.bills.at(-1)!.id);
+    if (demand && outcome.refused === null) demand.next.push(this.savedId(body));
     return outcome;
   }
 

@@ -395,6 +395,11 @@ export abstract class BooksLedger {
           this.widenCost(line.productId, new Decimal(String(line.unitCost)));
   }
 
+  /** The id of the bill a save of `body` stored, found by its number. */
+  protected savedId(body: Json): string {
+    return this.bills.find((b) => b.code === body.billCode)!.id;
+  }
+
   protected stored(bill: Pick<ModelBill, 'id'>): SeedLedgerBill | undefined {
     return stockLedgerOf(this.backend.state).bills.find((b) => b.id === bill.id);
   }

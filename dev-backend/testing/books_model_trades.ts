@@ -145,7 +145,7 @@ export abstract class TradeBooks extends CheckedBooks {
     const moves = picked.map((l) => this.move(stored.shopId, whsId, l, kind.sign));
     const money = this.tradeMoney(stored.shopId, stored.companyId, kind, lines, 0);
     const outcome = await this.saveNew(source.clerk, kind.billType, body, false, moves, money);
-    if (outcome.refused === null) source.next.push(this.bills.at(-1)!.id);
+    if (outcome.refused === null) source.next.push(this.savedId(body));
     return outcome;
   }
 
@@ -222,7 +222,7 @@ export abstract class TradeBooks extends CheckedBooks {
     const moves = picked.map((l) => this.move(stored.shopId, whsId, l, kind.sign));
     const money = this.tradeMoney(stored.shopId, stored.companyId, kind, lines, 0);
     const outcome = await this.saveNew(order.clerk, kind.billType, body, command.draft, moves, money);
-    if (outcome.refused === null) order.next.push(this.bills.at(-1)!.id);
+    if (outcome.refused === null) order.next.push(this.savedId(body));
     return outcome;
   }
 
@@ -241,9 +241,11 @@ export abstract class TradeBooks extends CheckedBooks {
     for (const id of source.next) {
       const back = this.bills.find((b) => b.id === id);
       if (!back || !back.booked || back.redWord !== 0 || back.deleted) continue;
-      for (const line of this.stored(back)!.lines) {
+      // The stored document's lines name the line each came from (a delivery's moves do not).
+      for (const line of (this.stored(back)!.document as Json).billSerial as Json[]) {
         const from = line.fromBillSerialId;
-        if (from) out.set(from, decimalPlus(out.get(from) ?? 0, line.qty));
+        if (typeof from === 'string' && from !== '0')
+          out.set(from, decimalPlus(out.get(from) ?? 0, line.qty as number));
       }
     }
     return out;
