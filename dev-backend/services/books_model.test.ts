@@ -78,7 +78,7 @@ const command: fc.Arbitrary<Command> = fc.oneof(
       do: fc.constant('callIn' as const),
       type: fc.constantFrom('SaleBack', 'BuyBack'),
       pick,
-      thousandths: fc.integer({ min: 1, max: 1000 }),
+      thousandths: fc.integer({ min: 1, max: 1200 }),
     }),
   },
   {
@@ -226,6 +226,24 @@ const namedDays: NamedDay[] = [
       { do: 'demand', lines: [cola(1), cola(1)], draft: false },
       { do: 'delivery', lines: [cola(1)], draft: false, fromDemand: 0 },
       { do: 'delivery', lines: [cola(1)], draft: false, fromDemand: 0 },
+    ],
+  },
+  {
+    name: 'a sale back called in from a sale returns no more than the sale took out',
+    refuseBelowZero: false,
+    commands: [
+      {
+        do: 'trade',
+        type: 'Sale',
+        store: 'renmin',
+        second: false,
+        lines: [cola(2)],
+        offPercent: 0,
+        draft: false,
+      },
+      { do: 'callIn', type: 'SaleBack', pick: 0, thousandths: 1500 },
+      { do: 'callIn', type: 'SaleBack', pick: 0, thousandths: 500 },
+      { do: 'callIn', type: 'SaleBack', pick: 0, thousandths: 1001 },
     ],
   },
   {

@@ -352,8 +352,11 @@ export abstract class BooksLedger {
     draft: boolean,
     moves: Move[],
     money?: TradeMoney,
+    /** A refusal the save must meet before any stock control. */
+    refusedFirst: string | null = null,
   ): Promise<{ refused: string | null; costed: ModelBill | null }> {
-    const refuse = !draft && this.refuseBelowZero && this.belowZero(moves) ? '库存不足' : null;
+    const refuse =
+      refusedFirst ?? (!draft && this.refuseBelowZero && this.belowZero(moves) ? '库存不足' : null);
     const { refused, result } = await this.expectAnswer(clerk, createPath(billType), body, refuse);
     if (refused !== null) return { refused, costed: null };
     const bill: ModelBill = {

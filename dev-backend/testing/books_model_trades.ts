@@ -106,6 +106,7 @@ export abstract class TradeBooks extends CheckedBooks {
     const returned = this.returnedOf(source);
     const picked: ModelLine[] = [];
     const fromIds: string[] = [];
+    let over = false;
     for (const line of offered) {
       // The call-in offers what the line took less what earlier live returns took back.
       const left = decimalPlus(line.qty as number, -(returned.get(String(line.fromBillSerialId)) ?? 0));
@@ -117,6 +118,8 @@ export abstract class TradeBooks extends CheckedBooks {
         .toDecimalPlaces(3, Decimal.ROUND_DOWN)
         .toNumber();
       if (qty <= 0) continue;
+      // Past a thousand thousandths the back asks more than is left, which is refused.
+      over ||= qty > left;
       const product = MODEL_PRODUCTS.findIndex((p) => p.id === line.productId);
       const unit = MODEL_PRODUCTS[product]!.units.findIndex((u) => u[0] === line.standardId);
       picked.push({ product, unit, qty, price: line.price as number });
@@ -144,7 +147,8 @@ export abstract class TradeBooks extends CheckedBooks {
     );
     const moves = picked.map((l) => this.move(stored.shopId, whsId, l, kind.sign));
     const money = this.tradeMoney(stored.shopId, stored.companyId, kind, lines, 0);
-    const outcome = await this.saveNew(source.clerk, kind.billType, body, false, moves, money);
+    const refuse = over ? '退货数量超过可退数量' : null;
+    const outcome = await this.saveNew(source.clerk, kind.billType, body, false, moves, money, refuse);
     if (outcome.refused === null) source.next.push(this.savedId(body));
     return outcome;
   }
