@@ -152,6 +152,20 @@ describe('bill saves', () => {
     },
   );
 
+  it("never gives a new bill a deleted draft's id, so a save of the deleted one finds nothing", async () => {
+    const draft = await ok(zhangsan, 'POST', `${BILL}Buy/Create`, buyBill(await nextCode()));
+    await ok(zhangsan, 'POST', `${BILL}BillDelete/DeleteForMobileErp`, { id: draft.id, billType: 502 });
+    const next = await ok(zhangsan, 'POST', `${BILL}Buy/Create`, buyBill(await nextCode()));
+    expect(next.id).not.toBe(draft.id);
+    const { envelope } = await client.call(
+      'POST',
+      `${BILL}Buy/Update`,
+      buyBill(String(draft.billCode), { id: draft.id }),
+      zhangsan,
+    );
+    expect(envelope.error?.message).toBe('单据不存在');
+  });
+
   it('takes maker, reviser, poster and their times from the token and the clock', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 4, 6, 10, 0, 0));

@@ -44,6 +44,7 @@ import {
 } from './erp_bill_documents';
 import { companyAccounts } from '../seed/selector_seed';
 import { withSettlement } from './source_settlement';
+import { refuseOverReturn } from './return_limits';
 import {
   envelopeError,
   latestSalePriceKey,
@@ -129,8 +130,18 @@ function ledgerLines(body: Json, whsId: string): SeedLedgerLine[] {
   }));
 }
 
+/** The highest bill id handed out, by ledger: a deleted bill's id is never handed out again. */
+const lastBillIds = new WeakMap<StockLedgerData, number>();
+
+/**
+ * A new bill's id, past every id the ledger holds or has handed out: a page still
+ * holding a deleted draft finds no bill under its id, never another bill made since.
+ */
 export function nextBillId(data: StockLedgerData): string {
-  return String(Math.max(100000, ...data.bills.map((b) => Number(b.id)).filter(Number.isFinite)) + 1);
+  const held = data.bills.map((b) => Number(b.id)).filter(Number.isFinite);
+  const next = Math.max(100000, lastBillIds.get(data) ?? 0, ...held) + 1;
+  lastBillIds.set(data, next);
+  return String(next);
 }
 
 /** What a bill leaves open: its amount after the discount less what was paid at the bill. */
@@ -318,6 +329,7 @@ function save(k: BillKind, isCreate: boolean) {
     if (k.canCreate && (isCreate || id === '0' || id === '')) bill = undefined;
     else if (!bill) throw envelopeError('单据不存在');
     if (bill?.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账，不能修改');
+    refuseOverReturn(ctx, k, ledgerLines(body, ''), bill?.id ?? null);
     const billCode = textField(body, 'billCode');
     if (tenantBills(ctx, k.billType).some((b) => b.billCode === billCode && b !== bill))
       throw envelopeError(`单据编号${billCode}已存在`, 5001);
@@ -396,6 +408,7 @@ function posting(k: BillKind) {
     const bill = findOf(ctx, k, field(ctx.body, 'id'));
     if (bill.billState === BILL_STATE_BOOKED) throw envelopeError('单据已记账');
     if (bill.lines.length === 0) throw envelopeError('无商品明细，请添加');
+    refuseOverReturn(ctx, k, bill.lines, bill.id);
     const doc = documentOf(ctx, bill);
     // The stored draft's settlement decides what booking asks for; the secrets come with the request.
     checkAggregatePay(ctx, k, {

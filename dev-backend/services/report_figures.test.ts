@@ -5,6 +5,7 @@ import { DEMO_TENANT_ID } from '../seed/tenants';
 import { useLoggedInBackend } from '../testing/logged_in_backend';
 import { REVERSE_POST_SWITCH } from './bill_actions';
 import { storeTenantSetting } from './settings_and_areas';
+import { partnerMove } from './partner_ledger';
 
 // The report calls over HTTP, after bills booked through the ledger; their range runs
 // from a day no seed bill uses to today, the date of a red word's reversing bill. zhangsan works in 人民路店 (101, warehouse 2), admin at the head office
@@ -352,4 +353,99 @@ it.each([
   ['Report/SaleBill/Ranking/Get', 'SealBillRanking.Get'],
 ])('refuses %s without the right the screen asks for', async (path, key) => {
   expect(await refusal('lisi', 'POST', `${ERP}${path}`, range)).toContain(key);
+});
+
+describe("a bill's amounts as the reports share them", () => {
+  // Days before the range above, so these bills stay out of its figures.
+  const sale = (billDate: string, lines: Json[], discountTotal: number) =>
+    call('zhangsan', 'POST', `${ERP}Bill/Sale/Create`, {
+      id: '0',
+      draft: false,
+      shopId: '101',
+      whsId: '2',
+      companyId: CUSTOMER,
+      billCode: `RPT-SHARE-${billDate}`,
+      billDate,
+      realTotal: 0,
+      discountTotal,
+      total: decimalSum(lines.map((l) => l.discountTotal as number)),
+      billSerial: lines.map((l) => ({ whsId: '2', ...l })),
+    });
+  const byProduct = async (day: string, body: Json = {}) =>
+    Object.fromEntries(
+      items(
+        await call<Json>('zhangsan', 'POST', `${SALE_REPORT}GrossProfit/Get`, {
+          startDate: day,
+          endDate: day,
+          skipCount: 0,
+          maxResultCount: 10,
+          ...body,
+        }),
+      ).map((r) => [r.productId, r.income]),
+    );
+
+  it("takes a line's own discount and shares the bill's over the lines by amount, the rows adding up", async () => {
+    // 奥利奥 60 and 可口可乐 40 with 10 off: 54 and 36.
+    await sale(
+      '2020-05-01',
+      [
+        { productId: PRODUCT, standardId: PACK, qty: 10, price: 6, total: 60, discountTotal: 60 },
+        { productId: '1001', standardId: '100101', qty: 10, price: 4, total: 40, discountTotal: 40 },
+      ],
+      10,
+    );
+    // A line of 50 at 80 % counts 40.
+    await sale(
+      '2020-05-02',
+      [
+        {
+          productId: PRODUCT,
+          standardId: PACK,
+          qty: 10,
+          price: 5,
+          discount: 0.8,
+          discountPrice: 4,
+          total: 50,
+          discountTotal: 40,
+        },
+      ],
+      0,
+    );
+    // Three lines of 10.00 with 10.00 off: 3.33, 3.33 and the remainder 3.34 off, 20.00 in all.
+    await sale(
+      '2020-05-03',
+      ['1001', '1003', PRODUCT].map((productId) => ({
+        productId,
+        standardId: { '1001': '100101', '1003': '100301' }[productId] ?? PACK,
+        qty: 1,
+        price: 10,
+        total: 10,
+        discountTotal: 10,
+      })),
+      10,
+    );
+    expect(await byProduct('2020-05-01')).toEqual({ '1001': 36, [PRODUCT]: 54 });
+    expect(await byProduct('2020-05-02')).toEqual({ [PRODUCT]: 40 });
+    expect(await byProduct('2020-05-03')).toEqual({ '1001': 6.67, '1003': 6.67, [PRODUCT]: 6.66 });
+  });
+
+  it('keeps to the brands asked for', async () => {
+    const brandOf = (id: string) => catalogue.products.find((p) => p.id === id)!.brandId;
+    expect(await byProduct('2020-05-01', { brandIds: [brandOf(PRODUCT)] })).toEqual({ [PRODUCT]: 54 });
+    expect(await byProduct('2020-05-01', { brandIds: [brandOf('1001')] })).toEqual({ '1001': 36 });
+  });
+});
+
+describe("a booked bill's move of its partner's balance", () => {
+  // 100 with 10 off and 30 paid leaves 60 open.
+  const doc = { total: 100, discountTotal: 10, realTotal: 30 };
+  it.each([
+    [102, 60],
+    [103, -60],
+    [502, 60],
+    [503, -60],
+    [106, 0],
+  ])('of bill type %s is %s', (billType, owed) => {
+    expect(partnerMove(billType, doc)).toEqual({ owed, advanced: 0 });
+  });
 });

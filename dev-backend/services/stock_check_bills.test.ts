@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { DevBackendClient } from '../testing/dev_backend_client';
 import { refusalText } from '../testing/refusal_text';
+import { DEMO_TENANT_ID } from '../seed/tenants';
 import { NO_RIGHT_TEXT } from './bill_rights';
+import { CONTROL_REFUSES } from './booking_controls';
 
 // 吴十 (wushi) counts 临平店 (104) and its warehouse 临平店仓库 (5), which holds 10 箱 of 可口可乐
 // (240 个) and 5 箱 of 红烧牛肉面 (60 袋); zhangsan holds no stock check right.
@@ -216,6 +218,19 @@ describe('stock checks on the dev back end', () => {
     );
     await call('POST', `${CHECK}Posting`, { billIds: [saved.id], billDate: today, checkType: 1 });
     expect([await stock(COLA.productId), await stock(NOODLES.productId)]).toEqual([240, 0]);
+  });
+
+  it('under a stock control that refuses, treats a count in boxes down to nothing', async () => {
+    backend.state.data.verifyControls.find((c) => c.tenantId === DEMO_TENANT_ID)!.stockQtyControl =
+      CONTROL_REFUSES;
+    // 0 箱 of the 240 个: the 报损单 takes the 240 out, which the stock holds exactly.
+    const saved = await call(
+      'POST',
+      `${CHECK}Create`,
+      check([{ productId: COLA.productId, standardId: COLA.box, qty: 0, stockQty: 240 }]),
+    );
+    await call('POST', `${CHECK}Posting`, { billIds: [saved.id], billDate: today, checkType: 2 });
+    expect(await stock(COLA.productId)).toBe(0);
   });
 
   it('treats a check named twice as one', async () => {

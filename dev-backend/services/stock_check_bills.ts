@@ -28,7 +28,6 @@ import {
   linesOf,
   num,
   organisation,
-  qty3,
   snapshotContext,
   sum,
   text,
@@ -118,6 +117,13 @@ function basicUnitId(ctx: AuthedContext, line: Json): unknown {
   return productOf(ctx, id(line.productId))?.units.find((u) => u.rate === 1)?.id ?? line.standardId;
 }
 
+/**
+ * A quantity in basic units, to the six places the ledger keeps them: 0.001 箱 of 2.5
+ * is 0.0025, which three places would book as 0.003, so the stock after the treatment
+ * would not be the count.
+ */
+const basicPlaces = (value: Decimal): number => value.toDecimalPlaces(6, Decimal.ROUND_HALF_UP).toNumber();
+
 /** A sent line's quantity in the product's basic unit. */
 function sentBasicQty(ctx: AuthedContext, sent: Json): Decimal {
   // The save has checked that the product has the line's unit.
@@ -140,7 +146,7 @@ function storedLine(
 ): Json {
   const productId = id(sent.productId);
   const unit = productOf(ctx, productId)!.units.find((u) => u.id === sent.standardId)!;
-  const basic = qty3(sentBasicQty(ctx, sent));
+  const basic = basicPlaces(sentBasicQty(ctx, sent));
   const stock = num(sent.stockQty);
   const whs = warehouse(ctx, whsId);
   return {
@@ -167,7 +173,7 @@ function storedLine(
     shopId: bill.shopId,
     shopName: organisation(ctx, bill.shopId)?.name ?? null,
     stockQty: stock,
-    profitAndLossQty: qty3(counted.minus(String(stock))),
+    profitAndLossQty: basicPlaces(counted.minus(String(stock))),
     originPrice: 0,
     price: typeof sent.price === 'number' ? sent.price : null,
     checkState: 0,
@@ -341,7 +347,7 @@ function billSerial(ctx: AuthedContext): unknown {
       standardStockQty: stock,
       basicStockQty: stock,
       stockQty: stock,
-      profitAndLossQty: qty3(counted.minus(String(stock))),
+      profitAndLossQty: basicPlaces(counted.minus(String(stock))),
       assistStandardChecks: billIds.map((billId) => ({
         billId,
         productId: line.productId,
@@ -532,24 +538,28 @@ function bookDifferences(
     isIni: false,
     billSerial: lines,
   };
-  bill.lines = differenceMoves(billType, differences, where).map((move, i) => ({
+  bill.lines = differenceMoves(ctx, billType, differences, where).map((move, i) => ({
     ...move,
-    standardId: String(lines[i]!.standardId),
     price: lines[i]!.price,
   }));
   applyBookingEffects(ctx, bill, 1);
   return bill;
 }
 
-/** What a 报损单 or 报溢单 of the differences moves in the warehouse, in basic units. */
+/**
+ * What a 报损单 or 报溢单 of the differences moves in the warehouse, in basic units: the
+ * stock control weighs these moves before booking, so a count in boxes is never read as
+ * that many boxes.
+ */
 function differenceMoves(
+  ctx: AuthedContext,
   billType: typeof LOSE | typeof OVERFLOW,
   differences: readonly Difference[],
   where: { shopId: string; whsId: string },
 ): SeedLedgerLine[] {
   return differences.map(({ line, qty }) => ({
     productId: String(line.productId),
-    standardId: String(line.standardId),
+    standardId: String(basicUnitId(ctx, line)),
     shopId: where.shopId,
     whsId: where.whsId,
     sign: billType === OVERFLOW ? 1 : -1,
@@ -594,15 +604,15 @@ function posting(ctx: AuthedContext): unknown {
   const losses: Difference[] = [];
   for (const { line, counted } of counts.values()) {
     const difference = counted.minus(String(lineStock(ctx, shopId, whsId, line)));
-    // A difference below the quantities' three places is no difference: it books no line.
-    const qty = qty3(difference.abs());
+    // A difference below the basic quantities' places is no difference: it books no line.
+    const qty = basicPlaces(difference.abs());
     if (qty === 0) continue;
     (difference.isPositive() ? gains : losses).push({ line, qty });
   }
   const comment = `盘点单${checks.map((c) => c.billCode).join('、')}盈亏处理`;
   const where = { shopId, whsId, billDate, comment };
   // The losses are checked against the stock control before the gains are booked.
-  refuseStockBelowZero(ctx, { ...checks[0]!, shopId, lines: differenceMoves(LOSE, losses, where) }, 1);
+  refuseStockBelowZero(ctx, { ...checks[0]!, shopId, lines: differenceMoves(ctx, LOSE, losses, where) }, 1);
   bookDifferences(ctx, OVERFLOW, gains, where);
   bookDifferences(ctx, LOSE, losses, where);
   const user = ctx.session.user;

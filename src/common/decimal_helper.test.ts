@@ -140,6 +140,8 @@ describe('decimalDivide', () => {
     [1, 3, 1 / 3],
     [0.3, 0.1, 3],
     [1, 8, 0.125],
+    // A line's quantity in a unit of half a basic unit, as an order's call-in divides it.
+    [100, 0.5, 200],
     [0.07, 7, 0.01],
     [0, 12, 0],
     [1e21, 1e20, 10],

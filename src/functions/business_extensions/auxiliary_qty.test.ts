@@ -52,6 +52,8 @@ describe('calAuxiliaryQty', () => {
     [[unit('x', '箱', 24), unit('h', '盒', 6)], 51, '2箱0.5盒'],
     [[unit('x', '箱', 24), unit('h', '盒', 6)], 50, '2箱0.333盒'],
     [[unit('a', '个', 1), unit('b', '半', 0.5)], 3.5, '3个1半'],
+    // A stock below zero keeps its sign on every part, with a box of a fractional rate too.
+    [[unit('x', '箱', 2.5), unit('a', '个', 1)], -6, '-2箱-1个'],
     [[unit('a', '个', 1), unit('b', '打', 12)], 1e-7, '0打'],
   ])('units %j, %s gives %s', (units, qty, text) => {
     expect(calAuxiliaryQty(units, qty)).toBe(text);
