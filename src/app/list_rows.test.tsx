@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 
 /** The row drawn for A, then handed B in place: what it shows and what its tap does. */
-async function handedOn(walk: RowWalk<never>) {
-  const row = await mountRow(walk.build, walk.a);
+async function handedOn(walk: RowWalk<never>, recycled = false) {
+  const row = await mountRow(walk.build, walk.a, { recycled });
   const first = seen(row.element);
   await walk.between?.(row.element);
   await row.show(walk.b);
@@ -30,11 +30,12 @@ async function handedOn(walk: RowWalk<never>) {
 }
 
 /** The row drawn for B afresh, after A was drawn and left as the list leaves it. */
-async function drawnAfresh(walk: RowWalk<never>) {
-  const first = await mountRow(walk.build, walk.a);
+async function drawnAfresh(walk: RowWalk<never>, recycled = false) {
+  const first = await mountRow(walk.build, walk.a, { recycled });
   await walk.between?.(first.element);
   first.wrapper.unmount();
-  const row = await mountRow(walk.build, walk.b);
+  // A recycled box shows B at the place after A's.
+  const row = await mountRow(walk.build, walk.b, { recycled, index: recycled ? 1 : 0 });
   const shown = seen(row.element);
   const tapped = await walk.tap?.(row.element);
   row.wrapper.unmount();
@@ -61,6 +62,17 @@ describe('every list row', () => {
     expect(before.shown).toBe(fresh.shown);
     expect(before.tapped).toEqual(fresh.tapped);
   });
+
+  it.each(named(rowCases))(
+    '%s: in a recycled box handed record B, shows and does what a fresh row of B does',
+    async (_, c) => {
+      const before = await handedOn(await c.setUp(), true);
+      const fresh = await drawnAfresh(await c.setUp(), true);
+      expect(fresh.shown).not.toBe(before.first);
+      expect(before.shown).toBe(fresh.shown);
+      expect(before.tapped).toEqual(fresh.tapped);
+    },
+  );
 
   it.each(named(rowCases.filter((c) => c.listens === true)))(
     '%s: adds no listener for good: as many after three drawings as after one',
