@@ -2,6 +2,7 @@ import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
 import { fundRows } from './fund_rows';
 import { moreRows } from './more_rows';
+import { printRows } from './print_rows';
 import { productRows } from './product_rows';
 import { reportRows } from './report_rows';
 import { retailRows } from './retail_rows';
@@ -18,6 +19,7 @@ export const rowCases: readonly RowCase[] = [
   ...warehouseRows,
   ...moreRows,
   ...fundRows,
+  ...printRows,
 ];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
@@ -31,6 +33,4 @@ export const notYetWalked: readonly string[] = [
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
   'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
   'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
-  'functions/business_print/local_print/templates/local_print_template_select_page.tsx',
-  'functions/business_print/print_device_manager_page_state.tsx',
 ];
