@@ -31,6 +31,4 @@ export const notYetWalked: readonly string[] = [
   'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
-  'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
-  'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
 ];
