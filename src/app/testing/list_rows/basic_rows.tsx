@@ -21,6 +21,9 @@ import { CustomerPage } from '../../../functions/business_combasic/basic_data/ba
 import { BaseProductCategoryDto } from '../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import { CategoryListPage } from '../../../functions/business_combasic/basic_data/base_category/category_list_page';
 import { HierarchyDataDto } from '../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { CategoryListSortController } from '../../../functions/business_combasic/basic_data/base_category/controllers/category_list_sort_controller';
+import { CategoryCards } from '../../../functions/business_combasic/basic_data/base_category/widgets/category_list_card';
+import { categorySortRow } from '../../../functions/business_combasic/basic_data/base_category/widgets/category_sort_rows';
 import { seen, type RowCase } from './row_walk';
 
 const category = (id: string, name: string) =>
@@ -57,6 +60,24 @@ const customerCategory = (id: string, name: string) => {
 };
 
 export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
+    name: '分类排序 row in batch mode handed another category, that one ticked',
+    setUp() {
+      const c = new CategoryListSortController({ sortDatas: [] });
+      const cards = new CategoryCards();
+      const a = category('11', '饮料');
+      const b = category('12', '方便食品');
+      c.setBatch(true);
+      c.cardOf(b).root.check.checked.value = true;
+      return {
+        build: ((row: BaseProductCategoryDto, index: number) =>
+          categorySortRow(cards, c, row, index)) as never,
+        a: a as never,
+        b: b as never,
+      };
+    },
+  },
   {
     file: 'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
     name: '客户信息 category column row after a reload brings other categories',
