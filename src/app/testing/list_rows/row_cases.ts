@@ -1,5 +1,6 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
+import { billDetailRows } from './bill_detail_rows';
 import { fundRows } from './fund_rows';
 import { moreRows } from './more_rows';
 import { printRows } from './print_rows';
@@ -20,6 +21,7 @@ export const rowCases: readonly RowCase[] = [
   ...moreRows,
   ...fundRows,
   ...printRows,
+  ...billDetailRows,
 ];
 
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
@@ -27,7 +29,6 @@ export const notYetWalked: readonly string[] = [
   'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
   'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
-  'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
 ];
