@@ -27,8 +27,6 @@ export const rowCases: readonly RowCase[] = [
 /** Lists whose rows are not walked yet; each is to be walked and taken off. */
 export const notYetWalked: readonly string[] = [
   'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
-  'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
-  'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
   'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
 ];
