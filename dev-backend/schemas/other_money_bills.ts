@@ -15,9 +15,10 @@ import {
   z,
 } from '../body_schema';
 
-// An income or expense bill lists what was earned or spent: its items are never below zero.
-// Its discount takes a sign, as its box does; a discount above the items leaves a paid amount
-// below zero, which the account takes as an entry the other way.
+// An income or expense bill lists what was earned or spent: its total is never below zero, while
+// an item's amount box takes a sign (an item given back against the others), as does the
+// discount. A discount above the items leaves a paid amount below zero, which the account takes
+// as an entry the other way.
 export const otherMoneyBillBody = body({
   id: id.optional(),
   shopId: id,
@@ -37,9 +38,9 @@ export const otherMoneyBillBody = body({
     body({
       id: z.union([z.literal(0), z.null()]).optional(),
       projectId: id,
-      total: amount('金额').nullish(),
+      total: amount('金额', 'signed').nullish(),
       discountTotal: amount('优惠金额', 'signed').nullish(),
-      settleTotal: amount('结算金额').nullish(),
+      settleTotal: amount('结算金额', 'signed').nullish(),
       remark: remark(),
     }),
   ),

@@ -67,14 +67,14 @@ const t = DEMO_TENANT_ID;
 const unit = (id: string, name: string, rate: number, latelyDeliveryPrice?: number): SeedUnit =>
   latelyDeliveryPrice === undefined ? { id, name, rate } : { id, name, rate, latelyDeliveryPrice };
 
-const demoStockProducts: SeedStockProduct[] = [
+// Their cost is the catalogue's, as every product's: the ledger never keeps a cost of its own.
+const demoStockProducts: Omit<SeedStockProduct, 'costPrice'>[] = [
   {
     id: '1001',
     tenantId: t,
     code: 'SP0001',
     name: '可口可乐',
     units: [unit('100101', '个', 1, 2), unit('100102', '盒', 6, 12), unit('100103', '箱', 24, 48)],
-    costPrice: 1.8,
     categoryName: '饮料',
     brandName: '可口可乐',
     isBatch: false,
@@ -87,7 +87,6 @@ const demoStockProducts: SeedStockProduct[] = [
     code: 'SP0002',
     name: '农夫山泉',
     units: [unit('100201', '瓶', 1), unit('100202', '箱', 24)],
-    costPrice: 1.1,
     categoryName: '饮料',
     brandName: '农夫山泉',
     isBatch: false,
@@ -100,7 +99,6 @@ const demoStockProducts: SeedStockProduct[] = [
     code: 'SP0003',
     name: '红烧牛肉面',
     units: [unit('100301', '袋', 1, 3), unit('100302', '箱', 12, 36)],
-    costPrice: 2.75,
     categoryName: '食品',
     brandName: '康师傅',
     isBatch: false,
@@ -113,7 +111,6 @@ const demoStockProducts: SeedStockProduct[] = [
     code: 'SP0005',
     name: '抽纸',
     units: [unit('100501', '包', 1)],
-    costPrice: null,
     categoryName: '日用品',
     brandName: '清风',
     isBatch: false,
@@ -126,7 +123,6 @@ const demoStockProducts: SeedStockProduct[] = [
     code: 'SP0006',
     name: '鲜牛奶',
     units: [unit('100601', '盒', 1), unit('100602', '箱', 12)],
-    costPrice: 4.2,
     categoryName: '乳品',
     brandName: '光明',
     isBatch: true,
@@ -139,7 +135,6 @@ const demoStockProducts: SeedStockProduct[] = [
     code: 'SP0007',
     name: '电饭煲',
     units: [unit('100701', '台', 1)],
-    costPrice: 180,
     categoryName: '家电',
     brandName: '美的',
     isBatch: false,
@@ -150,9 +145,14 @@ const demoStockProducts: SeedStockProduct[] = [
 
 const demoIds = new Set(demoStockProducts.map((p) => p.id));
 
+/** A product's reference cost of one basic unit, as the catalogue (and the product editor) keeps it. */
+function catalogueCostOf(productId: string): number | null {
+  return catalogue.products.find((p) => p.tenantId === t && p.id === productId)?.units[0]?.costPrice ?? null;
+}
+
 /** The demo products first, then the rest of the catalogue. */
 export const stockProducts: SeedStockProduct[] = [
-  ...demoStockProducts,
+  ...demoStockProducts.map((p) => ({ ...p, costPrice: catalogueCostOf(p.id) })),
   ...catalogue.products
     .filter((p) => !demoIds.has(p.id))
     .map((p) => ({

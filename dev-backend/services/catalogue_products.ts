@@ -726,7 +726,8 @@ function productFromBody(
         wholesalePrices: levelsFrom(u, 'wholesalePrice', retail),
         buyingPrices: levelsFrom(u, 'buyingPrice', 0),
         deliveryPrices: levelsFrom(u, 'deliveryPrice', retail),
-        costPrice: num(u.buyingPrice, 0),
+        // A unit made without a buying price has no cost yet: the check before saving asks for one.
+        costPrice: field(u, 'buyingPrice') == null ? null : num(u.buyingPrice, 0),
       };
     }),
     affiliatedStoreId: base?.affiliatedStoreId ?? scopedStoreIds(ctx, null)?.[0] ?? '0',

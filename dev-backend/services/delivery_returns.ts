@@ -98,6 +98,20 @@ export function returnableLines(
   }));
 }
 
+/**
+ * A delivery as its pages read it: its accepted quantities stand, and each line says
+ * beside them what the store may still return of it (`returnableQty`), for the call-in
+ * of a new return.
+ */
+export function withReturnable(ctx: AuthedContext, delivery: SeedLedgerBill): Json {
+  const doc = docOf(delivery);
+  const left = leftOf(ctx, delivery, null);
+  return {
+    ...doc,
+    billSerial: linesOf(doc).map((l) => ({ ...l, returnableQty: qty3(left.get(String(l.id)) ?? 0) })),
+  };
+}
+
 /** Each line's return and loss make up its delivery back quantity (none below zero, as its schema holds). */
 function checkReturnSplit(body: Json): void {
   for (const l of linesOf(body)) {

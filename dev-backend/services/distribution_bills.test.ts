@@ -887,6 +887,57 @@ describe('red words of the distribution bills', () => {
     );
     expect(offered.items.map((r) => r.id)).not.toContain(asked.id);
   });
+
+  it('answers each delivery line with what may still be returned: booked returns take theirs, a draft and a reversed one nothing', async () => {
+    const d = await bookDelivery('zhengba', [
+      { unit: COLA, qty: 5, price: 48 },
+      { unit: NOODLES, qty: 3, price: 36 },
+    ]);
+    const check = await checkOf(d.id);
+    await call('qianqi', 'POST', `${BILL}DeliveryCheckBill/Update`, checkSave(check, [4, 3], false));
+    const returnable = async () => {
+      const got = await call<Bill>('qianqi', 'GET', `${BILL}DeliveryBill/Get?Id=${d.id}`);
+      readsAs(DeliveryBillDto, got);
+      return got.billSerial.map((l) => [l.checkedQty, l.returnableQty]);
+    };
+    const back = (lines: BackLine[], draft: boolean) =>
+      call<Bill>('qianqi', 'POST', `${BILL}DeliveryBackBill/Create`, {
+        ...deliveryBack(d.id, lines),
+        draft,
+      });
+    expect(await returnable()).toEqual([
+      [4, 4],
+      [3, 3],
+    ]);
+    // The store may keep drafts only: head office books them by saving them.
+    const book = (draft: Bill, lines: BackLine[]) =>
+      call<Bill>('admin', 'POST', `${BILL}DeliveryBackBill/Update`, {
+        ...deliveryBack(d.id, lines),
+        id: draft.id,
+        billCode: draft.billCode,
+        draft: false,
+      });
+    const colaBack: BackLine[] = [{ unit: COLA, back: 1, lose: 0.5, price: 48, rowIndex: 1 }];
+    const noodlesBack: BackLine[] = [{ unit: NOODLES, back: 2, lose: 0, price: 36, rowIndex: 1 }];
+    const first = await back(colaBack, true);
+    expect(await returnable()).toEqual([
+      [4, 4],
+      [3, 3],
+    ]);
+    await book(first, colaBack);
+    const second = await back(noodlesBack, true);
+    await book(second, noodlesBack);
+    // The accepted quantity stands: the delivery's own pages show it.
+    expect(await returnable()).toEqual([
+      [4, 2.5],
+      [3, 1],
+    ]);
+    expect((await red(first.id, 903)).envelope.success).toBe(true);
+    expect(await returnable()).toEqual([
+      [4, 4],
+      [3, 1],
+    ]);
+  });
 });
 
 describe('a delivery whose answer was lost', () => {

@@ -23,7 +23,7 @@ import { nextBillCode } from './bill_actions';
 import { keepMaker, unitRateOf } from './bill_document_store';
 import { applyBookingEffects } from './booking_effects';
 import { bookedUnitCost } from './moving_average_cost';
-import { checkReturnLimits, returnableLines, withFromBill } from './delivery_returns';
+import { checkReturnLimits, returnableLines, withFromBill, withReturnable } from './delivery_returns';
 import { inStoreScope, requireBillRight, requireRight, requireBillReadRight } from './bill_rights';
 import {
   markBooked,
@@ -324,6 +324,7 @@ function ownSideInScope(ctx: AuthedContext, sides: Sides): void {
 function answerOf(ctx: AuthedContext, bill: SeedLedgerBill): Json {
   if (bill.billType === DEMAND) return refreshDemand(ctx, bill);
   if (bill.billType === BACK) return withFromBill(ctx, bill);
+  if (bill.billType === DELIVERY) return withReturnable(ctx, bill);
   return docOf(bill);
 }
 

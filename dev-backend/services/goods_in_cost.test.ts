@@ -503,8 +503,13 @@ describe('every goods-in line carries a cost', () => {
 
   it('a product with no cost anywhere goes out at the cost the user gave for it, never at an empty one', async () => {
     const api = await fresh();
-    // 抽纸 has no reference cost and no stock in warehouse 4: the check before saving asked for 3.20.
-    const line = { productId: '1005', standardId: '100501', whsId: '4', qty: 2, price: 5, total: 10 };
+    // A product made for the bill at once has no buying price, so no reference cost, and
+    // warehouse 4 holds none of it: the check before saving asked for 3.20.
+    const [made] = (await api.call('admin', `${APP}BaseProduct/FastCreate`, {
+      productNames: ['快建抽纸'],
+    })) as unknown as { id: string; baseProductStandardList: { id: string }[] }[];
+    const unit = made!.baseProductStandardList[0]!.id;
+    const line = { productId: made!.id, standardId: unit, whsId: '4', qty: 2, price: 5, total: 10 };
     const sale = await api.call('admin', `${BILL}Sale/Create`, {
       ...saleBody('XS', '4', 0),
       total: 10,

@@ -108,6 +108,29 @@ describe('other gathering and other money bills', () => {
     expect(envelope.error?.message).toBe(message);
   });
 
+  it('takes an item given back against the others, as its amount box lets the clerk type it', async () => {
+    const bill = await result(
+      'POST',
+      `${BILL}Money/Other/Create`,
+      saveBody(
+        [
+          ['1202', 600],
+          ['1202', -100.5],
+        ],
+        -5,
+      ),
+    );
+    expect(bill).toMatchObject({
+      total: 499.5,
+      realTotal: 504.5,
+      billSerial: [{ total: 600 }, { total: -100.5, settleTotal: -100.5 }],
+      paySerial: [{ total: 504.5 }],
+    });
+    // A bill whose items leave less than nothing stays refused.
+    const below = await answer('chenyi', 'POST', `${BILL}Money/Other/Create`, saveBody([['1202', -1]], 0));
+    expect(below.error?.message).toBe('单据金额不能小于0');
+  });
+
   it('refuses a user without the money rights and a number taken with 5001', async () => {
     const body = saveBody([['1202', 12]], 0);
     const refused = await answer('zhangsan', 'POST', `${BILL}Money/Other/Create`, body);

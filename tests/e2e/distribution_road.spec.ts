@@ -282,6 +282,33 @@ test('head office books the back draft, one 箱 of it written off', async ({ pag
   expect(errors).toEqual([]);
 });
 
+test('a second return of the delivery is offered what the booked one left', async ({ page }) => {
+  test.setTimeout(180_000);
+  expect(backCode).not.toBe('');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await logInAs(page, 'qianqi');
+
+  const bill = await openNewBill(page, '配送退货单', /\S/, 'deliveryBackBillPage');
+  await expect(headerRow(bill, '配送仓库')).toContainText('城东配送中心仓');
+  await bill.getByText('调取配送单').click();
+  const link = page.locator('[data-route="deliveryBillLinkPage"]');
+  await link.locator('.delivery-link-card', { hasText: deliveryCode }).click();
+  await link.locator('.bottom-bar-button').getByText('确定').click();
+  await expect(link).toHaveCount(0);
+
+  // 8 箱 of cola were accepted and 3 went back; the noodles are untouched.
+  const cards = bill.locator('.bill-serial-card');
+  await expect(cards).toHaveCount(2);
+  const backQty = (name: string) =>
+    cards.filter({ hasText: name }).getByRole('textbox', { name: '输入数量' }).first();
+  await expect(backQty('可口可乐')).toHaveValue('5');
+  await expect(backQty('红烧牛肉面')).toHaveValue('5');
+  await expect(bill.locator('.bottom-save-bar__summary')).toHaveText('共2种商品，数量10');
+  await shot(page, 'distribution-19-back-again');
+  expect(errors).toEqual([]);
+});
+
 test('a delivery whose answer was lost is stored once', async ({ page, request }) => {
   test.setTimeout(180_000);
   const errors: string[] = [];

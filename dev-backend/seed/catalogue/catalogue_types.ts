@@ -18,7 +18,8 @@ export interface CatalogueUnit {
   wholesalePrices: PriceLevels;
   buyingPrices: PriceLevels;
   deliveryPrices: PriceLevels;
-  costPrice: number;
+  /** Null: the product has no cost yet (made without a buying price); never read as 0. */
+  costPrice: number | null;
 }
 
 export interface CatalogueProduct {

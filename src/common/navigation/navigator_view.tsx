@@ -11,6 +11,7 @@ import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { PageHost } from './page_host';
+import { settleTaps, watchDoubleTaps } from './tap_settle';
 
 export const navigatorViewProps = {
   navigator: { type: Object as PropType<AppNavigator>, required: true },
@@ -110,6 +111,7 @@ export const NavigatorView = defineComponent({
       });
     };
     onMounted(noteFramed);
+    onMounted(watchDoubleTaps);
     onUpdated(noteFramed);
 
     /** A page that leaves keeps no focus: no key reaches it while it is still drawn. */
@@ -121,6 +123,8 @@ export const NavigatorView = defineComponent({
 
     const removeLeaving = (): void => {
       cancelRemoval = undefined;
+      // The left page took the taps that fell on it; the page under it now stands under the finger.
+      settleTaps();
       leaving.value = [];
     };
 
@@ -130,6 +134,9 @@ export const NavigatorView = defineComponent({
         if (stack.at(-1) !== stackBefore.at(-1)) dropStrayCaret();
         const kept = new Set<AppRoute>(stack);
         if (prepared !== undefined) kept.add(prepared);
+        // The shown page closed: the tap that closed it is the last the pages take for a moment.
+        const shown = stackBefore.at(-1);
+        if (shown !== undefined && !kept.has(shown)) settleTaps();
         const stillLeaving = leaving.value.filter(({ route }) => !kept.has(route));
         const wasLeaving = new Set(stillLeaving.map(({ route }) => route));
         const left = drawn

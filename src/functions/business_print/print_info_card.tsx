@@ -4,6 +4,7 @@ import 'vant/es/checkbox/style';
 import { CommonMoreButtonWidget } from '../common_widget/public_widgets/button_widgets/common_more_button_widget/common_more_button_widget';
 import { MoreButtonFuncDes } from '../common_widget/public_widgets/button_widgets/common_more_button_widget/more_button_click_show_dialog';
 import './print_info_card.css';
+import { startsOnce } from '../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export interface PrintInfoCardOptions {
   /** The tick of a pick list; none outside picking. */
@@ -26,7 +27,7 @@ export function printInfoCard(options: PrintInfoCardOptions): VNode {
   const stop = (event: Event) => event.stopPropagation();
   return (
     <div class="print-info-card__frame">
-      <div class={['print-info-card', cardClass]} onClick={() => void onTap()}>
+      <div class={['print-info-card', cardClass]} onClick={startsOnce(() => onTap())}>
         <div class="print-info-card__title">
           {checked === undefined ? null : (
             <Checkbox class="print-info-card__check" shape="round" modelValue={checked.value} />

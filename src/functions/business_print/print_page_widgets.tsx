@@ -7,6 +7,7 @@ import type { SelectDataButtonController } from '../common_widget/public_widgets
 import type { SettingButtonController } from '../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_controller';
 import { SettingButtonWidget } from '../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_widget';
 import './print_page_widgets.css';
+import { startsOnce } from '../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** What a print selector shows: the text, or "请选择" when nothing is chosen. */
 export function printChoiceText(text: string | undefined): VNode {
@@ -53,13 +54,13 @@ export function printBottomBar(
 ): VNodeChild {
   return (
     <div class="print-page__bottom">
-      <Button class="print-page__bottom-button print-page__left" onClick={() => void left.onTap()}>
+      <Button class="print-page__bottom-button print-page__left" onClick={startsOnce(() => left.onTap())}>
         {left.text}
       </Button>
       <Button
         class="print-page__bottom-button print-page__right"
         type="primary"
-        onClick={() => void right.onTap()}
+        onClick={startsOnce(() => right.onTap())}
       >
         {right.text}
       </Button>

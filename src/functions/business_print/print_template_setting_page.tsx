@@ -10,6 +10,7 @@ import {
   type TemplateSettingKind,
 } from './print_template_setting_controller';
 import './print_type_manager_page.css';
+import { startsOnce } from '../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "打印模板设置" / "全能打印模板设置": each kind's print page with its sample data. */
 export class PrintTemplateSettingPage extends BasePage {
@@ -49,7 +50,7 @@ export class PrintTemplateSettingPageState extends BasePageMixin(BasePageState) 
                   class="print-template-setting__kind"
                   title={PrintTemplateSettingController.kindText(kind.code)}
                   isLink
-                  onClick={() => void this.open(kind)}
+                  onClick={startsOnce(() => this.open(kind))}
                 />
               ))}
             </div>

@@ -175,6 +175,7 @@ describe('PrintTemplateSettingPage', () => {
     expect(input.printData).toBeInstanceOf(SaleBillDto);
     expect((input.printData as SaleBillDto).billSerial?.[0]?.productInfo?.name).toBe('示例商品');
     appNavigator.pop();
+    await settleOverlays();
 
     for (const [index, kind] of [6, 7].entries()) {
       kinds(page)[kind]!.click();

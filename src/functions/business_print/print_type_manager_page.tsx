@@ -9,6 +9,7 @@ import type { SettingButtonController } from '../common_widget/public_widgets/bu
 import { SettingButtonWidget } from '../common_widget/public_widgets/button_widgets/setting_button_widget/setting_button_widget';
 import { PrintTypeManagerController } from './print_type_manager_controller';
 import './print_type_manager_page.css';
+import { startsOnce } from '../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "通用打印配置": which print ways are on, whether they print at once, and their printer lists. */
 export class PrintTypeManagerPage extends BasePage {
@@ -38,7 +39,7 @@ export class PrintTypeManagerPageState extends BasePageMixin(BasePageState) {
           icon={icon}
           isLink
           border={false}
-          onClick={() => void appNavigator.pushNamed(route)}
+          onClick={startsOnce(() => appNavigator.pushNamed(route))}
         />
       </div>
     );

@@ -109,7 +109,7 @@ const KEY_ORDER: [string, () => { toJson(): JsonObject }, string[]][] = [
       ...BATCH,
       ...keys(`redWord redReason redTime implementCostPrice fromBillSerialId price total deliveryQty
         basicStandardDeliveryQty checkedQty basicStandardCheckedQty backQty basicStandardBackQty rowIndex
-        sequenceNumberArray checkedSequenceNumberArray stockQty`),
+        sequenceNumberArray checkedSequenceNumberArray stockQty returnableQty`),
     ],
   ],
   [

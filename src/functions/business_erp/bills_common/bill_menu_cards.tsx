@@ -118,7 +118,8 @@ export class BillMenuCards<Row extends { billId: string }, C extends BillMenuCar
       running,
       controller,
       () => (hit.more ? this.showMenu(controller, hit.element) : controller.tap()),
-      { fromKeys },
+      // A card's tap opens a bill: no second card opens one over it while it opens.
+      { fromKeys, at: hit.element },
     );
   }
 

@@ -25,6 +25,7 @@ import { BuyBillController } from '../bills_buy/buy_bill/controllers/buy_bill_co
 import { BuyPayPageWidget } from '../bills_buy/buy_bill/widgets/buy_pay_page_widget';
 import { BuyOrderPayPageWidget } from '../bills_buy/buy_order_bill/widgets/buy_order_pay_page_widget';
 import type { TradePayController, TradePayPageWidget } from './trade_pay_page';
+import { PayDetailWidget } from '../../business_extensions/business_common/widgets/multi_paymentway_widget/multi_paymentway_widget';
 
 const made: BuyBillController[] = [];
 
@@ -137,6 +138,20 @@ describe('the purchasing settlement pages', () => {
     expect(c.iptPaymentWay.value.value).toBeUndefined();
     await nextTick();
     expect(wrapper.text()).toContain('点击选择');
+  });
+
+  it("a locked ways field (a retail cashier's stored bill) shows its ways without ×, and no remove takes one off", async () => {
+    const { c, wrapper } = mountPage((b) => new BuyPayPageWidget(b));
+    const paid = [way('聚合支付', 30), way('现金', 20)];
+    c.iptPaymentWay.value.value = paid;
+    c.iptPaymentWay.enabled.value = false;
+    await nextTick();
+    expect(wrapper.findAll('.pay-detail__name').map((n) => n.text())).toEqual(['聚合支付', '现金']);
+    expect(wrapper.findAll('.pay-detail__money').map((n) => n.text())).toEqual(['30', '20']);
+    expect(wrapper.find('.title-close-bar__close').exists()).toBe(false);
+    // A remove that reaches the field all the same (a redraw still under way) leaves it as paid.
+    wrapper.findComponent(PayDetailWidget).props('onDelete')(paid[0]);
+    expect(c.iptPaymentWay.value.value).toEqual(paid);
   });
 
   it('a tap on the ways row goes to the controller with the ways selector', async () => {

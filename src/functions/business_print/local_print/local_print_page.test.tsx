@@ -143,6 +143,21 @@ describe('LocalPrintPage', () => {
     });
   });
 
+  it('takes one tap of its two-button bar while a job runs: one job, one page closed, the caller shown', async () => {
+    await storeTemplate('karvoRetailMemberConsume', '会员消费单A');
+    await storePrinter('前台');
+    await open(memberInput());
+    const element = await open(memberInput());
+    await vi.waitFor(() => expect(shown(element, 'iptPrintDev')).toBe('前台'));
+    for (const button of ['.print-page__right', '.print-page__left', '.print-page__right'])
+      element.querySelector<HTMLElement>(button)!.click();
+    await settleOverlays();
+    await vi.waitFor(() => expect(appNavigator.stack.value).toHaveLength(2));
+    expect(jobs).toHaveLength(1);
+    expect(opened).toEqual([]);
+    expect(appNavigator.current?.settings.name).toBe('localPrintPage');
+  });
+
   it('restores a remembered choice, but not a remembered printer without a driver type', async () => {
     await storeTemplate('karvoRetailMemberConsume', '会员消费单A');
     await storePrinter('前台');

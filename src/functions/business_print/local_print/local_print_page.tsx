@@ -10,6 +10,7 @@ import { PrintPageInput } from '../../business_extensions/print_page_input';
 import { printSelectorRow, printSwitchRow } from '../print_page_widgets';
 import { LocalPrintController } from './controllers/local_print_controller';
 import { PrintPaperWidthSelectDialog } from './template_edit/print_paper_width_select_dialog';
+import { startsOnce } from '../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "小票打印配置": the local template and printer of one print request, previewed or printed. */
 export class LocalPrintPage extends BasePage {
@@ -66,7 +67,7 @@ export class LocalPrintPageState extends PrintConfigPageState<LocalPrintControll
       otherWidget: (
         <div
           class="print-page__top-icon print-page__paper-setting"
-          onClick={() => void this.choosePaperWidth()}
+          onClick={startsOnce(() => this.choosePaperWidth())}
         >
           <Icon class="print-page__top-icon-glyph" name="setting-o" />
         </div>

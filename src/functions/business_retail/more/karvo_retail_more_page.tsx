@@ -4,6 +4,7 @@ import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
 import './karvo_retail_more_page.css';
+import { startsOnce } from '../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The entries under the coupon check: icon file, text and route; each opens without arguments. */
 export const moreRetailEntries: readonly { icon: string; text: string; route: string }[] = [
@@ -34,7 +35,10 @@ export class KarvoRetailMorePageState extends BasePageMixin(BasePageState) {
   buildControls(): VNodeChild {
     return (
       <div class="retail-more">
-        <div class="retail-more__coupon" onClick={() => void appNavigator.pushNamed('consumeCouponPage')}>
+        <div
+          class="retail-more__coupon"
+          onClick={startsOnce(() => appNavigator.pushNamed('consumeCouponPage'))}
+        >
           <img class="retail-more__coupon-icon" src="assets/icons/setting_icon_coupons.png" alt="" />
           <div class="retail-more__coupon-texts">
             <div class="retail-more__coupon-title">验券</div>
@@ -46,7 +50,7 @@ export class KarvoRetailMorePageState extends BasePageMixin(BasePageState) {
           <div
             key={entry.route}
             class="retail-more__entry"
-            onClick={() => void appNavigator.pushNamed(entry.route)}
+            onClick={startsOnce(() => appNavigator.pushNamed(entry.route))}
           >
             <img class="retail-more__entry-icon" src={`assets/icons/${entry.icon}`} alt="" />
             <span class="retail-more__entry-text">{entry.text}</span>

@@ -13,6 +13,7 @@ import type { KarvoRetailLineController } from './controllers/karvo_retail_line_
 import { KarvoRetailOrderController } from './controllers/karvo_retail_order_controller';
 import { MemberCardWidget } from './widgets/member_card_widget';
 import './karvo_retail_order_page.css';
+import { startsOnce } from '../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export const orderTitle = '收银开单';
 export const rowButtonTexts = ['挂单/取单', '补打上单', '营业员', '整单备注', '更多功能'] as const;
@@ -94,7 +95,7 @@ export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
         class="retail-order__add"
         type="primary"
         size="small"
-        onClick={() => void this.addContentItems(productListRoute)}
+        onClick={startsOnce(() => this.addContentItems(productListRoute))}
       >
         {addProductText}
       </Button>
@@ -149,7 +150,7 @@ export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
   private linesBlock(lines: readonly KarvoRetailLineController[]): VNodeChild {
     if (lines.length === 0)
       return (
-        <div class="retail-order__empty" onClick={() => void this.addContentItems(productListRoute)}>
+        <div class="retail-order__empty" onClick={startsOnce(() => this.addContentItems(productListRoute))}>
           <img class="retail-order__empty-picture" src="assets/images/default_pic_nodata.png" alt="" />
           <div class="retail-order__empty-text">{noLinesText}</div>
         </div>
@@ -161,7 +162,7 @@ export class KarvoRetailOrderPageState extends BasePageMixin(BasePageState) {
     const c = this.controller;
     return (
       <div class="retail-order">
-        <MemberCardWidget controller={c.memberContrl} onTap={() => void c.memberCardTap()} />
+        <MemberCardWidget controller={c.memberContrl} onTap={() => c.memberCardTap()} />
         <Obx
           builder={() => {
             const lines = c.contentListController.list.value as unknown as KarvoRetailLineController[];

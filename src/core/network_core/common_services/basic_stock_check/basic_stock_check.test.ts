@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
+import { productWithoutCost, useRoadTestBackend } from '../../network_request_base/testing/road_test_backend';
 import { refreshToken } from '../../network_request_base/silent_relogin';
 import { BasicStockCheckAppService } from './basic_stock_check_app_service';
 import { BillStockCostVerifyResultDto } from './dtos/bill_stock_cost_verify_result_dto';
@@ -155,6 +155,8 @@ describe('the control-code table', () => {
 describe('checks over HTTP', () => {
   it('finds short stock, zero price, missing cost and batch, and the credit limit of a sale', async () => {
     await logIn();
+    // A product made for a bill at once has no cost yet, nor any stock.
+    const made = await productWithoutCost(road.backend.url, road.env.accessToken(), '快建纸巾');
     const input = new BillStockCoseVerifyInput();
     input.billType = 102;
     input.serials = [
@@ -169,7 +171,14 @@ describe('checks over HTTP', () => {
         price: 0,
         isGiveaway: true,
       }),
-      line({ rowKey: '4', productId: '1005', whsId: '1', productStandardId: '100501', qty: 1, price: 5 }),
+      line({
+        rowKey: '4',
+        productId: made.productId,
+        productStandardId: made.standardId,
+        whsId: '1',
+        qty: 1,
+        price: 5,
+      }),
       line({ rowKey: '5', productId: '1006', whsId: '1', productStandardId: '100601', qty: 1, price: 5 }),
     ];
     input.verifyCustomerCredit = Object.assign(new VerifyCustomerCreditLimitDTO(), {
@@ -191,7 +200,7 @@ describe('checks over HTTP', () => {
       ['customerCredit', 'refuse', []],
       ['zeroPrice', 'ask', ['2']],
       ['batchNoProductionDueDate', 'ask', ['5']],
-      ['stock', 'ask', ['1']],
+      ['stock', 'ask', ['1', '4']],
       ['cost', 'typeCosts', ['4']],
     ]);
     expect(findings[0]!.tip).toContain('信用额度');

@@ -82,3 +82,24 @@ export async function bindTestDevice(
   };
   return { id: result.id, tenantId: result.tenantId, tenancyName: result.tenancyName };
 }
+
+/**
+ * A product made at once for a bill (快速新增), as the logged-in user: it has one unit,
+ * no buying price and so no cost yet, and no stock anywhere.
+ */
+export async function productWithoutCost(
+  backendUrl: string,
+  accessToken: string,
+  name: string,
+): Promise<{ productId: string; standardId: string }> {
+  const answer = await fetch(`${backendUrl}/api/services/app/BaseProduct/FastCreate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ productNames: [name] }),
+  });
+  const made = (await answer.json()) as {
+    result: { id: string; baseProductStandardList: { id: string }[] }[];
+  };
+  const product = made.result[0]!;
+  return { productId: product.id, standardId: product.baseProductStandardList[0]!.id };
+}

@@ -13,6 +13,7 @@ import { ceateFixedIconButton } from '../../../common_widget/public_widgets/butt
 import { UpdateBasicDataDialog } from './update_basic_data_dialog';
 import { UpdateBasicSelectTypeDialog } from './update_basic_select_type_dialog';
 import './me_page_widget.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export async function askLogout(): Promise<void> {
   const confirmed = await MessageBox.showQuestion('退出账号后，需要重新登录才可以继续使用', {
@@ -75,7 +76,7 @@ function entryRow(entry: MeEntry): VNode {
   const version =
     entry.name === 'about'
       ? () => (
-          <span class="me-page__version" onClick={() => void entry.action()}>
+          <span class="me-page__version" onClick={startsOnce(() => entry.action())}>
             {`版本 ${Platform.packageInfo.version}`}
           </span>
         )

@@ -9,6 +9,7 @@ import {
 import { catalogueEntry, catalogueOptions } from '../../dialog_catalogue';
 import { TitleCloseBarWidget } from '../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import './update_basic_select_type_dialog.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export const updateBasicSelectTypeTitle = catalogueEntry('UpdateBasicSelectTypeDialog').title ?? '';
 export const fullUpdateNote = '注意：更新全部服务器基础数据，耗时较长';
@@ -35,13 +36,13 @@ export class PrintSelectDialogState extends BaseShowDialogMixin(
         <div class="update-basic-select-type__choices">
           <Button
             class="update-basic-select-type__button update-basic-select-type__button--increment"
-            onClick={() => void this.close(false)}
+            onClick={startsOnce(() => this.close(false))}
           >
             增量更新
           </Button>
           <Button
             class="update-basic-select-type__button update-basic-select-type__button--full"
-            onClick={() => void this.close(true)}
+            onClick={startsOnce(() => this.close(true))}
           >
             <div>全量更新</div>
             <div class="update-basic-select-type__note">{fullUpdateNote}</div>

@@ -183,8 +183,9 @@ export const HomePageWidget = defineComponent({
     function tapsOf(key: string): InPlaceButtonTaps {
       let taps = tileTaps.get(key);
       if (taps === undefined) {
-        // As a tile's tap: the function opens, and the tile is free again at once.
-        taps = inPlaceButtonTaps(() => void buttonClick(key));
+        // As a tile's tap: the home takes no other start until the function's page has closed,
+        // so a second tap while the page's code loads opens no second page.
+        taps = inPlaceButtonTaps(() => buttonClick(key));
         tileTaps.set(key, taps);
       }
       return taps;

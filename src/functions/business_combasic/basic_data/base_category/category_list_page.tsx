@@ -16,6 +16,7 @@ import { CategoryListController, granted } from './controllers/category_list_con
 import { CategoryCards } from './widgets/category_list_card';
 import { categoryListRowSize } from './widgets/category_list_card_size';
 import './widgets/category_list_card.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "商品分类", route "categoryListPage". */
 export class CategoryListPage extends BasePage {
@@ -81,7 +82,12 @@ export class CategoryPageState extends BasePageMixin(BasePageState) {
               />
             </div>
             <span class="category-list-page__separator" />
-            <Button class="category-list-page__sort" size="small" plain onClick={() => void this.sort()}>
+            <Button
+              class="category-list-page__sort"
+              size="small"
+              plain
+              onClick={startsOnce(() => this.sort())}
+            >
               排序
             </Button>
           </div>,

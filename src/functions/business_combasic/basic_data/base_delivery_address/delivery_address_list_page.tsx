@@ -90,6 +90,7 @@ export class DeliveryAddressListPageState extends BasePageMixin(BasePageState) {
     const card = new DeliveryAddressCard(new DeliveryAddressCardController(address), {
       onTap: () => appNavigator.pop(address),
       onDelete: (controller) => this.deleteAddress(controller),
+      onEdited: (row, saved) => this.controller.listControl.replace(row, saved),
     });
     return <StateHost key={address.id} state={card.createState()} />;
   }

@@ -31,6 +31,7 @@ import { EditProductData } from './controllers/edit_product_data';
 import { RetailFixtureStore, retailFixtureProducts } from './testing/retail_fixture_store';
 import { BaseProductDto } from '../../../../core/network_core/basic_info_services/product/dtos/base_product_dto';
 import { ProductListCardController } from './widgets/product_list_widgets/product_list_card';
+import { StandInProductList } from './testing/stand_in_product_list';
 import { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 
 let state: ProductListPageState | undefined;
@@ -394,5 +395,37 @@ describe('the browse list', () => {
     const toggle = [{ text: '禁用', data: undefined }];
     page.controller.findCard(ProductListCardController, 'p2')!.relabelToggle(toggle);
     expect(toggle[0]!.text).toBe('启用');
+  });
+
+  it('禁用 and 删除 from a 搜索列表 card act on the page’s record of the product too', async () => {
+    vi.spyOn(BaseProductAppService.prototype, 'getAllProduct').mockImplementation(async (input) =>
+      input.keyword === '雪碧'
+        ? new PageResult(1, [browsed('p2', '雪碧')])
+        : new PageResult(2, [browsed('p1', '可乐'), browsed('p2', '雪碧')]),
+    );
+    vi.spyOn(BaseProductAppService.prototype, 'changeIsActive').mockResolvedValue(true);
+    vi.spyOn(BaseProductAppService.prototype, 'deleteForMobilErp').mockResolvedValue(true);
+    vi.spyOn(UserPermissions, 'hasErpPermission').mockReturnValue(true);
+    void appNavigator.pushNamed('productListPage', { businessType: 0 });
+    await settleOverlays();
+    const page = state!;
+    const c = page.controller;
+    await vi.waitFor(() => expect(view.text()).toContain('雪碧'));
+    const [, listed] = c.productListControl.items.value as BaseProductDto[];
+    void page.search('雪碧');
+    await vi.waitFor(() => expect(c.searchDialogController?.rows).toHaveLength(1));
+    await settleOverlays();
+    const found = c.searchDialogController!.rows[0] as BaseProductDto;
+    const card = c.findCard(ProductListCardController, 'p2')!;
+    expect(card.data).toBe(found);
+    await card.runEntry({ text: '禁用', data: found });
+    const toggle = [{ text: '禁用', data: undefined }];
+    new ProductListCardController(new StandInProductList(), listed!).relabelToggle(toggle);
+    expect([found.isActive, listed!.isActive, toggle[0]!.text]).toEqual([false, false, '启用']);
+    await card.runEntry({ text: '删除', data: found }, (deleted) => page.productDeleted(deleted.data));
+    expect([
+      c.productListControl.items.value.map((row) => (row as BaseProductDto).id),
+      c.searchDialogController!.rows,
+    ]).toEqual([['p1'], []]);
   });
 });

@@ -78,6 +78,7 @@ import { BaseProductDto } from '../../../../core/network_core/basic_info_service
 import { BaseProductCategoryDto } from '../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import { EditProductData } from './controllers/edit_product_data';
 import './product_list_page.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The title of each mode. */
 export function productListTitle(businessType: number): string {
@@ -158,7 +159,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         class="product-list-page__add"
         icon="add-o"
         size="small"
-        onClick={() => void this.addProduct()}
+        onClick={startsOnce(() => this.addProduct())}
       />
     ) : undefined;
     const c = this.controller;
@@ -285,21 +286,32 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return this.billCardsValue;
   }
 
-  /** The height of a bill card's row from its record's texts and units, once per record and width. */
+  /** The height of a bill card's row from its record's texts and units, once per record and screen size. */
   private billCardSize(
     row: ProductSelectorDto,
     settings: readonly SettingTablePropertiesEntity[],
     widthPx: number,
   ): number {
+    // The picture's height is in height units: the keyboard coming up changes it.
+    const heightPx = ScreenAdapter.height;
     const known = this.cardSizes.get(row);
-    if (known !== undefined && known.widthPx === widthPx && known.settings === settings) return known.size;
+    if (
+      known !== undefined &&
+      known.widthPx === widthPx &&
+      known.heightPx === heightPx &&
+      known.settings === settings
+    )
+      return known.size;
     const c = this.controller;
     const size = billProductCardHeight(row, settings, c.shoppingCart, () => billCardArgs(c, row), widthPx);
-    this.cardSizes.set(row, { widthPx, settings, size });
+    this.cardSizes.set(row, { widthPx, heightPx, settings, size });
     return size;
   }
 
-  private readonly cardSizes = new WeakMap<object, { widthPx: number; settings: unknown; size: number }>();
+  private readonly cardSizes = new WeakMap<
+    object,
+    { widthPx: number; heightPx: number; settings: unknown; size: number }
+  >();
 
   /** The height of a row's card, of the kind `createProductWidget` draws for it. */
   private cardSize(row: unknown, settings: readonly SettingTablePropertiesEntity[], widthPx: number): number {
@@ -352,10 +364,32 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     } else {
       card.refreshData(row);
     }
-    const state = new ProductListCard(card, (deleted) =>
-      c.productListControl.remove(deleted.data),
-    ).createState();
+    const state = new ProductListCard(card, (deleted) => this.productDeleted(deleted.data)).createState();
     return <StateHost key={row.id} state={state} />;
+  }
+
+  /**
+   * Every loaded record of a product, in the list and in 搜索列表: the two load their own records,
+   * and a card's 删除 or 禁用 acts on the product, whichever of them drew the card.
+   */
+  private recordsOf(id: string): BaseProductDto[] {
+    const c = this.controller;
+    const rows = [...c.productListControl.items.value, ...(c.searchDialogController?.rows ?? [])];
+    return rows.filter((row): row is BaseProductDto => row instanceof BaseProductDto && row.id === id);
+  }
+
+  /** A product deleted from a card leaves both lists. */
+  productDeleted(product: BaseProductDto): void {
+    const c = this.controller;
+    for (const row of [product, ...this.recordsOf(product.id)]) {
+      c.productListControl.remove(row);
+      c.searchDialogController?.removeRow(row);
+    }
+  }
+
+  /** A product enabled or disabled from a card: its other records take the state, so each menu offers the other action. */
+  productActiveChanged(product: BaseProductDto): void {
+    for (const row of this.recordsOf(product.id)) row.isActive = product.isActive;
   }
 
   private browseHostValue: ProductListHost | undefined;
@@ -372,6 +406,7 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
         c.productListControl.replace(row, by);
         c.searchDialogController?.replaceRow(row, by);
       },
+      activeChanged: (product) => this.productActiveChanged(product),
     };
     return this.browseHostValue;
   }
@@ -435,7 +470,11 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
     return (
       <div class="product-list-page__categories">
         {this.showsAddCategory && (
-          <Button class="product-list-page__add-category" plain onClick={() => void this.addCategory()}>
+          <Button
+            class="product-list-page__add-category"
+            plain
+            onClick={startsOnce(() => this.addCategory())}
+          >
             + 添加分类
           </Button>
         )}

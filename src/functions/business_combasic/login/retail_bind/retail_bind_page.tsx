@@ -18,6 +18,7 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { loginBox } from '../login_form_parts';
 import './retail_bind_page.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export const storeCodeEmptyTip = '请填写机构编码';
 
@@ -78,7 +79,13 @@ export class RetailBindPageState extends BasePageMixin(BasePageState) {
   override bottomBarWidget(): VNodeChild {
     return (
       <div class="retail-bind-page__bottom">
-        <Button class="retail-bind-page__bind" type="primary" block round onClick={() => void this.bind()}>
+        <Button
+          class="retail-bind-page__bind"
+          type="primary"
+          block
+          round
+          onClick={startsOnce(() => this.bind())}
+        >
           绑 定
         </Button>
       </div>

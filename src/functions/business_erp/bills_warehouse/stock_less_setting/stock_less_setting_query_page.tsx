@@ -24,6 +24,7 @@ import { StockLessSettingCard } from './widgets/stock_less_setting_card';
 import { createNamespace } from '../../../../common/class_names';
 import { printAndColumnButtons } from '../../reports_comprehensive/report_widgets/print_and_column_buttons';
 import './stock_less_setting_query_page.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const headOfficeId = '0';
 const stockLessClass = createNamespace('stock-less-page');
@@ -100,7 +101,7 @@ export class StockLessSettingQueryPageState extends BasePageMixin(BasePageState)
     };
     return (
       <div class="stock-less-page__bottom">
-        <Button type="primary" block round loading={this.saving.value} onClick={() => void save()}>
+        <Button type="primary" block round loading={this.saving.value} onClick={startsOnce(() => save())}>
           保存
         </Button>
       </div>

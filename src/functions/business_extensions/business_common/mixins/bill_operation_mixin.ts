@@ -39,7 +39,7 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import { TextContentDialog } from '../../../common_widget/public_dialogs/text_content_dialog/text_content_dialog';
 import { ErpCommon } from '../../erp_common';
 import { UserPermissions } from '../../user_permissions';
-import type { PaymentCodeRequest, RetryOperation } from './pay_mixin';
+import type { PaymentCodeRequest, RefundPasswordOptions, RetryOperation } from './pay_mixin';
 import type { ErpInputProductCostPriceModel } from '../show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import type { VerifyPostItem } from './verify_mixin';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
@@ -57,6 +57,7 @@ export interface RefundPasswordSteps {
   refundInputPassword<T>(
     request: BillRedWordInputDto,
     retry: (request: BillRedWordInputDto) => Promise<T | null>,
+    options?: RefundPasswordOptions,
   ): Promise<T | null>;
 }
 
@@ -250,7 +251,9 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
           MessageBox.showMessage(serverMessageText(error.message));
           return null;
         }
-        return this.refundInputPassword(request, (again) => this._redWork(again));
+        return this.refundInputPassword(request, (again) => this._redWork(again), {
+          confirmAmounts: error.code === REFUND_CONFIRM_CODE,
+        });
       }
     }
 
@@ -346,7 +349,8 @@ export function BillOperationMixin<TBase extends AbstractConstructor<BookingVeri
           refund.refundAmount = amount;
           return this.refundInputPassword(refund, retry);
         }
-        if (error.code === REFUND_PASSWORD_CODE) return this.refundInputPassword(refund, retry);
+        if (error.code === REFUND_PASSWORD_CODE)
+          return this.refundInputPassword(refund, retry, { confirmAmounts: false });
         return showUnhandledCode(error);
       }
     }

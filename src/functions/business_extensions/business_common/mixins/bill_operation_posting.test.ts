@@ -388,13 +388,12 @@ describe('the refund route', () => {
     expect([toasts, dialogs]).toEqual([['未获取到退款金额，无法退款'], []]);
   });
 
-  it('7002 at once still shows the amounts dialog first, with the amounts "0"', async () => {
+  it('7002 at once asks the password only: no amount of ¥0 is put to confirm', async () => {
     const bill = await aggregateDraft('back', 'XT-LIST-4');
     await coded('/api/services/app/V1/Erp/Bill/SaleBack/Posting', 7002);
-    dialogAnswers = [false];
+    dialogAnswers = [undefined];
     expect(await card.postingBillByList(bill)).toBe(false);
-    expect(pwdFlags()).toEqual(['amounts']);
-    expect(refundOf()).toMatchObject({ refundableAmount: '0', refundAmount: '0', refundPassword: null });
+    expect([pwdFlags(), toasts]).toEqual([['pwd:false'], []]);
   });
 
   it('7000 on the refund route is shown as a server message and gives false', async () => {

@@ -127,7 +127,7 @@ export function BillPageExtendMixin<TBase extends AbstractConstructor>(Base: TBa
       return BaseSelectorPage.contentLableWidget(text, { defHintText: placeholder });
     }
 
-    /** The kind's payment-way selector ("结算方式"); a removed way leaves the selector's list. */
+    /** The kind's payment-way selector ("结算方式"); a removed way leaves the selector's list, unless it is locked. */
     multiPaymentWidget(ctl: Selector): VNodeChild {
       return (
         <div class="bill-header-row bill-header-row--payment">
@@ -137,6 +137,8 @@ export function BillPageExtendMixin<TBase extends AbstractConstructor>(Base: TBa
             titleWidth={this.titleWidth}
             onClick={(c) => this.tap(c)}
             onDelete={(item) => {
+              // A locked field (a retail cashier's stored bill) keeps the ways it was paid by.
+              if (!ctl.enabled.value) return;
               const rest = (Array.isArray(ctl.value.value) ? ctl.value.value : []).filter(
                 (way) => way !== item,
               );

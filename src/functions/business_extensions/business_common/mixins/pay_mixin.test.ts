@@ -114,6 +114,17 @@ describe('the refund steps', () => {
     expect(await new Host().refundInputPassword(input, async (r) => r.refundPassword)).toBe('666666');
   });
 
+  it.each([null, '0', '20'])(
+    'a refund the back end holds confirmed (7002, amount %j) asks the password only',
+    async (amount) => {
+      answers = ['666666'];
+      const input = refund({ refundAmount: amount });
+      const retry = vi.fn(async (r: BillRedWordInputDto) => r.refundPassword);
+      expect(await new Host().refundInputPassword(input, retry, { confirmAmounts: false })).toBe('666666');
+      expect([kinds(), toasts]).toEqual([['pwd:false'], []]);
+    },
+  );
+
   it.each([null, '', 'abc'])(
     'a refund amount of %j cannot be confirmed: a toast and null',
     async (amount) => {

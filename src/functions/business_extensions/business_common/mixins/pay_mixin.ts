@@ -31,6 +31,11 @@ export interface PaymentCodeRequest {
   paymentCode: string | null;
 }
 
+/** How the refund step asks: `confirmAmounts` false (a 7002) goes straight to the password. */
+export interface RefundPasswordOptions {
+  confirmAmounts?: boolean;
+}
+
 /** Sends the request again and gives the operation's answer. */
 export type RetryOperation<R, A> = (request: R) => Promise<A | null>;
 
@@ -95,14 +100,17 @@ export function PayMixin<TBase extends AbstractConstructor<object>>(Base: TBase)
     }
 
     /**
-     * Confirms the refund amount (only before a password was sent), asks for the
-     * refund password, writes it into the refund request and repeats; null when the user stops.
+     * Confirms the refund amount where the back end asks for it (a 7001, before a password was
+     * sent), asks for the refund password, writes it into the refund request and repeats; null
+     * when the user stops. A refund the back end holds confirmed already (a 7002: a bill saved
+     * again) asks the password only: no amount of its own came with it to show.
      */
     async refundInputPassword<A>(
       input: BillRedWordInputDto,
       retry: RetryOperation<BillRedWordInputDto, A>,
+      { confirmAmounts = true }: RefundPasswordOptions = {},
     ): Promise<A | null> {
-      if (input.refundPassword === null) {
+      if (confirmAmounts && input.refundPassword === null) {
         // Without an amount nothing could confirm the dialog: say why instead.
         if (!hasRefundAmount(input.refundAmount)) {
           MessageBox.showMessage(refundAmountMissing);

@@ -4,7 +4,10 @@ import { BuyBillCreateInput } from '../../../../core/network_core/bill_services/
 import { SaleBillCreateInput } from '../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_create_input';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
+import {
+  productWithoutCost,
+  useRoadTestBackend,
+} from '../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { ErpCommon } from '../../erp_common';
 import { DialogStandInVerifyHost, recordMessageBox } from '../testing/verify_stand_ins';
 import type { VerifyBillLine } from './verify_mixin';
@@ -127,18 +130,27 @@ describe('the check against the dev back end', () => {
   });
 
   it('asks about a zero price on a sale, then takes the missing cost into the request', async () => {
+    const made = await productWithoutCost(road.backend.url, road.env.accessToken(), '快建纸巾');
     const request = Object.assign(new SaleBillCreateInput({ ...header, companyId: '2001' }), { unTotal: 0 });
-    const tissue = { productId: '1005', standardId: '100501', whsId: '1', qty: 1, price: 0 };
+    const tissue = {
+      ...made,
+      whsId: '1',
+      qty: 1,
+      price: 0,
+    };
     request.billSerial = [];
+    // It has no stock either: selling below zero is asked about too.
+    box.answers.push(true, true);
     expect(await host.verifyBeforeSavePost(102, request, [tissue])).toBe(true);
     expect(box.shown).toEqual([
-      { kind: 'question', text: '第1行商品【抽纸】单价为0\n是否继续操作？', title: '提示' },
+      { kind: 'question', text: '第1行商品【快建纸巾】单价为0\n是否继续操作？', title: '提示' },
+      { kind: 'question', text: '第1行商品【快建纸巾】库存不足\n', title: '确定负库存出库' },
     ]);
     expect(host.dialogs.map((d) => d.models.map((m) => [m.productId, m.whsId, m.basicStandardName]))).toEqual(
-      [[['1005', '1', '包']]],
+      [[[made.productId, '1', '个']]],
     );
     expect(request.negativeCostProdDetailList.map((d) => d.toJson())).toEqual([
-      { implementCostPrice: 5, productId: '1005', productStandardId: null, whsId: '1' },
+      { implementCostPrice: 5, productId: made.productId, productStandardId: null, whsId: '1' },
     ]);
     expect(tissue).toMatchObject({ implementCostPrice: 5 });
   });

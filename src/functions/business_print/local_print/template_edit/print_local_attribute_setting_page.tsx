@@ -19,6 +19,7 @@ import {
 } from './print_local_add_properties_controller';
 import { PrintLocalUserDefinedPropertyOptDialog } from './print_local_user_defined_property_opt_dialog';
 import './print_local_template_edit.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const sections = [PrintAttType.headFoot, PrintAttType.body, PrintAttType.system, PrintAttType.custom];
 
@@ -64,7 +65,7 @@ export class PrintLocalAttributeSettingPageState extends PrintEditPageMixin(Base
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
       otherWidget: (
-        <div class="attribute-setting__edit" onClick={() => void this.arrange()}>
+        <div class="attribute-setting__edit" onClick={startsOnce(() => this.arrange())}>
           <Icon name="edit" />
         </div>
       ),
@@ -107,7 +108,7 @@ export class PrintLocalAttributeSettingPageState extends PrintEditPageMixin(Base
         key={attribute.id ?? attribute.name}
         class={['attribute-card', count > 0 && 'attribute-card--picked']}
         data-name={attribute.name}
-        onClick={() => void this.tap(field)}
+        onClick={startsOnce(() => this.tap(field))}
       >
         {position === null ? null : <span class="attribute-card__position">{position}</span>}
         <span class="attribute-card__name">{attribute.name}</span>

@@ -14,6 +14,7 @@ import {
 } from './print_local_properties_arrange_controller';
 import { moved, SortableLists } from './sortable_lists';
 import './print_local_template_edit.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "打印内容排列": the arranged rows over the contents still waiting. */
 export class PrintLocalPropertiesArrangePage extends BasePage {
@@ -44,7 +45,7 @@ export class PrintLocalPropertiesArrangePageState extends PrintEditPageMixin(Bas
   override topBarRightWidget(): VNodeChild {
     return super.topBarRightWidget({
       otherWidget: (
-        <div class="print-arrange__clear" onClick={() => void this.controller.clearAll()}>
+        <div class="print-arrange__clear" onClick={startsOnce(() => this.controller.clearAll())}>
           重新
           <br />
           排列
@@ -135,10 +136,10 @@ export class PrintLocalPropertiesArrangePageState extends PrintEditPageMixin(Bas
     return (
       <div class="print-arrange">
         <div class="print-arrange__actions">
-          <Button class="print-arrange__horizontal" icon="arrow" onClick={() => void c.horizontal()}>
+          <Button class="print-arrange__horizontal" icon="arrow" onClick={startsOnce(() => c.horizontal())}>
             横向排列
           </Button>
-          <Button class="print-arrange__vertical" icon="arrow-down" onClick={() => void c.vertical()}>
+          <Button class="print-arrange__vertical" icon="arrow-down" onClick={startsOnce(() => c.vertical())}>
             纵向排列
           </Button>
         </div>

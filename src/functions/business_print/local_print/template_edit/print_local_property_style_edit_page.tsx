@@ -21,6 +21,7 @@ import { createRichTextBox } from '../../../common_widget/public_widgets/textbox
 import { PrintLocalPropertyStyleEditController } from './print_local_property_style_edit_controller';
 import { PrintStyleEditContentListCard } from './print_style_edit_content_cards';
 import './print_local_property_style_edit.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The titles of every entry line up, in design units. */
 const titleUnits = 180;
@@ -118,7 +119,11 @@ export class PrintLocalPropertyStyleEditPageState extends PrintEditPageMixin(Bas
     if (c.shownFormatType === 3) {
       const path = c.selected?.contentProperty.imagePath ?? '';
       return (
-        <div class="style-edit__entry style-edit__image" role="button" onClick={() => void this.pickImage()}>
+        <div
+          class="style-edit__entry style-edit__image"
+          role="button"
+          onClick={startsOnce(() => this.pickImage())}
+        >
           {path === '' ? (
             <span class="style-edit__image-hint">请选择打印图片</span>
           ) : (

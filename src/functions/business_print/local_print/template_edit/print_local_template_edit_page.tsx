@@ -24,6 +24,7 @@ import {
 import { PrintLocalTemplateOperationDialog } from './print_local_template_operation_dialog';
 import { PrintPropertyGroupCard } from './print_property_group_card';
 import './print_local_template_edit.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const addText = '添加打印内容';
 const sortText = '内容排序';
@@ -85,7 +86,11 @@ export class PrintLocalTemplateEditPageState extends PrintEditPageMixin(BasePage
     if (!this.addsContent) return super.topBarRightWidget();
     return super.topBarRightWidget({
       otherWidget: (
-        <div class="print-template-edit__add" ref={this.addKey.bind} onClick={() => void this.addClick()}>
+        <div
+          class="print-template-edit__add"
+          ref={this.addKey.bind}
+          onClick={startsOnce(() => this.addClick())}
+        >
           <Icon name="add-o" />
         </div>
       ),
@@ -117,7 +122,11 @@ export class PrintLocalTemplateEditPageState extends PrintEditPageMixin(BasePage
       this.sortable = undefined;
       return (
         <div class="print-template-edit__empty">
-          <Button class="print-template-edit__first-add" icon="add-o" onClick={() => void c.addProperties()}>
+          <Button
+            class="print-template-edit__first-add"
+            icon="add-o"
+            onClick={startsOnce(() => c.addProperties())}
+          >
             {addText}
           </Button>
         </div>

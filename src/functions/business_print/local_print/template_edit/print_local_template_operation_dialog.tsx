@@ -13,6 +13,7 @@ import { MessageBox } from '../../../common_widget/public_dialogs/message_box/me
 import type { PrintPropertyGroupController } from './print_local_template_edit_controller';
 import { PrintPropertyGroupCard } from './print_property_group_card';
 import './print_local_template_edit.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "打印内容操作": delete one group, or change its fields, arrangement or style. */
 export class PrintLocalTemplateOperationDialog extends BaseShowDialog {
@@ -55,7 +56,7 @@ class PrintLocalTemplateOperationDialogState extends BaseShowDialogMixin(
     return (
       <Button
         class={`print-operation-dialog__button print-operation-dialog__${name}`}
-        onClick={() => void onTap()}
+        onClick={startsOnce(() => onTap())}
       >
         {text}
       </Button>
@@ -83,7 +84,7 @@ class PrintLocalTemplateOperationDialogState extends BaseShowDialogMixin(
     return (
       <div
         class={['print-operation-dialog', this.opacity.value === 0 && 'print-operation-dialog--hidden']}
-        onClick={() => void this.close()}
+        onClick={startsOnce(() => this.close())}
       >
         <div class="print-operation-dialog__panel" onClick={(event) => event.stopPropagation()}>
           {this.createTitleWidget(title, titleOptions)}

@@ -6,6 +6,7 @@ import {
 import type { KarvoRetailMemberController } from '../controllers/karvo_retail_member_controller';
 import type { MemberInfoCardController } from './member_info_card_controller';
 import './member_info_card_widget.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** A member of the list; a tap hands it back or opens its detail, as the list's mode says. */
 export class MemberInfoCardWidget extends BaseInfoCard<MemberInfoCardController> {
@@ -28,7 +29,7 @@ export class MemberInfoCardState extends BaseInfoCardState<MemberInfoCardControl
     const phone = c.lblPhone.text.value ?? '';
     const photo = c.data.imgUrl ?? '';
     return (
-      <div class="member-info-card" onClick={() => void list.cardTapped(c.data)}>
+      <div class="member-info-card" onClick={startsOnce(() => list.cardTapped(c.data))}>
         {photo === '' ? (
           <div class="member-info-card__photo member-info-card__photo--none" />
         ) : (

@@ -3,6 +3,7 @@ import { decimalPlus } from '../../../../common/decimal_helper';
 import { toStringDigit } from '../../../business_extensions/amount_masks';
 import type { MemberCardController } from '../controllers/member_card_controller';
 import './member_card_widget.css';
+import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export const noMemberText = '点击查询会员信息';
 export const memberInfoPlan =
@@ -13,21 +14,21 @@ export const MemberCardWidget = defineComponent({
   name: 'MemberCardWidget',
   props: {
     controller: { type: Object as PropType<MemberCardController>, required: true },
-    onTap: { type: Function as PropType<() => void>, required: true },
+    onTap: { type: Function as PropType<() => unknown>, required: true },
   },
   setup(props) {
     return () => {
       const member = props.controller.member.value;
       if (member === null)
         return (
-          <div class="member-card member-card--empty" onClick={() => props.onTap()}>
+          <div class="member-card member-card--empty" onClick={startsOnce(() => props.onTap())}>
             {noMemberText}
           </div>
         );
       const user = member.memberUser;
       const stored = toStringDigit(decimalPlus(user.leftMoney, user.leftGivenMoney));
       return (
-        <div class="member-card member-card--set auto-lines" onClick={() => props.onTap()}>
+        <div class="member-card member-card--set auto-lines" onClick={startsOnce(() => props.onTap())}>
           {`${member.personName}-${stored}-${toStringDigit(user.leftPoint)}${memberInfoPlan}`}
         </div>
       );

@@ -7,6 +7,7 @@ import { LogLibrary } from '../../../../common/log_library';
 import { appNavigator } from '../../../../common/navigation/app_navigator';
 import type { RouteBuilder } from '../../../../common/navigation/app_route';
 import { NavigatorView } from '../../../../common/navigation/navigator_view';
+import { tapSettleMs, tapShieldClass } from '../../../../common/navigation/tap_settle';
 import { NetworkState } from '../../../../common/network_state';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { useKitEnvironment } from '../kit_environment';
@@ -18,7 +19,7 @@ import { OverlayLayer } from '../showdialogs/overlay_layer';
 import { clickNewest, closeAllOverlays, overlayCount, settleOverlays } from '../showdialogs/overlay_testing';
 import { backButtonEnabled } from './back_button_enabled';
 import { BasePage } from './base_page';
-import { BasePageMixin, topBarSettleMs } from './base_page_mixin';
+import { BasePageMixin } from './base_page_mixin';
 import { BasePageState, type StatBarTextBox } from './base_page_state';
 
 const states: BasePageState[] = [];
@@ -273,22 +274,22 @@ describe('back guard', () => {
     expect(names()).toEqual(['homePage']);
   });
 
-  it('closes one page for two quick taps on the back button: the bar shown in its place settles first', async () => {
+  it('closes one page for two quick taps on the back button: the spot of the first takes no second tap for a moment', async () => {
     await open('listPage');
     await open('listPage');
     const leaving = top<ListPageState>();
+    const shield = (): HTMLElement | null => document.querySelector<HTMLElement>(`.${tapShieldClass}`);
     vi.useFakeTimers();
-    tapBack();
+    const button = visiblePage().querySelector<HTMLElement>('.page-back-button [role="button"]')!;
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 40, clientY: 30 }));
+    button.click();
     // Each look moves the fake clock by a millisecond only.
     await vi.waitFor(() => expect(names()).toEqual(['homePage', 'listPage']), { interval: 1 });
     // The left page's button, were it still there to tap, closes nothing more.
     expect(await leaving.backClick()).toBe(false);
-    await nextTick();
-    const bar = (): Element => visiblePage().querySelector('.base-page__top')!;
-    expect(bar().classList).toContain('base-page__top--settling');
-    vi.advanceTimersByTime(topBarSettleMs);
-    await nextTick();
-    expect(bar().classList).not.toContain('base-page__top--settling');
+    expect([shield()?.style.left, shield()?.style.top]).toEqual(['40px', '30px']);
+    vi.advanceTimersByTime(tapSettleMs);
+    expect(shield()).toBeNull();
     expect(names()).toEqual(['homePage', 'listPage']);
   });
 

@@ -43,13 +43,6 @@ export const previousPageItem = '上一页';
 export const homePageItem = '首    页';
 export const homePageRoute = 'homePage';
 
-/**
- * For this long (ms) after the page above it left, a page's top bar takes no taps: the second
- * tap of a double tap on a back button lands where this page's back button now stands, and
- * would close it too. A tap that waits for the bar is taken as usual.
- */
-export const topBarSettleMs = 300;
-
 /** Edge swipe: a drag starting within this many CSS pixels of the left edge... */
 export const swipeEdgeMax = 60;
 /** ...that travels more than this to the right goes back. */
@@ -73,9 +66,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
     backGuard = false;
     swipeFired = false;
     swipeStart = { x: 0, y: 0 };
-    /** True for a moment after the page above this one left (`topBarSettleMs`). */
-    readonly topBarSettling = shallowRef(false);
-    private settleTimer: ReturnType<typeof setTimeout> | undefined;
     private readonly bottomBarBox = shallowRef<HTMLElement>();
 
     /** The page's own controls, above the keyboard bar. */
@@ -136,14 +126,13 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
         <PageSurface
           class={['base-page', this.pageClass]}
           swipe={intercepted}
+          oneStart={this.oneStart}
           onTapBackground={() => void this.pageClick()}
           onDragStart={(x: number, y: number) => this._dragStart(x, y)}
           onDragUpdate={(x: number) => void this._dragUpdate(x)}
           onDragEnd={() => this._dragEnd()}
         >
-          <Obx
-            builder={() => <div class={bem('top', { settling: this.topBarSettling.value })}>{topBar}</div>}
-          />
+          {topBar}
           <div class={bem('frame')}>
             <Obx builder={() => this.contentArea(controls, resize)} />
           </div>
@@ -282,22 +271,6 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           {child}
         </div>
       );
-    }
-
-    override didPopNext(): void {
-      super.didPopNext();
-      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
-      this.topBarSettling.value = true;
-      this.settleTimer = setTimeout(() => {
-        this.settleTimer = undefined;
-        this.topBarSettling.value = false;
-      }, topBarSettleMs);
-    }
-
-    override dispose(): void {
-      if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
-      this.settleTimer = undefined;
-      super.dispose();
     }
 
     /** The guarded back action: true when the page was left. */

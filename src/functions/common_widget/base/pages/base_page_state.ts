@@ -9,6 +9,7 @@ import { NfcManagerMixin } from './nfc_manager_mixin';
 import { pageInputOf, type PageInput } from './page_inputs';
 import type { AppLifecycleState } from '../app_lifecycle';
 import { BaseWidgetState } from '../base_widget';
+import { OneStart } from '../one_start';
 
 /** A text box whose focus raises the keyboard bar: it calls its listeners in order on each focus change. */
 export interface StatBarTextBox<B = unknown> {
@@ -35,6 +36,8 @@ let nextIdentity = 1;
 /** The default search hook and the application-active flag every page shares. */
 export abstract class CommonBasePageState extends BaseWidgetState {
   isAppActive = true;
+  /** One start at a time on this page: its buttons', keys' and scans' steps. */
+  readonly oneStart = new OneStart();
 
   /** A page's search for a text (typed, scanned or read from a tag); by default nothing. */
   async search(_text: string): Promise<void> {}

@@ -5,13 +5,20 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { DebugLog } from '../../../../core/database_core/mixins/debug_log/debug_log';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory_platform';
 import { Platform } from '../../../../platform/platform';
+import { shallowRef } from 'vue';
+import { OneStart } from '../one_start';
+import { OverlayLayer, type OverlayEntry } from '../showdialogs/overlay_layer';
 import { InfraredRayScanMixin, scanClock, sunmiBroadcastAction } from './infrared_ray_scan_mixin';
 
 class Page {
   readonly searched: string[] = [];
+  readonly oneStart = new OneStart();
+  /** While set, a search waits for it: a handling that takes its time. */
+  held: Promise<void> | undefined;
 
   async search(text: string): Promise<void> {
     this.searched.push(text);
+    await this.held;
   }
 }
 
@@ -116,6 +123,52 @@ describe('InfraredRayScan codes', () => {
     now += gap;
     await page.infraredRayScanlisten('second');
     expect(page.searched).toEqual(taken ? ['first', 'second'] : ['first']);
+  });
+
+  it('drops a code arriving while the last one or a tap of the page is handled, and takes the next after it', async () => {
+    configure('商米');
+    const page = startedPage();
+    let release!: () => void;
+    page.held = new Promise((resolve) => (release = resolve));
+    const first = page.infraredRayScanlisten('pay-code-1');
+    now += 500;
+    await page.infraredRayScanlisten('pay-code-2');
+    expect(page.searched).toEqual(['pay-code-1']);
+    release();
+    await first;
+    page.held = undefined;
+    // A tap's step (the page's save) holds the scans off as well.
+    await page.oneStart.run(async () => {
+      now += 500;
+      await page.infraredRayScanlisten('during-save');
+    });
+    now += 500;
+    await page.infraredRayScanlisten('pay-code-3');
+    expect(page.searched).toEqual(['pay-code-1', 'pay-code-3']);
+    expect(page.oneStart.busy).toBe(false);
+  });
+
+  it('hands a code on while the running start waits on a dialog over the page (a search list the code goes to)', async () => {
+    configure('商米');
+    const page = startedPage();
+    let release!: () => void;
+    page.held = new Promise((resolve) => (release = resolve));
+    const first = page.infraredRayScanlisten('6901234567892');
+    const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
+    OverlayLayer.entries.push(dialog);
+    try {
+      now += 500;
+      page.held = undefined;
+      await page.infraredRayScanlisten('6901234567908');
+    } finally {
+      OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+    }
+    expect(page.searched).toEqual(['6901234567892', '6901234567908']);
+    // The first start still holds the page until it ends.
+    expect(page.oneStart.busy).toBe(true);
+    release();
+    await first;
+    expect(page.oneStart.busy).toBe(false);
   });
 
   it('drops a code within 50 ms of the page being made and logs taken codes', async () => {

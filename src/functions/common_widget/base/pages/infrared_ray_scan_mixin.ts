@@ -9,6 +9,7 @@ import {
 } from '../../../../platform/hardware_scanner/hardware_scanner';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
+import type { OneStart } from '../one_start';
 
 export const sunmiBroadcastAction = 'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED';
 export const sunmiDataKey = 'data';
@@ -20,6 +21,8 @@ export const scanClock = { now: (): number => performance.now() };
 
 interface SearchHost {
   search(text: string): Promise<unknown>;
+  /** The page's guard of its starts, which a scan takes as a tap does. */
+  readonly oneStart: OneStart;
 }
 
 interface NewlandEvent {
@@ -45,7 +48,9 @@ function readNewlandEvent(event: unknown): NewlandEvent {
 /**
  * The hardware barcode scanner of every page: while a scanning page is shown it
  * listens to the configured scanner, cleans and time-gates each code and hands it
- * to `irayScanCodeHandle`. At most one source runs per page.
+ * to `irayScanCodeHandle`. At most one source runs per page, and a code arriving while the
+ * page's last start runs (the last code's handling, a tap's save or pay) is dropped, unless that
+ * start waits on a dialog open over the page, to which the page hands the code.
  */
 export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHost>>(Base: TBase) {
   abstract class InfraredRayScan extends Base {
@@ -117,11 +122,17 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
         console.debug(`红外扫码太快了，忽略${this.loggedCode(code)}`);
         return;
       }
+      const own = this.oneStart.begin();
+      if (!own && !this.oneStart.waitsOnDialog) {
+        LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}：上一步未完成，忽略`);
+        return;
+      }
       LogLibrary.behaviorLoggerWrite(`红外扫码${this.loggedCode(code)}`);
       try {
         await this.irayScanCodeHandle(code);
       } finally {
         this.lastScanTime = scanClock.now();
+        if (own) this.oneStart.end();
       }
     }
 

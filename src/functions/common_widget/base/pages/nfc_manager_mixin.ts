@@ -3,9 +3,12 @@ import { LogLibrary } from '../../../../common/log_library';
 import type { NfcError, NfcTag } from '../../../../platform/nfc/nfc_reader';
 import { Platform } from '../../../../platform/platform';
 import type { AbstractConstructor } from '../mixin';
+import type { OneStart } from '../one_start';
 
 interface SearchHost {
   search(text: string): Promise<unknown>;
+  /** The page's guard of its starts, which a tag takes as a tap does. */
+  readonly oneStart: OneStart;
 }
 
 /** A tag's UID bytes as the code: two lower-case hex digits a byte, no separator. */
@@ -31,7 +34,7 @@ function errorOf(error: unknown): NfcError {
  * NFC tag reading of every page (member cards): while a page that declares
  * `nfcSwipePage` is shown and the device has NFC, each tag's UID is handed to the
  * page's search as if typed. One code at a time: a tag arriving while the last is
- * handled is dropped.
+ * handled, or while another start of the page runs, is dropped.
  */
 export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(Base: TBase) {
   abstract class NfcManager extends Base {
@@ -85,6 +88,8 @@ export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(B
       if (!AppSetting.nfcAvailable || code === '') return;
       code = code.replaceAll('\r\n', '');
       if (!this.isNfcReady) return;
+      const own = this.oneStart.begin();
+      if (!own && !this.oneStart.waitsOnDialog) return;
       this.isNfcReady = false;
       LogLibrary.behaviorLoggerWrite(`NFC刷卡${maskedNfcCode(code)}`);
       try {
@@ -93,6 +98,7 @@ export function NfcManagerMixin<TBase extends AbstractConstructor<SearchHost>>(B
         await this.search(code);
       } finally {
         this.isNfcReady = true;
+        if (own) this.oneStart.end();
       }
     }
 

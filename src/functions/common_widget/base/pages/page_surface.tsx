@@ -1,5 +1,6 @@
 import { defineComponent, type PropType } from 'vue';
 import { tapKeepsFocus } from '../focus';
+import { holdOneStart, oneStartScopeClass, type OneStart } from '../one_start';
 import { createNamespace } from '../../../../common/class_names';
 import './page_surface.css';
 
@@ -8,6 +9,8 @@ const bem = createNamespace('page-surface');
 export const pageSurfaceProps = {
   /** Report horizontal drags for the edge swipe. */
   swipe: { type: Boolean, default: false },
+  /** The page's guard of its starts, which its buttons find from their elements. */
+  oneStart: { type: Object as PropType<OneStart>, default: undefined },
   onTapBackground: { type: Function as PropType<() => void>, required: true },
   onDragStart: { type: Function as PropType<(x: number, y: number) => void>, required: true },
   onDragUpdate: { type: Function as PropType<(x: number) => void>, required: true },
@@ -69,7 +72,11 @@ export const PageSurface = defineComponent({
 
     return () => (
       <div
-        class={bem({ swipe: props.swipe })}
+        ref={(element) => {
+          if (element instanceof Element && props.oneStart !== undefined)
+            holdOneStart(element, props.oneStart);
+        }}
+        class={[bem({ swipe: props.swipe }), props.oneStart === undefined ? undefined : oneStartScopeClass]}
         onClick={onClick}
         onPointerdown={onPointerDown}
         onPointermove={onPointerMove}

@@ -21,6 +21,8 @@ import {
   registerOverlayHost,
 } from './overlay_host_loader';
 import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_layer';
+import { holdOneStart, OneStart, oneStartScopeClass } from '../one_start';
+import { settleTaps } from '../../../../common/navigation/tap_settle';
 import { createNamespace } from '../../../../common/class_names';
 import './overlay_host.css';
 
@@ -254,6 +256,9 @@ function playLeave(entry: OverlayEntry): void {
   if (!entry.opened || slot === undefined) return;
   leaveFromWhereItStands(entry);
   slot.classList.add(...overlayEntrySlotBem({ closing: true }).split(' '));
+  // Closed by a tap in it: the second tap of a double tap passes through onto the page, which
+  // takes none for a moment.
+  if (pressed.has(entry)) settleTaps();
   startPassingThrough(entry);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ended = (event: Event): void => {
@@ -274,6 +279,8 @@ function playLeave(entry: OverlayEntry): void {
 const pressEvents = ['pointerdown', 'mousedown', 'touchstart', 'click'] as const;
 
 const guardedSlots = new WeakSet<Element>();
+/** Overlays a finger pressed in: their close may be the first tap of a double tap. */
+const pressed = new WeakSet<OverlayEntry>();
 
 /**
  * The slot's own listeners, not Vue's: a Vue listener would stamp each event it sees first, and
@@ -283,11 +290,26 @@ function dropWhileClosing(entry: OverlayEntry, slot: Element): void {
   if (guardedSlots.has(slot)) return;
   guardedSlots.add(slot);
   const drop = (event: Event): void => {
-    if (entry.visible.value) return;
+    if (entry.visible.value) {
+      pressed.add(entry);
+      return;
+    }
     event.stopPropagation();
     event.preventDefault();
   };
   for (const type of pressEvents) slot.addEventListener(type, drop, { capture: true });
+}
+
+/** Each open overlay's guard of its starts: a dialog's buttons take their taps one step at a time. */
+const entryStarts = new WeakMap<OverlayEntry, OneStart>();
+
+function oneStartFor(entry: OverlayEntry): OneStart {
+  let guard = entryStarts.get(entry);
+  if (guard === undefined) {
+    guard = new OneStart();
+    entryStarts.set(entry, guard);
+  }
+  return guard;
 }
 
 function renderEntry(entry: OverlayEntry) {
@@ -299,12 +321,16 @@ function renderEntry(entry: OverlayEntry) {
       ref={(slot) => {
         if (slot instanceof Element) {
           dropWhileClosing(entry, slot);
+          holdOneStart(slot, oneStartFor(entry));
           followEnter(entry, slot);
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
       // Closing is set on the slot by the close itself; a later redraw keeps it.
-      class={overlayEntrySlotBem({ closing: entry.closing, through: passThrough(entry).value })}
+      class={[
+        overlayEntrySlotBem({ closing: entry.closing, through: passThrough(entry).value }),
+        oneStartScopeClass,
+      ]}
       hidden={OverlayLayer.isCovered(entry)}
     >
       <Popup

@@ -62,9 +62,12 @@ export class QrScanPageState extends BasePageMixin(BasePageState) {
     await this.scanComplated(code);
   }
 
+  /** One code at a time: a code read or typed while the page's last start runs is dropped. */
   async scanComplated(code: string): Promise<void> {
-    if (this.beforCheck !== undefined && !(await this.beforCheck(code))) return;
-    await this.qrScanBack(code);
+    await this.oneStart.run(async () => {
+      if (this.beforCheck !== undefined && !(await this.beforCheck(code))) return;
+      await this.qrScanBack(code);
+    });
   }
 
   async qrScanBack(code: string): Promise<void> {

@@ -13,22 +13,23 @@ export interface InPlaceButtonTaps {
 
 /**
  * The guarded button's taps for its elements drawn in place: a tap drops the keyboard focus,
- * goes no further than the button, and while its action runs another tap is refused with the
- * busy toast; Enter or Space taps a button the keyboard focused.
+ * goes no further than the button, and while its action (or another start of its page or
+ * dialog) runs another tap is refused with the busy toast; Enter or Space taps a button the keyboard focused.
  */
 export function inPlaceButtonTaps(action: () => unknown): InPlaceButtonTaps {
   const running = new Set<'tap'>();
-  const tap = (fromKeys: boolean): Promise<void> => guardedTap(running, 'tap', action, { fromKeys });
+  const tap = (fromKeys: boolean, at: EventTarget | null): Promise<void> =>
+    guardedTap(running, 'tap', action, { fromKeys, at: at as Element | null });
   const onClick = (event: MouseEvent): void => {
     event.stopPropagation();
-    void tap(false);
+    void tap(false, event.currentTarget);
   };
   return {
     onClick,
     onFrameClick: (event: MouseEvent): void => {
       if (event.target === event.currentTarget) onClick(event);
     },
-    keys: keyTaps(() => void tap(true)),
+    keys: keyTaps((event) => void tap(true, event.currentTarget)),
   };
 }
 

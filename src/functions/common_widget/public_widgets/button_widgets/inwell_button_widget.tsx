@@ -1,8 +1,9 @@
 import { defineComponent, onBeforeUnmount, type CSSProperties, type PropType, type VNode } from 'vue';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
+import { busyTextDefault, guardedTap } from './guarded_tap';
 import { Alignment } from '../../base/alignment';
 import './inwell_button_widget.css';
-import { dropKeyboardFocus, tapEditsBox } from '../../base/focus';
+import { tapEditsBox } from '../../base/focus';
 import { keptStyle } from '../../base/kept_style';
 import { keyTaps } from '../../base/key_taps';
 import type { GlobalKey } from '../../base/global_key';
@@ -13,7 +14,7 @@ const bem = createNamespace('inwell-button');
 
 type ButtonAction = (data: unknown) => unknown;
 
-export const busyTextDefault = '处理中,请稍后...';
+export { busyTextDefault };
 
 /**
  * The button's classes for controls that draw its elements in place, as plain elements (a
@@ -94,30 +95,40 @@ export const InWellButtonWidget = defineComponent({
   name: 'InWellButtonWidget',
   props: inWellButtonWidgetProps,
   setup(props, { slots }) {
-    let busy = false;
     let pressTimer: ReturnType<typeof setTimeout> | undefined;
     let longPressed = false;
     const rootStyle = keptStyle();
     const surfaceStyle = keptStyle();
     const touchStyle = keptStyle();
 
-    async function guard(action: ButtonAction, { fromKeys = false } = {}): Promise<void> {
-      if (busy && !props.allowReentry) {
-        if (props.busyText !== '') showToastMessage(props.busyText);
-        return;
-      }
-      busy = true;
-      try {
+    const running = new Set<'tap'>();
+
+    /**
+     * One action at a time, and none while another start of its page or dialog runs (`at`,
+     * the button's element); a button that allows reentry runs each tap.
+     */
+    async function guard(
+      action: ButtonAction,
+      { fromKeys = false, at }: { fromKeys?: boolean; at?: Element | null } = {},
+    ): Promise<void> {
+      const run = (): unknown => {
         if (props.controller !== undefined && !props.controller.enabled) {
           showToastMessage(props.disabledText === '' ? '禁止点击' : props.disabledText);
-          return;
+          return undefined;
         }
-        // Pressed from the keyboard, the focus is the button's own and stays for the next key.
-        if (props.dropFocus && !fromKeys) dropKeyboardFocus();
-        await action(props.data);
-      } finally {
-        busy = false;
+        return action(props.data);
+      };
+      if (props.allowReentry) {
+        await run();
+        return;
       }
+      // Pressed from the keyboard, the focus is the button's own and stays for the next key.
+      await guardedTap(running, 'tap', run, {
+        fromKeys,
+        dropFocus: props.dropFocus,
+        busyText: props.busyText,
+        at,
+      });
     }
 
     const cancelPress = (): void => {
@@ -131,10 +142,11 @@ export const InWellButtonWidget = defineComponent({
       const action = props.onLongPress;
       if (action === undefined) return;
       cancelPress();
+      const at = event.currentTarget as Element;
       pressTimer = setTimeout(() => {
         pressTimer = undefined;
         longPressed = true;
-        void guard(action);
+        void guard(action, { at });
       }, longPressMs);
     }
 
@@ -149,7 +161,7 @@ export const InWellButtonWidget = defineComponent({
       const action = props.onTap;
       if (action === undefined) return;
       event.stopPropagation();
-      void guard(action);
+      void guard(action, { at: event.currentTarget as Element });
     }
 
     // Only a long press needs the pointer followed: a list draws many buttons a frame.
@@ -169,10 +181,10 @@ export const InWellButtonWidget = defineComponent({
       if (!tapEditsBox(event.target, event.currentTarget as Element)) event.preventDefault();
     }
 
-    const keys = keyTaps(() => {
+    const keys = keyTaps((event) => {
       cancelPress();
       const action = props.onTap;
-      if (action !== undefined) void guard(action, { fromKeys: true });
+      if (action !== undefined) void guard(action, { fromKeys: true, at: event.currentTarget as Element });
     });
 
     onBeforeUnmount(cancelPress);

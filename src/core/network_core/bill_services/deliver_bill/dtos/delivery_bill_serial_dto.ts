@@ -42,6 +42,11 @@ export class DeliveryBillSerialDto extends RedWordMixin(BatchNoMixin(BaseBillSer
   sequenceNumberArray: string[] | null = null;
   checkedSequenceNumberArray: string[] | null = null;
   stockQty: string | null;
+  /**
+   * What the store may still send back of the line: what it accepted less what its
+   * booked returns took back, as the back end counts it; null where it says nothing.
+   */
+  returnableQty: number | null = null;
 
   constructor({ stockQty = null }: { stockQty?: string | null } = {}) {
     super();
@@ -95,6 +100,7 @@ defineRecord(
     f.texts('sequenceNumberArray'),
     f.texts('checkedSequenceNumberArray'),
     f.text('stockQty'),
+    f.real('returnableQty'),
   ],
   {
     // The delivered quantity is the line's quantity, whatever "qty" held.

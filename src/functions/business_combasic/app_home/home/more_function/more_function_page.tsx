@@ -81,7 +81,8 @@ export class MoreFunctionPageState extends BasePageMixin(BasePageState) {
     this.isEdit.value = editing;
     if (editing) {
       this.marks = new Map();
-      await this.scrollTo(this.sectionBox.value?.offsetHeight ?? 0);
+      // The scroll is no part of the step: the page takes the ticks while it glides.
+      void this.scrollTo(this.sectionBox.value?.offsetHeight ?? 0);
       return;
     }
     const chosen = this.chosen;
@@ -89,7 +90,7 @@ export class MoreFunctionPageState extends BasePageMixin(BasePageState) {
       entry.homeShow = chosen.some((candidate) => candidate.functionKey === entry.functionKey);
     await this.functionApi.insertHomeFunctions(chosen);
     this.selectedFunctionWidget.functions.value = await this.functionApi.getFunctions({ dataType: 1 });
-    await this.scrollTo(0);
+    void this.scrollTo(0);
   }
 
   private async scrollTo(offset: number): Promise<void> {

@@ -11,6 +11,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { PrivacyPolicyButtonWidget, UserAgreementButtonWidget } from '../../../login/agreement_links';
 import { showUpdateAppDialog } from '../../../login/version_check';
 import './me_about_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export const productName = '蓝杉松果簿';
 export const upToDateText = '已是最新版本';
@@ -78,7 +79,7 @@ export class _MeAboutPage extends BasePageMixin(BasePageState) {
         <div class="me-about__name">{productName}</div>
         <div class="me-about__version">
           <span>{versionLineText(version, buildNumber)}</span>
-          <a class="me-about__check" role="button" onClick={() => void this.checkIsLastVersion()}>
+          <a class="me-about__check" role="button" onClick={startsOnce(() => this.checkIsLastVersion())}>
             检查更新
           </a>
         </div>

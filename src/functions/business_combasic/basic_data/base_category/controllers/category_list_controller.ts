@@ -88,7 +88,8 @@ export class CategoryListController extends BaseController {
 
 /** One node of a category tree: its title, its open state and its children's nodes. */
 export class CategoryListChildCardController extends BaseInfoCardController<BaseProductCategoryDto> {
-  readonly children = new Map<string, CategoryListChildCardController>();
+  /** Observed, as the list's `cards`: a row's size taken before a child's node is made reads it once made. */
+  readonly children = shallowReactive(new Map<string, CategoryListChildCardController>());
   /** The node's card redraws itself through this. */
   redraw: (() => void) | undefined = undefined;
   readonly arrow = new ArrowTransitionButtonController();

@@ -8,6 +8,7 @@ import { MessageBox } from '../../../../common_widget/public_dialogs/message_box
 import { UpdateQtyDialog } from '../../../../common_widget/public_dialogs/update_qty_dialog/update_qty_dialog';
 import { CategoryListSortController } from '../controllers/category_list_sort_controller';
 import { CategorySortRows } from '../widgets/category_sort_rows';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "商品分类排序": route "categoryListSortPage". */
 export class CategoryListSortPage extends BasePage {
@@ -51,7 +52,7 @@ export class CategoryListSortPageState extends BasePageMixin(BasePageState) {
           class={['category-sort__mode', c.batch.value && 'category-sort__mode--save']}
           size="small"
           plain
-          onClick={() => void this.modeTap()}
+          onClick={startsOnce(() => this.modeTap())}
         >
           {c.batch.value ? '保存' : '批量\n排序'}
         </Button>

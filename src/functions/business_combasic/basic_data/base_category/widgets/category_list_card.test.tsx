@@ -72,6 +72,26 @@ describe('the category card', () => {
   const treeCard = (record = drinks()) =>
     new CategoryListController().cardOf(record, { deleteCategory: vi.fn(), refreshList: vi.fn() });
 
+  it('Enter on a row focused from the keyboard opens and closes it, the focus staying on the row', async () => {
+    const { wrapper, row } = mountRow(new CategoryCards(), treeCard());
+    const enter = async (): Promise<void> => {
+      row('top').dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+      await flushPromises();
+    };
+    row('top').focus();
+    await enter();
+    const opened = [wrapper.findAll('.category-node__row').length, document.activeElement === row('top')];
+    await enter();
+    expect([
+      opened,
+      wrapper.findAll('.category-node__row').length,
+      document.activeElement === row('top'),
+    ]).toEqual([[3, true], 1, true]);
+    wrapper.unmount();
+  });
+
   it('draws a row in a handful of plain elements, its title and its buttons', () => {
     const { wrapper } = mountRow(new CategoryCards(), treeCard());
     const card = wrapper.get('.category-card');

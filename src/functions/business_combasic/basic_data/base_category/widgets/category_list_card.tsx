@@ -75,16 +75,17 @@ export class CategoryCards {
 
   private clicked(event: MouseEvent): void {
     const target = event.target;
-    if (target instanceof Element) this.tapped(target);
+    if (target instanceof Element) this.tapped(target, false);
   }
 
   private keyDown(event: KeyboardEvent): void {
     const target = event.target;
     if (!isTapControl(target) || !controlKeyTaps.taps(target, event)) return;
-    this.tapped(target);
+    this.tapped(target, true);
   }
 
-  private tapped(target: Element): void {
+  /** A pointer's tap drops the keyboard focus; a key's keeps it on the row, for the next key. */
+  private tapped(target: Element, fromKeys: boolean): void {
     const at = this.nodeAt(target);
     if (at === null) return;
     const more = target.closest<HTMLElement>(moreSelector);
@@ -92,7 +93,7 @@ export class CategoryCards {
       void this.openMenu(at.found, more);
       return;
     }
-    dropKeyboardFocus();
+    if (!fromKeys) dropKeyboardFocus();
     const { node, card } = at.found;
     if (card.isSort) {
       // Outside batch mode nothing is ticked, so no unseen tick is moved later.

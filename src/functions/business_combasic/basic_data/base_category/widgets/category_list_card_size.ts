@@ -45,7 +45,11 @@ function nodeHeight(
   sort: { batch: boolean } | null,
 ): number {
   const titleWidth = cardWidthPx - du(level * levelIndent + rowEnd + besideTitle(category, sort));
-  const lines = textLines(categoryTitle(category), fontOf(title), titleWidth, { breaking: 'anywhere' });
+  // A node's title and children change in place (an edit, a sub-category deleted): read through
+  // its observed title and version, so the list takes the size again.
+  if (node !== undefined) void node.version.value;
+  const text = node?.title.text.value ?? categoryTitle(category);
+  const lines = textLines(text, fontOf(title), titleWidth, { breaking: 'anywhere' });
   let height = Math.max(du(rowMinHeight), lines * lineHeightPx(title));
   if (sort === null && node?.expanded.value === true) {
     height += childrenBorderPx;

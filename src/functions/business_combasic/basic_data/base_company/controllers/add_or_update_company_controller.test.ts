@@ -10,6 +10,8 @@ import { BatchUploadFileResultItem } from '../../../../../core/network_core/comm
 import { FileSystemAppService } from '../../../../../core/network_core/common_services/file_system/file_system_app_service';
 import { AgencySelectorDto } from '../../../../../core/network_core/selector_services/agency_selector/dtos/agency_selector_dto';
 import { installMemoryPlatform } from '../../../../../platform/memory_platform';
+import { SystemConstant } from '../../../../../common/system_constant';
+import { ExtSystemAppService } from '../../../../../core/network_core/common_services/ext_system/ext_system_app_service';
 import { Platform } from '../../../../../platform/platform';
 import { SelectImageDialog } from '../../../../common_widget/public_dialogs/select_image_dialog/select_image_dialog';
 import { company, quietMessages, stubAutoCode, useSession } from '../testing/company_fixtures';
@@ -314,6 +316,21 @@ describe('addresses and attachments', () => {
     const annexes = (sent[0]!.annexInfoBatchSaveInput as { annexInfos: { name: string; url: string }[] })
       .annexInfos;
     expect(annexes.map((a) => [a.name, a.url])).toEqual([[second!.name, '/uploads/b.png']]);
+  });
+
+  it.each([
+    ['taken away', (c: AddOrUpdateCompanyController) => c.imageController.choose([]), null],
+    ['never shown (its file could not be had)', () => undefined, '/img/a.png'],
+  ])('a stored picture %s: the save sends what the clerk left', async (_case, act, imgUrl) => {
+    vi.spyOn(ExtSystemAppService.prototype, 'getUrlImage').mockResolvedValue(SystemConstant.defaultIconPath);
+    const stored = company({
+      imgUrl: '/img/a.png',
+      assist: { id: '1', companyCategoryId: '7201', companyCategoryName: '零售客户' },
+    });
+    const c = new AddOrUpdateCompanyController(stored);
+    act(c);
+    await c.saveData();
+    expect(sent[0]!.imgUrl).toBe(imgUrl);
   });
 
   it('"保存&新增" keeps category, preset price, city, stores and image and fetches a fresh code', async () => {

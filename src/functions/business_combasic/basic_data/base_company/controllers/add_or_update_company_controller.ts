@@ -419,7 +419,9 @@ export class AddOrUpdateCompanyController extends BaseController {
     record.stores = companyStoresOf(this.iptStore.value.value);
     record.isAllStore = record.stores.length === 0;
     const saved = await MessageBox.showLoading(async () => {
-      record.imgUrl = (await this.imageController.uploadImages()) ?? record.imgUrl;
+      // A picture taken away leaves no url behind; one never shown keeps its own.
+      const imgUrl = await this.imageController.uploadImages();
+      if (imgUrl !== undefined) record.imgUrl = imgUrl;
       const service = this.companyService;
       return this.isNew ? service.createCompany(record) : service.updateCompany(record);
     });

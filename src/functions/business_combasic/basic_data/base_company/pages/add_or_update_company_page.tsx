@@ -39,6 +39,7 @@ import {
 import { AnnexInfoCard } from '../widgets/company_childrens/annex/annex_info_card';
 import { cardKey } from '../widgets/card_keys';
 import './company_pages.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The text of the editor's selector rows: a category's name, else the value itself (a preset price's text). */
 export function companyValueText(value: unknown): string {
@@ -276,7 +277,7 @@ export class AddOrUpdateCompanyPageState extends BasePageMixin(BasePageState) {
       <div class="company-editor__section">
         <div class="company-editor__pinned">
           <span class="company-editor__card-title">附件</span>
-          <Button class="company-editor__add" size="small" plain onClick={() => void this.addAnnex()}>
+          <Button class="company-editor__add" size="small" plain onClick={startsOnce(() => this.addAnnex())}>
             新增附件
           </Button>
         </div>

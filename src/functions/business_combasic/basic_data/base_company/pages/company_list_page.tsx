@@ -23,6 +23,7 @@ import { companiesKeptByStore, CompanyController } from '../controllers/company_
 import { companyCardSize } from '../widgets/company_info_card_size';
 import { CompanyInfoCard } from '../widgets/company_info_card';
 import './company_pages.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The customer and supplier lists: the category tree at the left, the companies at the right. */
 export abstract class CompanyListPageState extends BasePageMixin(BasePageState) {
@@ -109,7 +110,7 @@ export abstract class CompanyListPageState extends BasePageMixin(BasePageState) 
     return (
       <div class="company-list-page__categories">
         {!companiesKeptByStore() && (
-          <Button class="company-list-page__add-category" plain onClick={() => void c.addCategory()}>
+          <Button class="company-list-page__add-category" plain onClick={startsOnce(() => c.addCategory())}>
             <span class="company-list-page__add-plus">+ </span>添加分类
           </Button>
         )}

@@ -18,6 +18,8 @@ import './delivery_address_card.css';
 export interface DeliveryAddressCardActions {
   onTap: () => unknown;
   onDelete: (card: DeliveryAddressCardController) => Promise<void>;
+  /** The address was edited: the list puts the saved record in place of its row, which is sized anew. */
+  onEdited: (row: DeliveryAddrSelectorDto, saved: DeliveryAddrSelectorDto) => void;
 }
 
 /** One address of the picker. */
@@ -48,8 +50,10 @@ class BaseWareHouseCardState extends BaseInfoCardState<DeliveryAddressCardContro
     }
     const saved = await appNavigator.pushNamed('addOrEditDeliveryAddressPage', { deliveryAddress: c.data });
     if (saved instanceof DeliveryAddrSelectorDto) {
-      Object.assign(c.data, saved);
-      c.refreshData(c.data);
+      const row = c.data;
+      Object.assign(row, saved);
+      c.refreshData(row);
+      this.actions.onEdited(row, saved);
     }
   }
 

@@ -4,6 +4,7 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../../../core/database_core/ioc_database';
 import type { RetailBaseDataMixin } from '../../../../../core/database_core/mixins/retail_base_data/retail_base_data_mixin';
 import { ERPProductQueryInput } from '../../../../../core/entitys/network_entitys/erp_bill_common/erp_product_query_input';
+import { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
 import { BaseProductAppService } from '../../../../../core/network_core/basic_info_services/product/base_product_app_service';
 import { ProductCategoryAppService } from '../../../../../core/network_core/basic_info_services/product_category/product_category_app_service';
@@ -186,6 +187,32 @@ describe('bill queries', () => {
     expect([c.erpProductInput!.keyword, c.erpProductInput!.skipCount]).toEqual([
       billQuery().keyword,
       billQuery().skipCount,
+    ]);
+  });
+
+  it('the list pages through the query of its first page: a word searched or scanned since waits for its next first page', async () => {
+    const c = billController();
+    const asked: [number, string, string][] = [];
+    vi.spyOn(c, 'getProducts').mockImplementation(async (skip, count, keyword, { categoryId = '0' } = {}) => {
+      asked.push([skip, keyword, categoryId]);
+      return new PageResult(
+        40,
+        Array.from({ length: count }, (_, at) => ({ id: `p${skip + at}` })),
+      );
+    });
+    const list = c.productListControl;
+    await list.pullDownLoad();
+    c.txtSearch.text = '可乐';
+    await list.pullUpLoad();
+    c.curCategory = new HierarchyDataDto({ id: '7', parId: '0', code: '', name: '饮料' });
+    await list.pullDownLoad();
+    c.txtSearch.text = '';
+    await list.pullUpLoad();
+    expect(asked).toEqual([
+      [0, '', '0'],
+      [15, '', '0'],
+      [0, '可乐', '7'],
+      [15, '可乐', '7'],
     ]);
   });
 

@@ -63,6 +63,8 @@ export interface ProductCardControllerLike {
 export interface SearchDialogControllerLike {
   refreshData(options?: { keywords?: string }): Promise<void>;
   replaceRow(row: unknown, by: unknown): void;
+  readonly rows: readonly unknown[];
+  removeRow(row: unknown): void;
 }
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
@@ -100,6 +102,8 @@ export class ProductListController extends BaseController {
   readonly isRetail: boolean;
   private categoryList: RefreshListController<HierarchyDataDto> | undefined;
   private productList: RefreshListController<unknown> | undefined;
+  /** The word and category the product list's first page was loaded with. */
+  private listQuery = { keyword: '', categoryId: '0' };
 
   constructor(args?: unknown) {
     super();
@@ -186,7 +190,13 @@ export class ProductListController extends BaseController {
 
   get productListControl(): RefreshListController<unknown> {
     this.productList ??= new RefreshListController(
-      (skip, count) => this.getProducts(skip, count, this.txtSearch.text, { categoryId: this.curCategoryId }),
+      (skip, count) => {
+        // Later pages belong to the first page's query: a search since then (shown in 搜索列表)
+        // or a scan has put its word into the box without loading the list anew.
+        if (skip === 0) this.listQuery = { keyword: this.txtSearch.text, categoryId: this.curCategoryId };
+        const { keyword, categoryId } = this.listQuery;
+        return this.getProducts(skip, count, keyword, { categoryId });
+      },
       { pageCount: productListPageSize },
     );
     return this.productList;

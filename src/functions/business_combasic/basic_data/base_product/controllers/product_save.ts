@@ -231,7 +231,9 @@ export async function saveProduct(c: AddOrEditProductController): Promise<BasePr
   if (refusal !== undefined) return refused(refusal);
   const service = c.productService;
   return MessageBox.showLoading(async () => {
-    p.imgUrl = (await c.imageSelectController.uploadImages()) ?? null;
+    // A stored picture whose file could not be had was never shown, so never taken away: it stays.
+    const imgUrl = await c.imageSelectController.uploadImages();
+    if (imgUrl !== undefined) p.imgUrl = imgUrl;
     if (p.id === '0') return service.createProduct(p);
     if (c.editData?.isStorePrice === true) {
       return (await service.updatePrice4Store(storePriceRequest(p, true))) ? p : undefined;

@@ -37,6 +37,7 @@ import { GoodsIniEditCardControl } from '../widgets/product_edit_widgets/goods_i
 import { StandardEditCard } from '../widgets/product_edit_widgets/standard_edit_card';
 import { StandardEditCardController } from '../widgets/product_edit_widgets/standard_edit_card_controller';
 import './add_or_edit_product_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const rowHeight = 50;
 /** The rows beside the pictures: titles as wide as their longest and tighter gaps leave the code box,
@@ -377,7 +378,11 @@ export class AddOrEditProductPageState extends BasePageMixin(BasePageState) {
     return (
       <div class="product-edit-page__card">
         {this.p.id === '0' && (
-          <div class="product-edit-page__import" role="button" onClick={() => void this.importFromCloud()}>
+          <div
+            class="product-edit-page__import"
+            role="button"
+            onClick={startsOnce(() => this.importFromCloud())}
+          >
             <Icon name="scan" />
             <span> 从云端商品库导入</span>
           </div>

@@ -18,6 +18,7 @@ import { ProductUpdateStorePriceDialog } from '../show_dialogs/product_update_st
 import { ShowStandardConstituentsDetailDialog } from '../show_dialogs/show_standard_constituents_detail_dialog';
 import './product_detail_page.css';
 import { partsProductAttributes } from '../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 function row(title: string, value: string, kind: string): VNode {
   return (
@@ -62,7 +63,7 @@ export class ProductDetailPageState extends BasePageMixin(BasePageState) {
           icon="edit"
           size="small"
           aria-label="编辑"
-          onClick={() => void this.controller.editClick(() => ProductUpdateStorePriceDialog.show())}
+          onClick={startsOnce(() => this.controller.editClick(() => ProductUpdateStorePriceDialog.show()))}
         />
       ),
     });

@@ -32,6 +32,7 @@ import { ErpBillProductCardController } from './shoppingcart_detail_widgets/erp_
 import { RetailProductCardController } from './shoppingcart_detail_widgets/retail_product_card_controller';
 import { catalogueOptions } from '../../../dialog_catalogue';
 import './shoppingcart.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** Height of the cart bar's band, which the dialog leaves uncovered; the bar is sized in width units. */
 const barBand = 140;
@@ -135,11 +136,15 @@ export class ShoppingCartDetailDialogState extends BaseResizeShowDialogMixin(Bas
       <div class="shopping-cart-detail__title">
         <span class="shopping-cart-detail__heading">已选商品</span>
         {editing === '' ? null : <span class="shopping-cart-detail__editing">{editing}</span>}
-        <button type="button" class="shopping-cart-detail__clear" onClick={() => void this.clearCart()}>
+        <button
+          type="button"
+          class="shopping-cart-detail__clear"
+          onClick={startsOnce(() => this.clearCart())}
+        >
           <Icon name="delete-o" />
           <span>清空商品袋</span>
         </button>
-        <Icon class="shopping-cart-detail__close" name="cross" onClick={() => void this.close()} />
+        <Icon class="shopping-cart-detail__close" name="cross" onClick={startsOnce(() => this.close())} />
       </div>
     );
     return (

@@ -30,4 +30,8 @@ export class StandInProductList implements ProductListHost {
   replaceRow(row: BaseProductDto, by: BaseProductDto): void {
     this.calls.push(`replace ${row.id} by ${by.name}`);
   }
+
+  activeChanged(product: BaseProductDto): void {
+    this.calls.push(`active changed ${product.id}`);
+  }
 }

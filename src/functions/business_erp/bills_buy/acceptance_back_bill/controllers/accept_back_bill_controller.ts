@@ -42,6 +42,11 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   billData = new AcceptBackBillDto();
   /** The acceptance bill of the last call-in, whose number the save sends; none once the lines are gone. */
   sourceBill: BrowseBillDto | undefined = undefined;
+  /**
+   * The source bill's number a reopened draft was stored with: sent again while its lines stay
+   * and no call-in replaces it, as they came from that bill.
+   */
+  private storedSourceCode: string | null = null;
 
   /** `argument`: none for a new bill, a bill id to open a stored bill or draft. */
   constructor(argument?: unknown) {
@@ -95,9 +100,17 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     };
   }
 
+  override async showBillData(): Promise<void> {
+    await super.showBillData();
+    this.storedSourceCode = this.billData.fromBillCode ?? null;
+  }
+
   /** A bill without lines no longer has a source bill. */
   override contentChanged(): void {
-    if (this.cardControllers.length === 0) this.sourceBill = undefined;
+    if (this.cardControllers.length === 0) {
+      this.sourceBill = undefined;
+      this.storedSourceCode = null;
+    }
     super.contentChanged();
   }
 
@@ -107,7 +120,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
     const header = this.requestHeader(draft);
     const request = new AcceptBackBillCreateInput({
       ...header,
-      fromBillCode: this.sourceBill?.fromBillCode ?? null,
+      fromBillCode: this.sourceBill?.fromBillCode ?? this.storedSourceCode,
       postTime: header.makeTime,
       reviseTime: bill.reviseTime,
     });
@@ -139,6 +152,7 @@ export class AcceptBackBillController extends AcceptBackBillBase {
   override createNewBillData(): void {
     this.billData = new AcceptBackBillDto();
     this.sourceBill = undefined;
+    this.storedSourceCode = null;
     this.resetForNewBill();
     super.createNewBillData();
   }

@@ -200,6 +200,27 @@ describe('call-in', () => {
     expect(c.iptStore.enabled.value).toBe(true);
   });
 
+  it.each([
+    ['what is left after earlier returns', 8, 5, 5],
+    ['nothing of a line returned whole', 8, 0, null],
+    ['the accepted quantity where the back end says nothing', 8, null, 8],
+  ])('offers %s', async (_case, checkedQty, returnableQty, offered) => {
+    const c = await bill();
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(
+      delivery([
+        { checkedQty, returnableQty, price: 2 },
+        { checkedQty: 1, returnableQty: 1, standardId: 'b' },
+      ]),
+    );
+    await c.callInProducts();
+    const lines = c.cardControllers.map((card) => card.data).filter((l) => l.standardId === 'x');
+    expect(lines.map((l) => [l.qty, l.deliveryBackQty, l.backQty, l.deliveryBackTotal])).toEqual(
+      offered === null ? [] : [[offered, offered, offered, offered * 2]],
+    );
+    // The line's cap in the call-in state is what it was offered.
+    if (offered !== null) expect(c.getOtherArgs({ data: lines[0] }).maxValue).toBe(offered);
+  });
+
   it('asks before replacing lines; a no keeps them', async () => {
     const c = await bill();
     withLines(c, [{ qty: 2, deliveryBackQty: 2, backQty: 2 }]);

@@ -1,15 +1,22 @@
 import { decimalTimes, roundedDivide } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import type { DeliveryBillDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_dto';
+import type { DeliveryBillSerialDto } from '../../../../../core/network_core/bill_services/deliver_bill/dtos/delivery_bill_serial_dto';
 import { DeliveryBackBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_back_bill/dtos/delivery_back_bill_serial_dto';
 import type { GoodsStockAppService } from '../../../../../core/network_core/common_services/goods_stock/goods_stock_app_service';
 import { MainGoodsStockDto } from '../../../../../core/network_core/common_services/goods_stock/dtos/main_goods_stock_dto';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 
-/** The delivery lines with an accepted quantity, as delivery back lines returning all of it to stock. */
+/**
+ * What the store may still send back of a delivery line: what it accepted less what
+ * earlier returns took back, where the back end says so; else the accepted quantity.
+ */
+const returnableOf = (source: DeliveryBillSerialDto): number => source.returnableQty ?? source.checkedQty;
+
+/** The delivery lines with something left to return, as delivery back lines returning all of it to stock. */
 export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] {
   return (bill.billSerial ?? [])
-    .filter((source) => source.checkedQty !== 0)
+    .filter((source) => returnableOf(source) !== 0)
     .map((source) => {
       const line = new DeliveryBackBillSerialDto();
       line.productId = source.productId;
@@ -21,7 +28,7 @@ export function callInLines(bill: DeliveryBillDto): DeliveryBackBillSerialDto[] 
       line.dueDate = source.dueDate;
       line.billMasterId = source.billId;
       line.price = source.price ?? 0;
-      const qty = source.checkedQty;
+      const qty = returnableOf(source);
       line.qty = qty;
       line.deliveryBackQty = qty;
       line.backQty = qty;

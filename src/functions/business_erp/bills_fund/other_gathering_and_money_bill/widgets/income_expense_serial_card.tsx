@@ -5,6 +5,7 @@ import type { IncomeExpenseBillSerialDto } from '../../../../../core/network_cor
 import { moneyText } from '../controllers/income_expense_bill_controller';
 import { UpdateSerialDialog } from '../show_dialogs/update_serial_dialog';
 import './income_expense_serial_card.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The line dialog; tests put a stand-in here. */
 export const serialDialog: { edit: (line: IncomeExpenseBillSerialDto) => Promise<unknown> } = {
@@ -40,7 +41,7 @@ function serialCard(name: string) {
         void drawn.value;
         const { projectName, total, remark } = props.line;
         return (
-          <div class="serial-card" role="button" onClick={() => void edit()}>
+          <div class="serial-card" role="button" onClick={startsOnce(() => edit())}>
             <div class="serial-card__row">
               <span class="serial-card__name">{projectName}</span>
               <span class="serial-card__amount">{moneyText(total ?? 0)}</span>

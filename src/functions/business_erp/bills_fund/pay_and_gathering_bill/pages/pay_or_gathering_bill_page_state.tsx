@@ -18,6 +18,7 @@ import {
 } from '../controllers/pay_or_gathering_bill_controller';
 import { PaySerialCard } from '../widgets/pay_serial_card';
 import './pay_or_gathering_bill_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 type Selector = SelectDataButtonController<unknown>;
 
@@ -69,7 +70,7 @@ export abstract class PayOrGatheringBillPageState<
           type="primary"
           plain
           icon="plus"
-          onClick={() => void this.addContentItems('erpSettlementSelectorListPage')}
+          onClick={startsOnce(() => this.addContentItems('erpSettlementSelectorListPage'))}
         >
           结算方式
         </Button>

@@ -5,6 +5,7 @@ import type { GatheringBillPaySerialDto } from '../../../../../core/network_core
 import { toStringDigit } from '../../../../business_extensions/amount_masks';
 import { UpdateSerialDialog } from '../show_dialogs/update_serial_dialog';
 import './pay_serial_card.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The edit dialog of a card; tests put a stand-in here. */
 export const paySerialEditor: { edit: (line: GatheringBillPaySerialDto) => Promise<unknown> } = {
@@ -32,7 +33,7 @@ export const PaySerialCard = defineComponent({
       const line = props.line;
       const remark = line.remark ?? '';
       return (
-        <div class="pay-serial-card" role="button" onClick={() => void edit()}>
+        <div class="pay-serial-card" role="button" onClick={startsOnce(() => edit())}>
           <div class="pay-serial-card__row">
             <span class="pay-serial-card__name">{line.paymentWayName ?? ''}</span>
             <span class="pay-serial-card__amount">{toStringDigit(line.total, { rEmpty: true })}</span>

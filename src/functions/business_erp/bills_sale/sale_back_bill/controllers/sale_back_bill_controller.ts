@@ -213,8 +213,8 @@ export class SaleBackBillController extends SaleBackBillBase {
   }
 
   /**
-   * One send of the request; a 7001 takes the amounts to confirm into it, and
-   * both 7001 and 7002 ask for the refund password and send the same request again.
+   * One send of the request; a 7001 takes the amounts to confirm into it and asks to confirm
+   * them, and both 7001 and 7002 ask for the refund password and send the same request again.
    */
   async submit(
     request: SaleBackBillCreateInput,
@@ -233,7 +233,9 @@ export class SaleBackBillController extends SaleBackBillBase {
       } else if (error.code !== REFUND_PASSWORD_CODE) {
         throw error;
       }
-      return this.refundInputPassword(request as BillRedWordInputDto, () => this.submit(request, send));
+      return this.refundInputPassword(request as BillRedWordInputDto, () => this.submit(request, send), {
+        confirmAmounts: error.code === REFUND_CONFIRM_CODE,
+      });
     }
   }
 

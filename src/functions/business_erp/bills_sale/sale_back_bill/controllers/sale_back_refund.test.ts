@@ -144,15 +144,14 @@ it('confirms the amounts once, asks the password twice after a wrong one, and bo
 it('keeps the password for that request only: the next 保存 starts without it', async () => {
   const c = await refundedBack();
   // The first save stops at the password dialog.
-  const shown = answerDialogs([true, undefined, true, RIGHT_PASSWORD]);
+  const shown = answerDialogs([true, undefined, RIGHT_PASSWORD]);
   expect(await c.billPosting(false)).toBeNull();
-  // The back end has had its 7001 for this number: the new request meets 7002 at once
-  // and, holding no password, shows the amounts of its own start first.
+  // The back end has had its 7001 for this number: the new request meets 7002 at once,
+  // which asks the password only; no amount of another refund (none, ¥0) is put to confirm.
   const saved = await c.billPosting(false);
   expect(shown).toEqual([
     { dialog: 'amounts', seen: { refundableAmount: '20', refundAmount: '20', billTotal: 20 } },
     { dialog: 'password', refused: false },
-    { dialog: 'amounts', seen: { refundableAmount: '0', refundAmount: '0', billTotal: 0 } },
     { dialog: 'password', refused: false },
   ]);
   expect(saved?.id).not.toBe('0');

@@ -30,6 +30,7 @@ import { stockCheckProductCardSize } from '../widgets/stock_check_product_card_s
 import { stockCheckLineRow } from '../widgets/stock_check_product_card';
 import './stock_check_bottom_button.css';
 import './profit_and_loss_treatment_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "盈亏处理": the merged lines of the chosen checks, the treatment date, and the booking. */
 class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
@@ -107,7 +108,7 @@ class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
             input={new TxtSearchWidgetInput({ hintText: '请输入商品编码、名称、拼音码、条码' })}
             search={(text: string) => this.search(text)}
           />
-          <div class="treatment__date" role="button" onClick={() => void this.pickDate()}>
+          <div class="treatment__date" role="button" onClick={startsOnce(() => this.pickDate())}>
             <span>盈亏处理日期</span>
             <span class="treatment__date-value">{this.billDate.value}</span>
           </div>

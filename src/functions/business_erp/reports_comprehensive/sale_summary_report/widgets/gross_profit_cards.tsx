@@ -11,6 +11,7 @@ import type { LabelController } from '../../../../common_widget/public_widgets/l
 import type { GrossProfitDetailCardController } from '../controllers/gross_profit_detail_card_controller';
 import type { GrossProfitSummaryCardController } from '../controllers/gross_profit_summary_card_controller';
 import './gross_profit_cards.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** A "caption：value" cell of a card line. */
 function cell(caption: string, label: LabelController): VNode {
@@ -175,7 +176,7 @@ export class GrossProfitDetailCardState extends BaseInfoCardState<GrossProfitDet
   override body(): VNode {
     const widget = this.widget as GrossProfitDetailCard;
     return (
-      <div class="gross-profit-card" role="button" onClick={() => void widget.onTap(this.controller)}>
+      <div class="gross-profit-card" role="button" onClick={startsOnce(() => widget.onTap(this.controller))}>
         {this.cardBody()}
       </div>
     );

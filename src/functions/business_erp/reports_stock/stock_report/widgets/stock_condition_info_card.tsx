@@ -5,6 +5,7 @@ import type { StockConditionInfoController } from '../controllers/stock_conditio
 import '../../../../business_extensions/business_common/widgets/base_product_card/base_product_card.css';
 import '../../../../common_widget/public_widgets/label_widgets/label_widget.css';
 import './stock_condition_info_card.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** What the card asks of the report: its columns, read at every draw, and the tap's road to the detail. */
 export interface StockConditionCardOwner {
@@ -66,7 +67,7 @@ export function stockConditionCard(c: StockConditionInfoController, owner: Stock
     <div
       class="stock-condition-card"
       data-product={c.data.productId}
-      onClick={() => void owner.openDetail(c)}
+      onClick={startsOnce(() => owner.openDetail(c))}
     >
       <div class="base-product-card">
         <URLImageWidget url={c.imgUrl.value} />

@@ -1,9 +1,7 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
-import { busyTextDefault } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { dropKeyboardFocus } from '../../../../common_widget/base/focus';
+import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import type { BottomSaveBarController } from './bottom_save_bar_controller';
 import { runDraftFlow, runSaveFlow, type BillPostingCallback } from './bottom_save_bar_flows';
 import './bottom_save_bar_button.css';
@@ -29,29 +27,18 @@ export const BottomSaveBarButton = defineComponent({
   name: 'BottomSaveBarButton',
   props: bottomSaveBarButtonProps,
   setup(props) {
-    let busy = false;
+    const running = new Set<'flow'>();
 
-    /** One flow at a time; a second tap only says so. */
-    async function guarded(flow: () => Promise<void>): Promise<void> {
-      if (busy) {
-        MessageBox.showMessage(busyTextDefault);
-        return;
-      }
-      busy = true;
-      dropKeyboardFocus();
-      try {
-        await flow();
-      } finally {
-        busy = false;
-      }
-    }
+    /** One flow at a time, and none while another start of the page runs; a second tap only says so. */
+    const guarded = (event: MouseEvent, flow: () => Promise<void>): Promise<void> =>
+      guardedTap(running, 'flow', flow, { at: event.currentTarget as Element | null });
 
     function button(kind: 'draft' | 'save', text: string, flow: () => Promise<void>): VNodeChild {
       return (
         <Button
           class={`bottom-save-bar__${kind}`}
           type={kind === 'save' ? 'primary' : 'default'}
-          onClick={() => void guarded(flow)}
+          onClick={(event: MouseEvent) => void guarded(event, flow)}
         >
           {text}
         </Button>

@@ -80,4 +80,30 @@ describe('HierarchyShowButtonWidget', () => {
     ]);
     again.unmount();
   });
+
+  it('handed the group of another node, it shows, sizes, reports and taps that group alone', async () => {
+    const { root } = deepTree();
+    const { group, view, names } = mountGroup(root);
+    await view.get('.hierarchy-show__row').trigger('click');
+    // A reload: the list draws the same row for the new node, whose group is closed.
+    const { root: reloaded } = deepTree();
+    const fresh = hierarchyShowGroup(reloaded);
+    const reported: unknown[] = [];
+    await view.setProps({ group: fresh, selectChanged: (changed: unknown) => reported.push(changed) });
+    const shown = [names(), hierarchyShowSize(fresh, 300)];
+    await view.get('.hierarchy-show__row').trigger('click');
+    expect([shown, names().length]).toEqual([[['N1'], hierarchyShowSize(hierarchyShowGroup(root), 300)], 4]);
+    expect([reported, group.isExpand.value, fresh.isExpand.value]).toEqual([[fresh], true, true]);
+    view.unmount();
+  });
+
+  it('handed another group with the chosen category, it marks the chosen node of that group', async () => {
+    const { root, three } = deepTree();
+    const other = node('9', '0');
+    const { view } = mountGroup(other, three);
+    const group = hierarchyShowGroup(root);
+    await view.setProps({ group });
+    expect([group.isSelected.value, group.chosen.value]).toEqual([true, three]);
+    view.unmount();
+  });
 });

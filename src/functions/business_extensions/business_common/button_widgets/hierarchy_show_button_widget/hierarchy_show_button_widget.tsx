@@ -9,6 +9,7 @@ import {
 } from 'vue';
 import type { HierarchyDataDto } from '../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import './hierarchy_show_button_widget.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** Deepest level drawn; a level-4 node is never shown. */
 export const maxLevel = 3;
@@ -99,41 +100,54 @@ export const HierarchyShowButtonWidget = defineComponent({
   name: 'HierarchyShowButtonWidget',
   props: hierarchyShowButtonWidgetProps,
   setup(props) {
-    const group = props.group;
-    const { chosen: selectData, isExpand } = group;
-    watch(group.isSelected, () => props.selectChanged?.(group), { flush: 'sync' });
-    if (props.selectCategory !== undefined) {
-      const found = containsNode(group.data, props.selectCategory);
-      if (found) selectData.value = props.selectCategory;
-      group.isSelected.value = found;
-    }
+    // A list row is handed the group of another node (a reload brings new nodes): every use reads the current one.
+    watch(
+      () => props.group.isSelected.value,
+      () => props.selectChanged?.(props.group),
+      { flush: 'sync' },
+    );
+    watch(
+      [() => props.group, () => props.selectCategory],
+      ([group, selectCategory]) => {
+        if (selectCategory === undefined) return;
+        const found = containsNode(group.data, selectCategory);
+        if (found) group.chosen.value = selectCategory;
+        group.isSelected.value = found;
+      },
+      { flush: 'sync', immediate: true },
+    );
 
     async function tap(node: HierarchyDataDto): Promise<void> {
-      if (selectData.value === undefined || node.parId === '0') isExpand.value = !isExpand.value;
+      const group = props.group;
+      const { chosen, isExpand } = group;
+      if (chosen.value === undefined || node.parId === '0') isExpand.value = !isExpand.value;
       else isExpand.value = true;
-      selectData.value = node;
+      chosen.value = node;
       await props.categoryClick(group, node);
     }
 
-    function row(node: HierarchyDataDto, level: number): VNode {
+    function row(group: HierarchyShowGroup, node: HierarchyDataDto, level: number): VNode {
       return (
         <div
           key={node.id}
           class={[
             'hierarchy-show__row',
             group.isSelected.value && 'hierarchy-show__row--active',
-            selectData.value === node && 'hierarchy-show__row--chosen',
+            group.chosen.value === node && 'hierarchy-show__row--chosen',
           ]}
           style={{ paddingLeft: `calc(${rowIndentUnits(level)} * var(--app-design-unit))` }}
-          onClick={() => void tap(node)}
+          onClick={startsOnce(() => tap(node))}
         >
           <span class="hierarchy-show__name">{node.name}</span>
         </div>
       );
     }
 
-    return () => (
-      <div class="hierarchy-show">{shownRows(group).map(({ node, level }) => row(node, level))}</div>
-    );
+    return () => {
+      const group = props.group;
+      return (
+        <div class="hierarchy-show">{shownRows(group).map(({ node, level }) => row(group, node, level))}</div>
+      );
+    };
   },
 });

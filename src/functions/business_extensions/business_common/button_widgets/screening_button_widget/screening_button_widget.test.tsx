@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { oneStartOf } from '../../../../common_widget/base/one_start';
 import { mount } from '@vue/test-utils';
 import '../../../../common_widget/public_dialogs/message_box/message_box';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
@@ -150,6 +151,9 @@ describe('ScreeningButtonWidget with its dialog', () => {
     const onConfirm = vi.fn(() => expect(document.querySelector('.search-condition-dialog')).not.toBeNull());
     await openFilter(controller, onConfirm);
     tapText('上月');
+    // One step of the dialog at a time: the field takes its tap once the date's has ended.
+    const dialog = document.querySelector('.search-condition-dialog');
+    await vi.waitFor(() => expect(oneStartOf(dialog)?.busy).toBe(false));
     tapField('机构');
     await vi.waitFor(() => expect(controller.getStoreNames()).toBe('已选中2个门店'));
     tapText('确定');

@@ -27,6 +27,7 @@ import { carriesProductSelector } from '../../mixins/product_selector_mixin';
 import { BaseBillSerialEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import { BillPageExtendMixin } from '../../mixins/bill_page_extend_mixin';
 import './base_erp_bill_page_state.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** A line list from the product list page: only bill lines go to line entry. */
 function pickedLines(result: unknown): BaseBillSerialEntity[] {
@@ -141,7 +142,7 @@ export abstract class BaseErpBillPageState<
       <div
         class="bill-page__empty"
         role="button"
-        onClick={() => void this.addContentItems('productListPage')}
+        onClick={startsOnce(() => this.addContentItems('productListPage'))}
       >
         <Empty description={tip} />
       </div>

@@ -17,6 +17,7 @@ import {
 import type { BrowsedBill } from './controllers/browse_order_bill_kinds';
 import { SourceBillListPageState } from './source_bill_list_page_shell';
 import './browse_order_bill.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The source bills of the calling bill; a tapped one opens its lines. */
 export class BrowseOrderBillListPageState extends SourceBillListPageState<
@@ -76,7 +77,7 @@ export class BrowseOrderBillListPageState extends SourceBillListPageState<
         class="browse-order-card"
         key={item.billId ?? item.id}
         role="button"
-        onClick={() => void this.open(item)}
+        onClick={startsOnce(() => this.open(item))}
       >
         <div class="browse-order-card__title">
           <span class="browse-order-card__kind">{texts.kind}</span>

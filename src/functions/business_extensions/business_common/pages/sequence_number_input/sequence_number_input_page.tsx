@@ -19,6 +19,7 @@ import {
 import { toScrollExtent } from '../../../scroll_extent';
 import { SequenctNumberInputController } from './sequenct_number_input_controller';
 import './sequence_number_input_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const manualHint = '手工录入序列号';
 const scanInput = new TxtSearchWidgetInput({ hintText: manualHint, maxLength: 64 });
@@ -140,7 +141,7 @@ export class SequenceNumberInputPageState extends BasePageMixin(BasePageState) {
         <div class="sn-input__header">
           <span class="sn-input__index">序号</span>
           <span class="sn-input__serial">序列号</span>
-          <span class="sn-input__clear" role="button" onClick={() => void c.clearAll()}>
+          <span class="sn-input__clear" role="button" onClick={startsOnce(() => c.clearAll())}>
             <Icon name="delete" />
           </span>
         </div>

@@ -8,6 +8,7 @@ import { SearchInputScanPageState } from '../../../../common_widget/public_pages
 import { TxtSearchWidgetInput } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { VantuPayController } from './vantu_pay_controller';
 import './vantu_pay_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** Wait after a status check before the camera reads again, so a closing tip is not scanned over. */
 const resumeAfterCheckMs = 500;
@@ -63,14 +64,16 @@ export class VantuPayPageState extends LeaveGuardMixin(SearchInputScanPageState)
             <Button
               class="vantu-pay-page__button"
               plain
-              onClick={() => void this.pausedFor(() => this.controller.forcePay(), 0)}
+              onClick={startsOnce(() => this.pausedFor(() => this.controller.forcePay(), 0))}
             >
               强制结算
             </Button>
             <Button
               class="vantu-pay-page__button"
               plain
-              onClick={() => void this.pausedFor(() => this.controller.checkPayState(), resumeAfterCheckMs)}
+              onClick={startsOnce(() =>
+                this.pausedFor(() => this.controller.checkPayState(), resumeAfterCheckMs),
+              )}
             >
               检查支付状态
             </Button>

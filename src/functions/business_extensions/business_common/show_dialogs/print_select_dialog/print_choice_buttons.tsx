@@ -2,6 +2,7 @@ import type { VNode } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
 import './print_select_dialog.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export interface PrintChoice {
   text: string;
@@ -30,7 +31,7 @@ export function printChoiceBox(
               `print-choice-dialog__button--${choice.shade}`,
               `${name}__way`,
             ]}
-            onClick={() => void choose(choice.value)}
+            onClick={startsOnce(() => choose(choice.value))}
           >
             {choice.text}
           </Button>

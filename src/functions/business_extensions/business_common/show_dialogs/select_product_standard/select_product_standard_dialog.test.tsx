@@ -11,6 +11,8 @@ import {
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { overlayParent } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
 import { ErpCommon } from '../../../erp_common';
+import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { SystemConstant } from '../../../../../common/system_constant';
 import { entryLine, entryUnit } from './controllers/base_select_standard_controller';
 import { createSelectController } from './controllers/create_select_controller';
 import { SelectProductStandardDialog } from './select_product_standard_dialog';
@@ -271,5 +273,67 @@ describe('SelectProductStandardDialog', () => {
     await open(kind, [], product, { otherArgs });
     expect(document.querySelector(`.batch-block ${part}`)).not.toBeNull();
     expect(document.querySelectorAll('.batch-block__arrow').length > 0).toBe(arrows);
+  });
+
+  it('a resize while a price is typed leaves the focus and the typed price where they are', async () => {
+    const { controller } = await open(502, [], bottleProduct());
+    const price = document.querySelector<HTMLInputElement>('.unit-dialog__row--price input')!;
+    price.focus();
+    price.value = '7.5';
+    price.dispatchEvent(new Event('input', { bubbles: true }));
+    const [width, height] = [ScreenAdapter.width, ScreenAdapter.height];
+    try {
+      // The keyboard comes: the column is shorter, and the dialog is drawn again.
+      ScreenAdapter.setSize(width, height - 260);
+      await settleOverlays();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settleOverlays();
+      expect([document.activeElement === price, controller.txtPrice.text, price.value]).toEqual([
+        true,
+        '7.5',
+        '7.5',
+      ]);
+    } finally {
+      ScreenAdapter.setSize(width, height);
+    }
+  });
+
+  it('takes away at its close every listener it put on the boxes: three openings leave as many as one', async () => {
+    const product = bottleProduct({ isBatchNo: true, isShelfLife: true, productShelfLife: 30 });
+    const controller = createSelectController(102, [], product);
+    const count = () =>
+      [
+        ...controller.textBoxs,
+        controller.txtInputQty.txtQty,
+        controller.batchNoShelfLifeController.txtBatchNo,
+      ].reduce(
+        (sum, box) =>
+          sum +
+          box.gotFocusListeners.length +
+          box.lostFocusListeners.length +
+          box.textChangedListeners.length,
+        0,
+      );
+    const before = count();
+    const counts: number[] = [];
+    for (let opening = 0; opening < 3; opening++) {
+      void new SelectProductStandardDialog(controller).showDialog();
+      await overlayCount(1);
+      await settleOverlays();
+      const opened = count();
+      await closeAllOverlays();
+      counts.push(opened - before, count() - before);
+    }
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts).toEqual([counts[0], 0, counts[0], 0, counts[0], 0]);
+  });
+
+  it('shows a stored picture through the image host, with the placeholder until it is in', async () => {
+    await open(502, [], bottleProduct({ imgUrl: 'upload/p1.png' }));
+    const card = document.querySelector('.unit-dialog .unit-card')!;
+    expect([
+      card.querySelector('.url-image img')?.getAttribute('src'),
+      card.querySelector('img[src="upload/p1.png"]'),
+    ]).toEqual([SystemConstant.defaultIconPath, null]);
   });
 });

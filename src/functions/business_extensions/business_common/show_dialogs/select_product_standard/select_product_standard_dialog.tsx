@@ -1,4 +1,4 @@
-import { shallowRef, type VNodeChild } from 'vue';
+import { shallowRef, watch, type VNodeChild } from 'vue';
 import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import 'vant/es/badge/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
@@ -46,6 +46,7 @@ import {
   saleKinds,
   warehouseCostKinds,
 } from '../../../../../core/entitys/common_entitys/enums/bill_kind_groups';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** What the dialog needs of the product list's cart: whether a recognised line is being fixed. */
 export interface UnitDialogCart {
@@ -123,11 +124,11 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     this.curTextBox = c.txtInputQty.txtQty;
     if (c.billType === BillTypeEnum.saleBill.key) {
       for (const box of [c.txtInputQty.txtQty, c.txtTotal, c.txtDiscountTotal]) {
-        box.gotFocusListeners.push(() => {
+        this.boxFocus.listen(box.gotFocusListeners, () => {
           this.signedKeyboard.value = c.product.isEnableSerialNumber !== true;
           this.curTextBox = box;
         });
-        box.lostFocusListeners.push(() => (this.signedKeyboard.value = false));
+        this.boxFocus.listen(box.lostFocusListeners, () => (this.signedKeyboard.value = false));
       }
     }
     if (c.allowBatchShelfLife) {
@@ -141,6 +142,34 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     }
     this.cardController = this.createProductCard();
     this.applyKindLocks();
+    // The chosen unit's line goes into the boxes at the opening and at each change of unit, never
+    // in a redraw: a resize (the keyboard coming) redraws the chips while a price is typed.
+    watch(
+      () => c.selectController.selectedItems.value[0],
+      (entry) => {
+        if (entry !== undefined) this.unitChosen(entry);
+      },
+      { immediate: true },
+    );
+  }
+
+  override dispose(): void {
+    this.boxFocus.dispose();
+    super.dispose();
+  }
+
+  /** A unit became the chosen one (or is at the opening). */
+  private unitChosen(entry: StandardEntry): void {
+    const c = this.controller;
+    if (this.dialog.shoppingCart?.hasRecognizedLine() === true) c.zeroAllQtys();
+    CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
+    c.standardSelectChenged(entry);
+    // The focus once the dialog is drawn, as its opening leaves it; not into a dialog closed
+    // meanwhile, and scrolling nothing to where the box stands while the dialog slides in.
+    CommonExtension.nextRefresh(() => {
+      if (!this.isDisposed && this.overlayEntry?.visible.value !== false)
+        c.txtInputQty.txtQty.selectAll({ gotFocus: true, preventScroll: true });
+    });
   }
 
   override get height(): number {
@@ -269,19 +298,9 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     await this.close(this.controller.standardDatas);
   }
 
+  /** A unit's chip, drawn from the choice and the lines alone. */
   private chip(entry: StandardEntry, selected: boolean): VNodeChild {
     const c = this.controller;
-    if (this.dialog.shoppingCart?.hasRecognizedLine() === true) c.zeroAllQtys();
-    if (selected) {
-      CommonExtension.afterBuild(() => (this.isBasicStandard.value = entryUnit(entry).isBasicStandardId));
-      c.standardSelectChenged(entry);
-      // The focus once the dialog is drawn, as its opening leaves it; not into a dialog closed
-      // meanwhile, and scrolling nothing to where the box stands while the dialog slides in.
-      CommonExtension.nextRefresh(() => {
-        if (this.overlayEntry?.visible.value !== false)
-          c.txtInputQty.txtQty.selectAll({ gotFocus: true, preventScroll: true });
-      });
-    }
     const badge = selected ? undefined : standardBadgeText(c.getStandardSelectQty(entry));
     // Vant's badge markup drawn in place: two chips made two badge components at every open.
     return (
@@ -353,7 +372,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
         this.titled(
           key,
           title,
-          <span class="unit-dialog__sn" onClick={() => void button.click()}>
+          <span class="unit-dialog__sn" onClick={startsOnce(() => button.click())}>
             {button.label.value}
           </span>,
         );

@@ -1,8 +1,7 @@
 import { defineComponent, type PropType } from 'vue';
 import { Button } from 'vant';
 import 'vant/es/button/style';
-import { busyTextDefault } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import './action_button_grid.css';
 
 /** One button of a follow-up grid (saved screens, draft dialog). */
@@ -14,8 +13,8 @@ export interface ActionButton {
 }
 
 /**
- * Buttons two per row. The taps share one guard: while one action runs (a print page
- * open above, a permission check) any further tap only shows the busy text.
+ * Buttons two per row. The taps share one guard with their page or dialog: while one action
+ * runs (a print page open above, a permission check) any further tap only shows the busy text.
  */
 export const ActionButtonGrid = defineComponent({
   name: 'ActionButtonGrid',
@@ -23,19 +22,12 @@ export const ActionButtonGrid = defineComponent({
     buttons: { type: Array as PropType<readonly ActionButton[]>, required: true },
   },
   setup(props) {
-    let busy = false;
-    async function tap(button: ActionButton): Promise<void> {
-      if (busy) {
-        MessageBox.showMessage(busyTextDefault);
-        return;
-      }
-      busy = true;
-      try {
-        await button.onTap();
-      } finally {
-        busy = false;
-      }
-    }
+    const running = new Set<'tap'>();
+    const tap = (event: MouseEvent, button: ActionButton): Promise<void> =>
+      guardedTap(running, 'tap', () => button.onTap(), {
+        dropFocus: false,
+        at: event.currentTarget as Element | null,
+      });
     return () => (
       <div class="action-button-grid">
         {props.buttons.map((button) => (
@@ -44,7 +36,7 @@ export const ActionButtonGrid = defineComponent({
             class={['action-button-grid__button', `action-button-grid__button--${button.look}`]}
             plain={button.look === 'plain'}
             type={button.look === 'grey' ? 'default' : 'primary'}
-            onClick={() => void tap(button)}
+            onClick={(event: MouseEvent) => void tap(event, button)}
           >
             {button.text}
           </Button>

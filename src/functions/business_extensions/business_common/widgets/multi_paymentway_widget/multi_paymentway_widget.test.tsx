@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { LogLibrary } from '../../../../../common/log_library';
 import { nextTick } from 'vue';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
 import { SettlementModeDto } from '../../../../../core/network_core/selector_services/project_selector/dtos/settlement_mode_dto';
 import { StateHost } from '../../../../common_widget/base/state_host';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import {
   BaseBillPayPageWidget,
@@ -14,7 +14,10 @@ import {
 } from '../base_bill_pay_page_widget/base_bill_pay_page_widget';
 import { MultiPaymentwayWidget, type PaymentwayFieldController } from './multi_paymentway_widget';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  LogLibrary.reset();
+});
 
 const way = (name: string, payMoney: number): ErpBillPaymentWayModel =>
   new ErpBillPaymentWayModel(Object.assign(new SettlementModeDto(), { id: name, name }), payMoney);
@@ -65,15 +68,18 @@ describe('the pay-way field', () => {
   });
 
   it('two quick taps open the dialog once; the second shows the busy text', async () => {
-    const toasts: string[] = [];
-    vi.spyOn(MessageBox, 'showMessage').mockImplementation((text) => void toasts.push(text));
+    const toasts = (): string[] =>
+      LogLibrary.pending
+        .map((log) => log.text.replace(/^\S+ /, ''))
+        .filter((text) => text.startsWith('showMessage:'))
+        .map((text) => text.slice('showMessage:'.length));
     let release!: () => void;
     const onClick = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     const { wrapper } = mountField(undefined, onClick);
     await wrapper.find('.multi-paymentway__value').trigger('click');
     await wrapper.find('.multi-paymentway__arrow').trigger('click');
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['处理中,请稍后...']);
+    expect(toasts()).toEqual(['处理中,请稍后...']);
     release();
     await Promise.resolve();
     await nextTick();

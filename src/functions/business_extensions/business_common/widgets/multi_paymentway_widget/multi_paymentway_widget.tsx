@@ -3,13 +3,11 @@ import { v4 as uuidv4 } from 'uuid';
 import { toStringFormat, totalPattern } from '../../../../../common/extensions/double_extension';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { ErpBillPaymentWayModel } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/erp_bill_payment_way_model';
-import { dropKeyboardFocus } from '../../../../common_widget/base/focus';
 import { rowLineWidget } from '../../../../common_widget/base/row_line';
-import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { TitleCloseBarWidget } from '../../../../common_widget/public_widgets/bar_widgets/title_close_bar_widget';
 import { ArrowTransitionButton } from '../../../../common_widget/public_widgets/button_widgets/arrow_transition_button/arrow_transition_button';
 import { ArrowTransitionButtonController } from '../../../../common_widget/public_widgets/button_widgets/arrow_transition_button/arrow_transition_button_controller';
-import { busyTextDefault } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import type { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import './multi_paymentway_widget.css';
 
@@ -20,28 +18,35 @@ export const payDetailWidgetProps = {
   /** Design height units. */
   height: { type: Number, required: true },
   onDelete: { type: Function as PropType<(item: unknown) => void>, required: true },
+  /** False on a locked field (a retail cashier's stored bill): the way shows its amount and no ×. */
+  removable: { type: Boolean, default: true },
 } as const;
 
 export type PayDetailWidgetProps = ExtractPublicPropTypes<typeof payDetailWidgetProps>;
 
-/** One chosen way of the field: its name, and its amount with a button that removes it. */
+/** One chosen way of the field: its name, and its amount with a button that removes it where it may go. */
 export const PayDetailWidget = defineComponent({
   name: 'PayDetailWidget',
   props: payDetailWidgetProps,
   setup(props) {
     return () => {
       const way = props.item instanceof ErpBillPaymentWayModel ? props.item : undefined;
+      const money = way === undefined ? '' : toStringFormat(way.payMoney, totalPattern);
       return (
         <div class="pay-detail" style={{ minHeight: `${ScreenAdapter.h(props.height)}px` }}>
           <span class="pay-detail__name">{way?.settlementMode.name ?? ''}</span>
           {/* Removing a line is no tap on the field: it must not open the dialog. */}
           <div class="pay-detail__amount" onClick={(event: MouseEvent) => event.stopPropagation()}>
-            <TitleCloseBarWidget
-              countdownSeconds={0}
-              title={way === undefined ? '' : toStringFormat(way.payMoney, totalPattern)}
-              titleClass="pay-detail__money"
-              onClose={() => props.onDelete(props.item)}
-            />
+            {props.removable ? (
+              <TitleCloseBarWidget
+                countdownSeconds={0}
+                title={money}
+                titleClass="pay-detail__money"
+                onClose={() => props.onDelete(props.item)}
+              />
+            ) : (
+              <span class="pay-detail__money">{money}</span>
+            )}
           </div>
         </div>
       );
@@ -70,28 +75,29 @@ export const MultiPaymentwayWidget = defineComponent({
   name: 'MultiPaymentwayWidget',
   props: multiPaymentwayWidgetProps,
   setup(props) {
-    let busy = false;
+    const running = new Set<'tap'>();
     const arrow = new ArrowTransitionButtonController();
 
-    async function tap(): Promise<void> {
+    /** One chooser at a time, and none while another start of the page or dialog runs. */
+    async function tap(at: EventTarget | null): Promise<void> {
       const controller = props.controller;
       if (!controller.enabled.value) return;
-      if (busy) {
-        MessageBox.showMessage(busyTextDefault);
-        return;
-      }
-      busy = true;
-      try {
-        dropKeyboardFocus();
-        if (controller.arrowAnimation) arrow.animationController?.forward();
-        await props.onClick(controller);
-      } finally {
-        if (controller.arrowAnimation) arrow.animationController?.reverse();
-        busy = false;
-      }
+      await guardedTap(
+        running,
+        'tap',
+        async () => {
+          try {
+            if (controller.arrowAnimation) arrow.animationController?.forward();
+            await props.onClick(controller);
+          } finally {
+            if (controller.arrowAnimation) arrow.animationController?.reverse();
+          }
+        },
+        { at: at as Element | null },
+      );
     }
 
-    const lines = (value: unknown): VNodeChild => {
+    const lines = (value: unknown, removable: boolean): VNodeChild => {
       if (!Array.isArray(value) || value.length === 0)
         return <span class="multi-paymentway__hint">点击选择</span>;
       return value.map((item, index) => (
@@ -103,7 +109,12 @@ export const MultiPaymentwayWidget = defineComponent({
             index < value.length - 1 ? 'multi-paymentway__line--separated' : undefined,
           ]}
         >
-          <PayDetailWidget item={item} height={props.height} onDelete={props.onDelete} />
+          <PayDetailWidget
+            item={item}
+            height={props.height}
+            removable={removable}
+            onDelete={props.onDelete}
+          />
         </div>
       ));
     };
@@ -121,14 +132,17 @@ export const MultiPaymentwayWidget = defineComponent({
             >
               结算方式
             </div>
-            <div class="multi-paymentway__value" onClick={() => void tap()}>
-              {lines(controller.value.value)}
+            <div
+              class="multi-paymentway__value"
+              onClick={(event: MouseEvent) => void tap(event.currentTarget)}
+            >
+              {lines(controller.value.value, enabled)}
             </div>
             {enabled && (
               <div
                 class="multi-paymentway__arrow"
                 style={{ width: rowHeight, height: rowHeight }}
-                onClick={() => void tap()}
+                onClick={(event: MouseEvent) => void tap(event.currentTarget)}
               >
                 <ArrowTransitionButton controller={arrow} begin={0} end={0.25} size={30} />
               </div>

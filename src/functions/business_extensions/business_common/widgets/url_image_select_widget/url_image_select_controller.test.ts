@@ -64,15 +64,19 @@ describe('UrlImageSelectController', () => {
     expect(c.chosenImagePaths).toEqual([first]);
   });
 
-  it('answers nothing when every picture was removed', async () => {
+  it('answers no picture (null) when every picture was removed, and nothing to change when none was shown', async () => {
     await storeFiles(stored);
     const c = controller();
     await c.initImageUrl(stored);
     c.choose([]);
     expect([await c.uploadImages(), c.currentImagePath.value]).toEqual([
-      undefined,
+      null,
       SystemConstant.defaultIconPath,
     ]);
+    // A stored picture whose file could not be had was never shown: nothing says to drop it.
+    const unloaded = controller();
+    await unloaded.initImageUrl('img/missing.png');
+    expect(await unloaded.uploadImages()).toBeUndefined();
   });
 
   it('uploads a new jpg as a data url and keeps the chosen order', async () => {

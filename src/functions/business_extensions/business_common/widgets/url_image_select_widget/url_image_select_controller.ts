@@ -48,6 +48,8 @@ export class UrlImageSelectController extends BaseController {
   chosenImagePaths: string[] = [];
   /** The stored url of each local file: cache names are hashes, so a file name does not lead back to its url. */
   private readonly urlOfPath = new Map<string, string>();
+  /** The picture dialog took every picture away: the record is to keep none. */
+  private removedAll = false;
 
   constructor({
     imageService = new ExtSystemAppService(),
@@ -80,15 +82,18 @@ export class UrlImageSelectController extends BaseController {
   /** Takes the paths the picture dialog confirmed; the shown picture follows. */
   choose(paths: string[]): void {
     this.chosenImagePaths = paths;
+    this.removedAll = paths.length === 0;
     this.currentImagePath.value = paths[0] ?? SystemConstant.defaultIconPath;
   }
 
   /**
    * The url text to store: stored pictures keep their url, new ones are uploaded, in the
-   * order chosen. Nothing when no picture is chosen or none came back with a url.
+   * order chosen; null once the clerk took every picture away. Nothing (the record keeps what
+   * it holds) when no picture was shown or chosen, a stored one whose file could not be had
+   * among them, or none came back with a url.
    */
-  async uploadImages(): Promise<string | undefined> {
-    if (this.chosenImagePaths.length === 0) return undefined;
+  async uploadImages(): Promise<string | null | undefined> {
+    if (this.chosenImagePaths.length === 0) return this.removedAll ? null : undefined;
     const present: string[] = [];
     for (const path of this.chosenImagePaths) if (await Platform.folders.exists(path)) present.push(path);
     // Every new picture is checked before the first upload, so a refused one leaves nothing half sent.

@@ -26,6 +26,7 @@ import {
 } from './controllers/consume_coupon_controller';
 import { MemberCouponCard, MemberCouponCardController } from './widgets/member_coupon_card';
 import './consume_coupon_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The member's birthday as a date; the back end sends it with a time of day. */
 function birthdayText(birthday: string | null): string {
@@ -67,7 +68,7 @@ export class ConsumeCouponPageState extends BasePageMixin(BasePageState) {
                 class="consume-coupon__use"
                 type="primary"
                 block
-                onClick={() => void c.useCoupon(coupon)}
+                onClick={startsOnce(() => c.useCoupon(coupon))}
               >
                 核销
               </Button>

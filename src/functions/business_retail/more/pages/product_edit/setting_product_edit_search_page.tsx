@@ -15,6 +15,7 @@ import {
 } from '../../../../common_widget/public_widgets/textbox_widgets';
 import { SettingProductEditSearchController } from './controllers/setting_product_edit_search_controller';
 import './setting_product_edit_search_page.css';
+import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export class SettingProductEditSearchPage extends BasePage {
   createState(): SettingProductEditSearchPageState {
@@ -47,7 +48,7 @@ export class SettingProductEditSearchPageState extends BasePageMixin(BasePageSta
       <div
         key={product.productId}
         class="product-edit-search__row"
-        onClick={() => void this.controller.openProduct(product)}
+        onClick={startsOnce(() => this.controller.openProduct(product))}
       >
         <span class="product-edit-search__code">{product.productCode}</span>
         <span class="product-edit-search__name">{product.productName}</span>

@@ -28,7 +28,7 @@ export const AddButtonWidget = defineComponent({
         class={bem()}
         surfaceClass={bem('surface')}
         height={ScreenAdapter.h(props.height)}
-        onTap={() => void props.onTap()}
+        onTap={() => props.onTap()}
       >
         <div class={bem('row')}>
           <Icon class={bem('icon')} name="add-o" size={`${ScreenAdapter.h(props.height - 15)}px`} />

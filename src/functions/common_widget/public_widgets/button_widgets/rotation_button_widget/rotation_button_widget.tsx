@@ -12,6 +12,7 @@ import { AnimationController, lerp } from '../../../base/animation';
 import { createNamespace } from '../../../../../common/class_names';
 import { keyTaps } from '../../../base/key_taps';
 import './rotation_button_widget.css';
+import { startsOnce } from '../guarded_tap';
 
 const bem = createNamespace('rotation-button');
 
@@ -47,6 +48,8 @@ export const RotationButtonWidget = defineComponent({
       if (!isDisposed) void manualController.forward();
     }
 
+    const guarded = startsOnce(() => tap().catch(runtimeError));
+
     onBeforeUnmount(() => {
       isDisposed = true;
       manualController.dispose();
@@ -58,10 +61,10 @@ export const RotationButtonWidget = defineComponent({
         <span
           class={[bem(), 'touch-area']}
           role="button"
-          {...keyTaps(() => void tap().catch(runtimeError))}
+          {...keyTaps(guarded)}
           data-turns={turns}
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
-          onClick={() => void tap().catch(runtimeError)}
+          onClick={guarded}
         >
           <Icon name="replay" size={`${props.size}px`} color={props.color} />
         </span>

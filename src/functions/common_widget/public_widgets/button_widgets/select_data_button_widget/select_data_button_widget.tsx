@@ -11,13 +11,11 @@ import 'vant/es/icon/style';
 import { createNamespace } from '../../../../../common/class_names';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { dropKeyboardFocus } from '../../../base/focus';
-import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { LabelController } from '../../label_widgets/label_controller';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transition_button';
 import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
-import { busyTextDefault } from '../inwell_button_widget';
+import { guardedTap } from '../guarded_tap';
 import { SelectDataButtonController } from './select_data_button_controller';
 import { keyTaps } from '../../../base/key_taps';
 import './select_data_button_widget.css';
@@ -59,7 +57,7 @@ export const SelectDataButtonWidget = defineComponent({
   name: 'SelectDataButtonWidget',
   props: selectDataButtonWidgetProps,
   setup(props) {
-    let busy = false;
+    const running = new Set<'tap'>();
     const arrowController = new ArrowTransitionButtonController();
     const title = new LabelController({ text: props.title });
 
@@ -71,22 +69,23 @@ export const SelectDataButtonWidget = defineComponent({
     }, 0);
     onBeforeUnmount(() => clearTimeout(firstLoad));
 
-    async function tap(): Promise<void> {
+    /** One chooser at a time, and none while another start of the page or dialog runs. */
+    async function tap(at: EventTarget | null): Promise<void> {
       const controller = props.controller;
       if (!controller.enabled.value) return;
-      if (busy) {
-        MessageBox.showMessage(busyTextDefault);
-        return;
-      }
-      busy = true;
-      try {
-        dropKeyboardFocus();
-        if (controller.arrowAnimation) arrowController.animationController?.forward();
-        await props.clickCallback?.(controller);
-      } finally {
-        if (controller.arrowAnimation) arrowController.animationController?.reverse();
-        busy = false;
-      }
+      await guardedTap(
+        running,
+        'tap',
+        async () => {
+          try {
+            if (controller.arrowAnimation) arrowController.animationController?.forward();
+            await props.clickCallback?.(controller);
+          } finally {
+            if (controller.arrowAnimation) arrowController.animationController?.reverse();
+          }
+        },
+        { at: at as Element | null },
+      );
     }
 
     return () => {
@@ -99,15 +98,15 @@ export const SelectDataButtonWidget = defineComponent({
       const content: VNode = (
         <div
           class={bem('value', { enabled, disabled: !enabled })}
-          {...(enabled ? { role: 'button', ...keyTaps(() => void tap()) } : {})}
-          onClick={enabled ? () => void tap() : undefined}
+          {...(enabled ? { role: 'button', ...keyTaps((event) => void tap(event.currentTarget)) } : {})}
+          onClick={enabled ? (event: MouseEvent) => void tap(event.currentTarget) : undefined}
         >
           {props.contentBuilder(controller, controller.value.value)}
         </div>
       );
       const arrow =
         enabled && props.clickCallback !== undefined ? (
-          <div class={bem('arrow')} onClick={() => void tap()}>
+          <div class={bem('arrow')} onClick={(event: MouseEvent) => void tap(event.currentTarget)}>
             <ArrowTransitionButton controller={arrowController} begin={0} end={0.25} size={30} />
           </div>
         ) : null;
@@ -128,7 +127,7 @@ export const SelectDataButtonWidget = defineComponent({
               <div
                 class={bem('heading')}
                 // The title is part of the row: a tap on it chooses as a tap on the value does.
-                onClick={enabled ? () => void tap() : undefined}
+                onClick={enabled ? (event: MouseEvent) => void tap(event.currentTarget) : undefined}
                 style={{
                   width:
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,

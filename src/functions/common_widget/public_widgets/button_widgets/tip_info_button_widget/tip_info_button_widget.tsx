@@ -4,6 +4,7 @@ import { createNamespace } from '../../../../../common/class_names';
 import { keyTaps } from '../../../base/key_taps';
 import 'vant/es/icon/style';
 import './tip_info_button_widget.css';
+import { startsOnce } from '../guarded_tap';
 
 const bem = createNamespace('tip-info-button');
 
@@ -18,13 +19,9 @@ export const TipInfoButtonWidget = defineComponent({
   name: 'TipInfoButtonWidget',
   props: tipInfoButtonWidgetProps,
   setup(props) {
+    const tap = startsOnce(() => props.onTap());
     return () => (
-      <span
-        class={bem()}
-        role="button"
-        {...keyTaps(() => void props.onTap())}
-        onClick={() => void props.onTap()}
-      >
+      <span class={bem()} role="button" {...keyTaps(tap)} onClick={tap}>
         <Icon name="info-o" />
       </span>
     );

@@ -30,7 +30,7 @@ export const TopRightButtonWidget = defineComponent({
         touchClass={bem('touch')}
         height={props.height}
         decoration={{ borderRadius: `${IntExtension.yj(12)}px` }}
-        onTap={() => void props.onTap()}
+        onTap={() => props.onTap()}
       >
         <LabelWidget controller={props.label} />
       </InWellButtonWidget>

@@ -1,6 +1,7 @@
 import {
   defineComponent,
   shallowRef,
+  watch,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
@@ -48,18 +49,25 @@ export const CheckboxCodeNameButton = defineComponent({
   name: 'CheckboxCodeNameButton',
   props: checkboxCodeNameButtonProps,
   setup(props) {
-    const checked = props.checked ?? shallowRef(false);
-    const row: CheckboxCodeNameRow = { data: props.data, checked };
+    // A list hands the same button another record and its tick: both are read at every use.
+    const own = shallowRef(false);
+    const tick = (): ShallowRef<boolean> => props.checked ?? own;
     const box = new RadioCheckboxController();
+    watch(
+      () => tick().value,
+      (value) => (box.checked.value = value),
+      { immediate: true, flush: 'sync' },
+    );
 
     function flip(value: boolean): void {
+      const checked = tick();
       checked.value = value;
-      void props.onChanged(row);
+      void props.onChanged({ data: props.data, checked });
     }
 
     return () => {
       const w = (units: number): string => `${ScreenAdapter.w(units)}px`;
-      box.checked.value = checked.value;
+      const checked = tick();
       return (
         <div class={bem()}>
           <InWellButtonWidget

@@ -57,6 +57,17 @@ export class ProducListDialogController extends BaseController {
     this.searchResults.value = rows.map((held) => (held === row ? by : held));
   }
 
+  /** The rows shown; none while loading. */
+  get rows(): readonly unknown[] {
+    return this.searchResults.value ?? [];
+  }
+
+  /** Drops the row of a product deleted from a card. */
+  removeRow(row: unknown): void {
+    const rows = this.searchResults.value;
+    if (rows !== null && rows.includes(row)) this.searchResults.value = rows.filter((held) => held !== row);
+  }
+
   /** The empty view offers "暂无数据，点击新增" only after a load that answered. */
   get mayCreateProduct(): boolean {
     return (

@@ -8,6 +8,7 @@ import { BillWarehousListPage } from '../../../../../business_extensions/busines
 import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import type { GoodsIniEditCardControl } from './goods_ini_edit_card_control';
 import './product_edit_widgets.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const rowHeight = 50;
 
@@ -97,7 +98,11 @@ export const GoodsIniEditCard = defineComponent({
             <div class="product-edit-card__line">
               <span>序列号：</span>
               <span class="goods-ini-card__serials">{c.serialText.value}</span>
-              <span class="product-edit-card__pick" role="button" onClick={() => void c.editSerialNumbers()}>
+              <span
+                class="product-edit-card__pick"
+                role="button"
+                onClick={startsOnce(() => c.editSerialNumbers())}
+              >
                 查看/录入序列号
               </span>
               <Icon name="arrow" />
@@ -120,7 +125,7 @@ export const GoodsIniEditCard = defineComponent({
             <div class="product-edit-card__line">
               <span>{`${words}：`}</span>
               <span class="goods-ini-card__batch-value" />
-              <span class="product-edit-card__pick" role="button" onClick={() => void c.editBatches()}>
+              <span class="product-edit-card__pick" role="button" onClick={startsOnce(() => c.editBatches())}>
                 {`查看/录入${words}`}
               </span>
               <Icon name="arrow" />

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
   BaseProductDto,
@@ -64,6 +65,22 @@ describe('an opening-stock line', () => {
     await card.warehouseClick();
     expect(editor.messages).toEqual(['请选择机构后重试']);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('lists no serial numbers after 序列号管理 is unticked and ticked again, as its line holds none', async () => {
+    await editor.logIn();
+    const card = await control({ isEnableSerialNumber: true });
+    vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(['SN1', 'SN2']);
+    await card.editSerialNumbers();
+    const listed = card.serialText.value;
+    const tick = card.productController.rdoSerialNumber.checked;
+    // What the editor does at the untick.
+    tick.value = false;
+    card.line.sequenceNumberArray = [];
+    await nextTick();
+    tick.value = true;
+    await nextTick();
+    expect([listed, card.serialText.value]).toEqual(['SN1,SN2,', '']);
   });
 
   it('locks the quantity in strict serial mode and takes three numbers as 3', async () => {

@@ -86,7 +86,11 @@ export class GoodsIniEditCardControl extends BaseController {
     });
     if (product.isEnableSerialNumber) this.followSerialMode(true);
     this.stopWatching.push(
-      watch(productController.rdoSerialNumber.checked, (ticked) => this.followSerialMode(ticked)),
+      watch(productController.rdoSerialNumber.checked, (ticked) => {
+        this.followSerialMode(ticked);
+        // The editor empties the line's numbers when the tick goes: the card lists what the line holds.
+        this.serialText.value = serialNumbersText(line.sequenceNumberArray);
+      }),
       watch(this.iptStore.value, (store) => {
         if (store !== undefined) void this.storeChanged(store);
       }),

@@ -9,6 +9,7 @@ import type { TextBoxController } from '../../../../../common_widget/public_widg
 import type { StandardEditCardController } from './standard_edit_card_controller';
 import './product_edit_widgets.css';
 import { partsProductAttributes } from '../../../../../../core/entitys/common_entitys/basic_entities/base_product_parts';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const rowHeight = 50;
 
@@ -69,7 +70,11 @@ export const StandardEditCard = defineComponent({
         return <div class="product-edit-card__gap" />;
       }
       return (
-        <div class="product-edit-card__components" role="button" onClick={() => void c.pickComponents()}>
+        <div
+          class="product-edit-card__components"
+          role="button"
+          onClick={startsOnce(() => c.pickComponents())}
+        >
           <span class="product-edit-card__component-title">{c.componentTitle.value}</span>
           <span class="product-edit-card__component-names">{c.componentNames.value}</span>
           <span class="product-edit-card__pick">查看/选择商品</span>

@@ -13,6 +13,8 @@ export interface ProductListHost {
   changeProductActive(id: string): Promise<boolean>;
   /** Puts the record a detail page handed back in place of the list's row, so the row is drawn from it. */
   replaceRow(row: BaseProductDto, by: BaseProductDto): void;
+  /** A card's record was enabled or disabled: every other loaded record of the product takes its state. */
+  activeChanged(product: BaseProductDto): void;
 }
 
 /** The cart's observable line list: every change in place is announced through `notify`. */

@@ -90,7 +90,7 @@ describe('the more menu', () => {
       await card.runEntry(entries[1]!);
       card.relabelToggle(entries);
       expect(entries[1]!.text).toBe(next);
-      expect([list.calls, shown]).toEqual([['active p1'], [told]]);
+      expect([list.calls, shown]).toEqual([['active p1', 'active changed p1'], [told]]);
     },
   );
 

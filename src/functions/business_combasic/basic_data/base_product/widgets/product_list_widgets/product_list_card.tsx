@@ -173,6 +173,7 @@ export class ProductListCardController extends ColumnProductCardController<BaseP
       case '启用':
         if (!(await this.activeProduct())) break;
         this.data.isActive = !this.data.isActive;
+        this.productListController.activeChanged(this.data);
         // The card draws nothing of the state: the clerk is told the change took.
         MessageBox.showMessage(this.data.isActive ? '商品已启用' : '商品已禁用');
         break;

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { nextTick, shallowRef } from 'vue';
 import { AppSetting } from '../../../../../../core/database_core/app_setting';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import { AppRoute } from '../../../../../../common/navigation/app_route';
@@ -163,6 +165,50 @@ describe('BaseSelectorPageState', () => {
     expect(() =>
       state.attach(new AppRoute({ name: 'testSelectorPage', arguments: { isSingle: true } }, page)),
     ).toThrow();
+  });
+});
+
+describe('selector rows drawn again after a reload', () => {
+  /** The rows of ids `shownIds`, drawn as the list draws them: a row of the same id keeps its component. */
+  async function drawnRows(state: TestSelectorState, shownIds: string[]) {
+    const records = shallowRef<Item[]>([]);
+    const reload = async () => {
+      const page = await state.getDatas(0, 20);
+      records.value = page.items.filter((record) => shownIds.includes(record.id));
+      await nextTick();
+    };
+    await reload();
+    const wrapper = mount(() => <div>{records.value.map((record) => state.buildItem(record))}</div>);
+    const rowOf = (id: string) =>
+      wrapper.findAll('.checkbox-code-name').find((row) => row.text().includes(`C${id}`))!;
+    const ticked = () =>
+      records.value.filter((record) => rowOf(record.id).find('.choice-box--checked').exists());
+    const tapRow = async (id: string) => {
+      await rowOf(id).find('[role="button"]').trigger('click');
+      await nextTick();
+    };
+    return { wrapper, reload, ticked: () => ids(ticked()), tapRow };
+  }
+
+  it('a required single pick closes at once with the record tapped', async () => {
+    const state = open({ isSingle: true, isRequired: true, initDatas: [item('1')] });
+    const { wrapper, reload, tapRow } = await drawnRows(state, ['1', '3']);
+    await reload();
+    await tapRow('3');
+    expect(popped.map((result) => ids(result as Item[]))).toEqual([['3']]);
+    wrapper.unmount();
+  });
+
+  it('a single pick moves its one tick, and 确定 returns the record ticked last', async () => {
+    AppSetting.clickSelectData = false;
+    const state = open({ isSingle: true });
+    const { wrapper, reload, ticked, tapRow } = await drawnRows(state, ['3', '5']);
+    await tapRow('3');
+    await reload();
+    const afterReload = ticked();
+    await tapRow('5');
+    expect([afterReload, ticked(), ids(state.enter())]).toEqual([['3'], ['5'], ['5']]);
+    wrapper.unmount();
   });
 });
 

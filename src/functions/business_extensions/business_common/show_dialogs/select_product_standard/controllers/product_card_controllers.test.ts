@@ -162,4 +162,21 @@ describe('unit dialog product cards', () => {
     expect(push.mock.calls[0]![1]).toBeInstanceOf(SnSelectPageInput);
     expect([card.snButton!.label.value, unitController.getCurSerialData().qty]).toEqual(['序列号...', 2]);
   });
+
+  it('a second tap on the warehouse button while its page is open opens no second page', async () => {
+    const { card } = buySaleCard(502);
+    let answer!: (chosen: unknown) => void;
+    const push = vi
+      .spyOn(appNavigator, 'pushNamed')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const first = card.whsButton.click();
+    const second = card.whsButton.click();
+    await second;
+    const chosen = Object.assign(new BaseWareHouseDto(), { id: 'w2', name: '门店仓' });
+    answer([chosen]);
+    await first;
+    const afterFirst = push.mock.calls.length;
+    void card.whsButton.click();
+    expect([afterFirst, push.mock.calls.length, card.whsButton.warehouse.value.id]).toEqual([1, 2, 'w2']);
+  });
 });

@@ -82,6 +82,7 @@ export class BriefProductCardController extends BaseProductCardController<CardPr
 export class WarehouseSelectButton extends BaseController {
   readonly enabled = shallowRef(true);
   readonly warehouse = shallowRef(new BaseWareHouseDto());
+  private picking = false;
 
   constructor(readonly onChanged: (warehouse: BaseWareHouseDto) => void) {
     super();
@@ -92,11 +93,19 @@ export class WarehouseSelectButton extends BaseController {
       showToastMessage('禁止点击');
       return;
     }
-    const input = new BillWarehouseSelectorPageInput();
-    input.isSingle = true;
-    input.initDatas = [this.warehouse.value];
-    input.queryInput.storeId = this.warehouse.value.storeId;
-    const result = await appNavigator.pushNamed<unknown>('billwarehousListPage', input);
+    // A second tap while the warehouse page opens, or shows, opens no second one.
+    if (this.picking) return;
+    this.picking = true;
+    let result: unknown;
+    try {
+      const input = new BillWarehouseSelectorPageInput();
+      input.isSingle = true;
+      input.initDatas = [this.warehouse.value];
+      input.queryInput.storeId = this.warehouse.value.storeId;
+      result = await appNavigator.pushNamed<unknown>('billwarehousListPage', input);
+    } finally {
+      this.picking = false;
+    }
     const first: unknown = Array.isArray(result) ? result[0] : undefined;
     if (!(first instanceof BaseWareHouseDto)) return;
     this.warehouse.value = first;

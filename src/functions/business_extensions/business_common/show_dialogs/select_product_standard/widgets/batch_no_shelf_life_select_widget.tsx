@@ -1,4 +1,4 @@
-import { defineComponent, watch, type PropType } from 'vue';
+import { defineComponent, onBeforeUnmount, watch, type PropType } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -7,6 +7,7 @@ import type { LabelController } from '../../../../../common_widget/public_widget
 import { createRichTextBox } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import type { BatchNoShelfLifeSelectController } from '../controllers/batch_no_shelf_life_select_controller';
 import './batch_no_shelf_life_select_widget.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The batch number and dates of the unit dialog, typed in or picked from the batches in stock. */
 export const BatchNoShelfLifeSelectWidget = defineComponent({
@@ -17,7 +18,14 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
   },
   setup(props) {
     const c = props.controller;
-    c.txtBatchNo.lostFocusListeners.push(() => void refreshStock());
+    // The box lives as long as the unit controller, across openings of the dialog: the listener goes with the block.
+    const batchLeft = (): void => void refreshStock();
+    c.txtBatchNo.lostFocusListeners.push(batchLeft);
+    onBeforeUnmount(() => {
+      const listeners = c.txtBatchNo.lostFocusListeners;
+      const at = listeners.indexOf(batchLeft);
+      if (at >= 0) listeners.splice(at, 1);
+    });
     watch(c.enabled, (enabled) => (c.txtBatchNo.enabled.value = enabled), { immediate: true });
 
     async function refreshStock(): Promise<void> {
@@ -46,13 +54,13 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
 
     const arrow = () =>
       c.enabled.value ? (
-        <Icon class="batch-block__arrow" name="arrow" onClick={() => void selectData()} />
+        <Icon class="batch-block__arrow" name="arrow" onClick={startsOnce(() => selectData())} />
       ) : undefined;
 
     const dateLabel = (label: LabelController) => (
       <span
         class={['batch-block__date', c.enabled.value ? undefined : 'batch-block__readonly']}
-        onClick={() => void iptClick(label)}
+        onClick={startsOnce(() => iptClick(label))}
       >
         <LabelWidget controller={label} />
       </span>
@@ -76,7 +84,7 @@ export const BatchNoShelfLifeSelectWidget = defineComponent({
               ) : (
                 <span
                   class={['batch-block__label', c.enabled.value ? undefined : 'batch-block__readonly']}
-                  onClick={() => void selectData()}
+                  onClick={startsOnce(() => selectData())}
                 >
                   <LabelWidget controller={c.lblBatchNo} />
                 </span>

@@ -19,6 +19,22 @@ export class UnitDialogBoxFocus {
   readonly focused = shallowRef<TextBoxController | null>(null);
   readonly icons = new TextBoxIconController();
   private readonly followed = new WeakSet<TextBoxController>();
+  /** Takes each listener away again: the boxes live as long as their controller, across openings. */
+  private readonly removals: (() => void)[] = [];
+
+  /** Adds a listener to one of a box's lists until `dispose`. */
+  listen<L>(list: L[], listener: L): void {
+    list.push(listener);
+    this.removals.push(() => {
+      const at = list.indexOf(listener);
+      if (at >= 0) list.splice(at, 1);
+    });
+  }
+
+  /** The dialog closes: every listener added for it goes. */
+  dispose(): void {
+    for (const remove of this.removals.splice(0)) remove();
+  }
 
   /**
    * Follows a box of the dialog once, when its row is first drawn: the dialog makes its boxes
@@ -27,16 +43,16 @@ export class UnitDialogBoxFocus {
   private follow(box: TextBoxController): void {
     if (this.followed.has(box)) return;
     this.followed.add(box);
-    box.gotFocusListeners.push(() => {
+    this.listen(box.gotFocusListeners, () => {
       this.focused.value = box;
       this.icons.showClear.value = box.text !== '' && box.enabled.value;
     });
-    box.lostFocusListeners.push(() => {
+    this.listen(box.lostFocusListeners, () => {
       if (this.focused.value !== box) return;
       this.focused.value = null;
       this.icons.showClear.value = false;
     });
-    box.textChangedListeners.push((_box, text) => {
+    this.listen(box.textChangedListeners, (_box: TextBoxController, text: string) => {
       if (this.focused.value === box) this.icons.showClear.value = text !== '';
     });
   }

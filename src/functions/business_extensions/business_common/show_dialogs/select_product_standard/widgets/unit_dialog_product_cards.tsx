@@ -1,7 +1,8 @@
 import { defineComponent, type PropType, type VNodeChild } from 'vue';
-import { Button, Image as VanImage } from 'vant';
+import { Button } from 'vant';
 import 'vant/es/button/style';
 import 'vant/es/image/style';
+import { URLImageWidget } from '../../../widgets/url_image_widget/url_image_widget';
 import { ErpCommon } from '../../../../erp_common';
 import {
   SerialNumberButtonWidget,
@@ -18,6 +19,7 @@ import {
   type WarehouseSelectButton,
 } from '../controllers/product_card_controllers';
 import './unit_dialog_product_cards.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 function row(title: string, label: LabelController, end?: VNodeChild): VNodeChild {
   return (
@@ -44,7 +46,7 @@ function warehouseButton(button: WarehouseSelectButton): VNodeChild {
       round
       type="primary"
       icon="shop-o"
-      onClick={() => void button.click()}
+      onClick={startsOnce(() => button.click())}
     >
       {warehouse.name}
     </Button>
@@ -56,8 +58,9 @@ function warehouseButton(button: WarehouseSelectButton): VNodeChild {
  * drawn as its elements alone (the image, icon and badge components drew nothing more).
  */
 function picture(url: string | null | undefined): VNodeChild {
+  // Through the image host and its cache, with the placeholder for a picture that does not load.
   if (url !== null && url !== undefined && url !== '')
-    return <VanImage class="unit-card__image" src={url} fit="cover" />;
+    return <URLImageWidget class="unit-card__image unit-card__stored-image" url={url} padding="0" />;
   return (
     <div class="van-image unit-card__image">
       <div class="van-image__loading">{plainIcon('photo', 'van-image__loading-icon')}</div>

@@ -10,6 +10,7 @@ import {
   type ConsumeCouponController,
 } from '../controllers/consume_coupon_controller';
 import './member_coupon_card.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** One coupon of the member: kind, validity and code. */
 export class MemberCouponCardController extends BaseInfoCardController<CouponDto> {
@@ -57,7 +58,7 @@ export const MemberCouponCard = defineComponent({
             type="primary"
             plain
             size="small"
-            onClick={() => void c.pageController.useCoupon(c.data)}
+            onClick={startsOnce(() => c.pageController.useCoupon(c.data))}
           >
             核销
           </Button>

@@ -18,6 +18,7 @@ import { TextBoxWidget } from '../../../../../common_widget/public_widgets/textb
 import { boughtTip, GiftCardBuyDialogController, selectModes } from './gift_card_buy_dialog_controller';
 import { projectLimitsLine, projectPrice } from './gift_card_project_card';
 import './gift_card_buy_dialog.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "付费礼品卡": quantity, card choice and payment of one package. */
 export class GiftCardBuyDialog extends BaseResizeShowDialog {
@@ -60,10 +61,9 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
   }
 
   override fixedBottomWidget(): VNodeChild {
-    return this.createBottomWidget(async () => {
-      // The button does not wait: the buy runs under its own overlay.
-      void this.confirm();
-    }, catalogueEntry('GiftCardBuyDialog').confirm);
+    // The button holds the dialog until the buy has ended: a second 确定 while the bill number
+    // or the payment is awaited would start a second buy.
+    return this.createBottomWidget(() => this.confirm(), catalogueEntry('GiftCardBuyDialog').confirm);
   }
 
   buildControls(): VNodeChild {
@@ -82,7 +82,7 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
             <span class="gift-card-buy__price">{projectPrice(project)}</span>
             <span class="gift-card-buy__limits">{projectLimitsLine(project)}</span>
           </div>
-          <button type="button" class="gift-card-buy__orange" onClick={() => void c.chooseSalesman()}>
+          <button type="button" class="gift-card-buy__orange" onClick={startsOnce(() => c.chooseSalesman())}>
             营业员
           </button>
         </div>
@@ -110,7 +110,7 @@ export class GiftCardBuyState extends BaseResizeShowDialogMixin(BaseResizeShowdi
               type="button"
               class="gift-card-buy__orange"
               disabled={locked}
-              onClick={() => void c.chooseCards()}
+              onClick={startsOnce(() => c.chooseCards())}
             >
               选择礼品卡
             </button>

@@ -8,6 +8,7 @@ import {
 } from '../../../../../business_extensions/business_common/widgets/base_info_card';
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import './gift_card_project_card.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 const limit = (value: number): string => (value === 0 ? '无限制' : String(value));
 
@@ -62,7 +63,7 @@ export class GiftCardProjectCardState extends BaseInfoCardState<GiftCardProjectC
     const c = this.controller;
     const card = this.widget as GiftCardProjectCard;
     return (
-      <button type="button" class="gift-card-project" onClick={() => void card.onTap(c.data)}>
+      <button type="button" class="gift-card-project" onClick={startsOnce(() => card.onTap(c.data))}>
         <span class="gift-card-project__code">{c.code.text.value}</span>
         <span class="gift-card-project__name">{c.projectName.text.value}</span>
         <span class="gift-card-project__price">{c.price.text.value}</span>

@@ -20,6 +20,7 @@ import { PayGiftCardCard, PayGiftCardCardController } from '../select/pay_gift_c
 import { giftCardSearchInput, linkRow } from '../select/select_gift_card_page';
 import { GiveGiftCardController } from './give_gift_card_controller';
 import '../select/select_gift_card_page.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** "赠送礼品卡": cards of the masters that may be given, picked and handed out in one request. */
 export class MemberGivePayGiftCardPageState extends BasePageMixin(BasePageState) {
@@ -88,7 +89,11 @@ export class MemberGivePayGiftCardPageState extends BasePageMixin(BasePageState)
             input={this.searchInput}
             search={(text: string) => this.search(text)}
           />
-          <button type="button" class="gift-card-select__salesman" onClick={() => void c.chooseSalesman()}>
+          <button
+            type="button"
+            class="gift-card-select__salesman"
+            onClick={startsOnce(() => c.chooseSalesman())}
+          >
             营业员
           </button>
         </div>

@@ -2,6 +2,7 @@ import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { defineComponent, type PropType } from 'vue';
 import './gift_card_cart_bar.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The dark bar under the card lists: the cart icon (where the bar opens a cart), the count and one button. */
 export const GiftCardCartBar = defineComponent({
@@ -16,7 +17,7 @@ export const GiftCardCartBar = defineComponent({
   setup(props) {
     return () => (
       <div class="gift-card-bar__strip">
-        <div class="gift-card-bar" onClick={() => void props.onOpenCart?.()}>
+        <div class="gift-card-bar" onClick={startsOnce(() => props.onOpenCart?.())}>
           {props.onOpenCart !== undefined && (
             <Icon
               name={props.count > 0 ? 'bag' : 'bag-o'}

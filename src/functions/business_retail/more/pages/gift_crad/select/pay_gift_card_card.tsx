@@ -11,6 +11,7 @@ import {
 } from '../../../../../business_extensions/business_common/widgets/base_info_card';
 import { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import './pay_gift_card_card.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 export class PayGiftCardCardController extends BaseInfoCardController<PayGiftCardDto> {
   readonly cardNo = new LabelController();
@@ -84,7 +85,7 @@ export class PayGiftCardCardWidgetState extends BaseInfoCardState<PayGiftCardCar
           type="button"
           class="pay-gift-card__action"
           aria-label={`选择${c.cardNo.text.value}`}
-          onClick={() => void this.card.action(c.data)}
+          onClick={startsOnce(() => this.card.action(c.data))}
         >
           {this.card.options.icon ?? (
             <span class="pay-gift-card__add">

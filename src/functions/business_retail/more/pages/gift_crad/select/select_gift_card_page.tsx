@@ -24,6 +24,7 @@ import { GiftCardCartBar } from './gift_card_cart_bar';
 import { PayGiftCardCard, PayGiftCardCardController } from './pay_gift_card_card';
 import { SelectGiftCardController, copyGroups, pickedCount } from './select_gift_card_controller';
 import './select_gift_card_page.css';
+import { startsOnce } from '../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The selection page's argument: the package and how many were bought. */
 export interface SelectGiftCardArgument {
@@ -40,7 +41,7 @@ export function linkRow(name: string, isCurrent: boolean, choose: () => unknown)
     <button
       type="button"
       class={`gift-card-select__link${isCurrent ? ' gift-card-select__link--current' : ''}`}
-      onClick={() => void choose()}
+      onClick={startsOnce(() => choose())}
     >
       <span class="gift-card-select__link-name">{name}</span>
     </button>

@@ -20,6 +20,7 @@ import {
 import { contactMenu, runContactEntry } from '../contact/company_contact_widget';
 import { cardKey } from '../../card_keys';
 import './company_address_widget.css';
+import { startsOnce } from '../../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** One delivery address on the detail page: contact, phone and the full address. */
 export class CompanyAddressInfoCardController extends BaseInfoCardController<DeliveryAddrSelectorDto> {
@@ -164,7 +165,7 @@ export function companyAddressWidget(tab: CompanyAddressController): VNode {
             <StateHost key={cardKey(card)} state={new CompanyAddressInfoCard(card, tab).createState()} />
           ))}
           {mayAddToCompany(tab.detail.cData) && (
-            <Button class="company-address-tab__add" block plain onClick={() => void tab.addData()}>
+            <Button class="company-address-tab__add" block plain onClick={startsOnce(() => tab.addData())}>
               新增地址
             </Button>
           )}

@@ -14,6 +14,7 @@ import { cardKey } from '../../card_keys';
 import { AnnexInfoCard, AnnexInfoCardController } from './annex_info_card';
 import { annexUploadFailedQuestion, applyUploadAnswer, pickAnnex } from './annex_picking';
 import '../address/company_address_widget.css';
+import { startsOnce } from '../../../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 /** The attachment tab: its cards, and the add and delete roads through the detail page's update. */
 export class CompanyAnnexController {
@@ -96,7 +97,7 @@ export function companyAnnexWidget(tab: CompanyAnnexController): VNode {
             />
           ))}
           {mayAddToCompany(tab.detail.cData) && (
-            <Button class="company-address-tab__add" block plain onClick={() => void tab.addData()}>
+            <Button class="company-address-tab__add" block plain onClick={startsOnce(() => tab.addData())}>
               新增附件
             </Button>
           )}

@@ -178,6 +178,75 @@ describe('the bill product card', () => {
     wrapper.unmount();
   });
 
+  it('every product touched after others were picked opens with the tenant’s default buying quantity on its basic unit', async () => {
+    useTenant({ buyBillDefaultQty: 5 });
+    const { row, card, qtys, wrapper } = drawn(502, bottleProduct());
+    card().querySelectorAll<HTMLElement>('.sub-or-add__add')[1]!.click();
+    await nextTick();
+    const opened: (number | null | undefined)[][] = [];
+    vi.spyOn(selectStandardPort()!, 'showSelectStandardDialog').mockImplementation(async (control) => {
+      opened.push(control.standardDatas.map((entry) => entryLine(entry).qty));
+      return undefined;
+    });
+    row.value = bottleProduct({ id: 'p3', standards: [unit('s-bag', '包', 1), unit('s-box', '箱', 6)] });
+    await nextTick();
+    card().querySelector<HTMLElement>('.bill-product-card__name')!.click();
+    await vi.waitFor(() => expect(opened).toEqual([[5, 0]]));
+    expect(qtys()).toEqual([1]);
+    wrapper.unmount();
+  });
+
+  it('Enter on a minus or plus focused from the keyboard steps at every press, the focus staying on it', async () => {
+    const { card, qtys, wrapper } = drawn(502, bottleProduct());
+    const plus = card().querySelectorAll<HTMLElement>('.sub-or-add__add')[1]!;
+    const minus = card().querySelectorAll<HTMLElement>('.sub-or-add__sub')[1]!;
+    const enter = async (button: HTMLElement): Promise<boolean> => {
+      button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      await nextTick();
+      return document.activeElement === button;
+    };
+    plus.focus();
+    const kept = [await enter(plus), await enter(plus), await enter(plus)];
+    minus.focus();
+    kept.push(await enter(minus));
+    expect([kept, qtys()]).toEqual([[true, true, true, true], [2]]);
+    wrapper.unmount();
+  });
+
+  it('a box being typed in whose card is handed another product is left: what was typed stays with its product, nothing reaches the new one', async () => {
+    const { row, box, qtys, list, wrapper } = drawn(502, bottleProduct());
+    const typed = box(1);
+    typed.focus();
+    typed.value = '3';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    row.value = oneUnitProduct();
+    await nextTick();
+    expect(document.activeElement).not.toBe(typed);
+    // A key that still reaches the element goes nowhere.
+    typed.value = '5';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    typed.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    await nextTick();
+    const lines = list.shoppingCart.cartLines.value as StandardLine[];
+    expect([qtys(), lines.map((line) => line.standardId)]).toEqual([[3], ['s-case']]);
+    expect(box(0).value).toBe('0');
+    wrapper.unmount();
+  });
+
+  it('a box being typed in keeps the focus when its card is drawn again from a new record of the same product', async () => {
+    const { row, box, qtys, wrapper } = drawn(502, bottleProduct());
+    const typed = box(1);
+    typed.focus();
+    typed.value = '3';
+    typed.dispatchEvent(new Event('input', { bubbles: true }));
+    row.value = bottleProduct();
+    await nextTick();
+    expect(document.activeElement).toBe(typed);
+    typed.blur();
+    expect(qtys()).toEqual([3]);
+    wrapper.unmount();
+  });
+
   it('handed product after product, and new column settings, it shows each as a card drawn for it anew', async () => {
     const threeUnits = bottleProduct({
       id: 'p3',

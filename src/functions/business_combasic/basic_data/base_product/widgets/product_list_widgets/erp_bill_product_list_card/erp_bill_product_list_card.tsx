@@ -91,8 +91,14 @@ function qtyText(value: number | null | undefined): string {
 export class BillProductCards {
   /** The record each drawn product was last drawn from, by product id. */
   private readonly rows = new Map<string, ProductSelectorDto>();
-  /** The quantity box being typed in and its element. */
-  private active: { box: TextBoxController; el: HTMLInputElement; composing: boolean } | null = null;
+  /** The quantity box being typed in, its element and the product and unit it was focused for. */
+  private active: {
+    box: TextBoxController;
+    el: HTMLInputElement;
+    composing: boolean;
+    productId: string;
+    standardId: string;
+  } | null = null;
   /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
@@ -255,11 +261,18 @@ export class BillProductCards {
     void this.openUnits(card);
   }
 
-  /** A minus or plus: a box being typed in is left first, so its count is taken before the step. */
-  private step(card: { element: HTMLElement; row: ProductSelectorDto }, button: HTMLElement): void {
+  /**
+   * A minus or plus: a box being typed in is left first, so its count is taken before the step.
+   * A key's step keeps the focus on the button, so the next key steps again.
+   */
+  private step(
+    card: { element: HTMLElement; row: ProductSelectorDto },
+    button: HTMLElement,
+    fromKeys = false,
+  ): void {
     const found = this.unitAt(card, button);
     if (found === null) return;
-    dropKeyboardFocus();
+    if (!fromKeys) dropKeyboardFocus();
     found.unit.refreshData();
     if (button.classList.contains('sub-or-add__add')) found.unit.addButtonClick();
     else found.unit.subButtonClick();
@@ -286,13 +299,20 @@ export class BillProductCards {
       return;
     }
     const card = this.cardAt(target);
-    const found = card === null ? null : this.unitAt(card, target);
+    if (card === null) return;
+    const found = this.unitAt(card, target);
     if (found === null || !(target instanceof HTMLInputElement)) return;
     const box = found.unit.txtQty;
     // The box starts from the cart's count, whatever the cart went through since the row was made.
     found.unit.refreshData();
     box.focusNode.attach(target);
-    this.active = { box, el: target, composing: false };
+    this.active = {
+      box,
+      el: target,
+      composing: false,
+      productId: card.row.id,
+      standardId: found.unit.standard.standardId,
+    };
     this.typedIn.value = found.unit;
     focusField(box, target);
   }
@@ -305,10 +325,34 @@ export class BillProductCards {
         controlKeyTaps.blurred(target);
       return;
     }
+    this.leave(active);
+  }
+
+  /** The box is no longer typed in: what it holds goes to its own product's cart line. */
+  private leave(active: NonNullable<BillProductCards['active']>): void {
     this.active = null;
     this.typedIn.value = null;
     active.box.focusNode.reportFocus(false);
     active.box.focusNode.attach(undefined);
+  }
+
+  /**
+   * After a card element was drawn for `row`: a box being typed in that now shows another
+   * product or unit (a reload handed its element another record), or that was taken away, is
+   * left as a tap elsewhere would leave it, so no key typed next reaches a product no longer shown.
+   */
+  followRedraw(card: Element, row: ProductSelectorDto): void {
+    const active = this.active;
+    if (active === null) return;
+    if (!active.el.isConnected) {
+      this.leave(active);
+      return;
+    }
+    if (!card.contains(active.el)) return;
+    const unitRow = active.el.closest<HTMLElement>(unitRowSelector);
+    if (row.id === active.productId && unitRow?.dataset.standardId === active.standardId) return;
+    if (document.activeElement === active.el) active.el.blur();
+    if (this.active === active) this.leave(active);
   }
 
   private keyDown(event: KeyboardEvent): void {
@@ -321,7 +365,7 @@ export class BillProductCards {
     if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return;
     const card = this.cardAt(target);
     if (card === null || !controlKeyTaps.taps(target, event)) return;
-    if (target.matches(stepSelector)) this.step(card, target);
+    if (target.matches(stepSelector)) this.step(card, target, true);
     else if (target === card.element) void this.openUnits(card);
   }
 }
@@ -393,7 +437,10 @@ export function billProductCard(cards: BillProductCards, row: ProductSelectorDto
     })),
     units: unitsInRowOrder(row).map((unit) => unitView(cards, row, unit, basicName, initial)),
   };
-  const show = (vnode: VNode): void => showBillCardParts(vnode.el as Element, view);
+  const show = (vnode: VNode): void => {
+    showBillCardParts(vnode.el as Element, view);
+    cards.followRedraw(vnode.el as Element, row);
+  };
   return h(
     'div',
     {

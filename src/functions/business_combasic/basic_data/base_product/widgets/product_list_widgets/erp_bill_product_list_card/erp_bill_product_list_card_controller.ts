@@ -73,12 +73,11 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   }
 
   private makeStandardRows(port: SelectStandardPort, cart: ShoppingCartPort, row: ProductSelectorDto): void {
-    const control = port.createSelectController(
-      cart.businessType,
-      cart.cartLines.value as StandardLine[],
-      row,
-      this.otherArgs,
-    );
+    // The product's own lines only: a controller is made at the card's first touch, and the lines
+    // other products put into the cart meanwhile must not keep its new lines from the tenant's
+    // default buying quantity.
+    const own = (cart.cartLines.value as StandardLine[]).filter((line) => line.productId === row.id);
+    const control = port.createSelectController(cart.businessType, own, row, this.otherArgs);
     this.serialControl = control;
     this.initialLines = control.standardDatas.map((entry) =>
       initialQtys(entryLine(entry) as DeliveryBackQtys),
