@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseFunctionController } from '../functions/business_extensions/business_common/controllers/base_function_controller';
 import { closeAllOverlays } from '../functions/common_widget/base/showdialogs/overlay_testing';
 import { listFiles, mountRow, seen, type RowCase, type RowWalk } from './testing/list_rows/row_walk';
-import { rowCases, notYetWalked } from './testing/list_rows/row_cases';
+import { rowCases } from './testing/list_rows/row_cases';
 
 // Vitest runs from the project's folder.
 const root = process.cwd();
@@ -49,9 +49,9 @@ describe('every list row', () => {
   it('is walked for every list that hands its rows a builder', () => {
     const walked = new Set(rowCases.map((c) => c.file));
     const found = listFiles(root);
-    expect(found.filter((file) => !walked.has(file) && !notYetWalked.includes(file))).toEqual([]);
-    // Nothing stays listed as not walked once it is, or once it is gone.
-    expect(notYetWalked.filter((file) => walked.has(file) || !found.includes(file))).toEqual([]);
+    expect(found.filter((file) => !walked.has(file))).toEqual([]);
+    // No walk stays named after a file that hands no list a builder any more.
+    expect([...walked].filter((file) => !found.includes(file))).toEqual([]);
   });
 
   it.each(named(rowCases))('%s: handed record B, shows and does what a fresh row of B does', async (_, c) => {

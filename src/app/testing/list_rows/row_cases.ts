@@ -1,6 +1,7 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
 import { billDetailRows } from './bill_detail_rows';
+import { editorRows } from './editor_rows';
 import { financeRows } from './finance_rows';
 import { fundRows } from './fund_rows';
 import { moreRows } from './more_rows';
@@ -24,9 +25,5 @@ export const rowCases: readonly RowCase[] = [
   ...printRows,
   ...billDetailRows,
   ...financeRows,
-];
-
-/** Lists whose rows are not walked yet; each is to be walked and taken off. */
-export const notYetWalked: readonly string[] = [
-  'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
+  ...editorRows,
 ];
