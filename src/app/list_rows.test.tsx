@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseFunctionController } from '../functions/business_extensions/business_common/controllers/base_function_controller';
 import { closeAllOverlays } from '../functions/common_widget/base/showdialogs/overlay_testing';
 import { listFiles, mountRow, seen, type RowCase, type RowWalk } from './testing/list_rows/row_walk';
-import { rowCases, notYetWalked } from './testing/list_rows/row_cases';
+import { rowCases } from './testing/list_rows/row_cases';
 
 // Vitest runs from the project's folder.
 const root = process.cwd();
@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 
 /** The row drawn for A, then handed B in place: what it shows and what its tap does. */
-async function handedOn(walk: RowWalk<never>) {
-  const row = await mountRow(walk.build, walk.a);
+async function handedOn(walk: RowWalk<never>, recycled = false) {
+  const row = await mountRow(walk.build, walk.a, { recycled });
   const first = seen(row.element);
   await walk.between?.(row.element);
   await row.show(walk.b);
@@ -30,11 +30,12 @@ async function handedOn(walk: RowWalk<never>) {
 }
 
 /** The row drawn for B afresh, after A was drawn and left as the list leaves it. */
-async function drawnAfresh(walk: RowWalk<never>) {
-  const first = await mountRow(walk.build, walk.a);
+async function drawnAfresh(walk: RowWalk<never>, recycled = false) {
+  const first = await mountRow(walk.build, walk.a, { recycled });
   await walk.between?.(first.element);
   first.wrapper.unmount();
-  const row = await mountRow(walk.build, walk.b);
+  // A recycled box shows B at the place after A's.
+  const row = await mountRow(walk.build, walk.b, { recycled, index: recycled ? 1 : 0 });
   const shown = seen(row.element);
   const tapped = await walk.tap?.(row.element);
   row.wrapper.unmount();
@@ -48,9 +49,9 @@ describe('every list row', () => {
   it('is walked for every list that hands its rows a builder', () => {
     const walked = new Set(rowCases.map((c) => c.file));
     const found = listFiles(root);
-    expect(found.filter((file) => !walked.has(file) && !notYetWalked.includes(file))).toEqual([]);
-    // Nothing stays listed as not walked once it is, or once it is gone.
-    expect(notYetWalked.filter((file) => walked.has(file) || !found.includes(file))).toEqual([]);
+    expect(found.filter((file) => !walked.has(file))).toEqual([]);
+    // No walk stays named after a file that hands no list a builder any more.
+    expect([...walked].filter((file) => !found.includes(file))).toEqual([]);
   });
 
   it.each(named(rowCases))('%s: handed record B, shows and does what a fresh row of B does', async (_, c) => {
@@ -61,6 +62,17 @@ describe('every list row', () => {
     expect(before.shown).toBe(fresh.shown);
     expect(before.tapped).toEqual(fresh.tapped);
   });
+
+  it.each(named(rowCases))(
+    '%s: in a recycled box handed record B, shows and does what a fresh row of B does',
+    async (_, c) => {
+      const before = await handedOn(await c.setUp(), true);
+      const fresh = await drawnAfresh(await c.setUp(), true);
+      expect(fresh.shown).not.toBe(before.first);
+      expect(before.shown).toBe(fresh.shown);
+      expect(before.tapped).toEqual(fresh.tapped);
+    },
+  );
 
   it.each(named(rowCases.filter((c) => c.listens === true)))(
     '%s: adds no listener for good: as many after three drawings as after one',

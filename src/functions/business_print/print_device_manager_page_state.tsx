@@ -72,6 +72,12 @@ export abstract class PrintDeviceManagerPageState<
     return createBottomBarButton(() => appNavigator.pop(this.controller.picked()));
   }
 
+  /** A printer's row as the list draws it. */
+  createCard(row: Row): VNode {
+    const card = this.controller.cardOf(row);
+    return <Obx key={row.id} builder={() => this.cardBody(card)} />;
+  }
+
   private cardBody(card: Card): VNode {
     const c = this.controller;
     return printInfoCard({
@@ -113,10 +119,7 @@ export abstract class PrintDeviceManagerPageState<
                 widthPx,
               );
             }}
-            itemBuilder={(row: Row) => {
-              const card = c.cardOf(row);
-              return <Obx key={row.id} builder={() => this.cardBody(card)} />;
-            }}
+            itemBuilder={(row: Row) => this.createCard(row)}
           />
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { AppRoute } from '../../../common/navigation/app_route';
 import type { CompanyDto } from '../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import type { VNodeChild } from 'vue';
@@ -19,7 +20,11 @@ import { company } from '../../../functions/business_combasic/basic_data/base_co
 import { CustomerPage } from '../../../functions/business_combasic/basic_data/base_company/customer_page';
 import { BaseProductCategoryDto } from '../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import { CategoryListPage } from '../../../functions/business_combasic/basic_data/base_category/category_list_page';
-import type { RowCase } from './row_walk';
+import { HierarchyDataDto } from '../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { CategoryListSortController } from '../../../functions/business_combasic/basic_data/base_category/controllers/category_list_sort_controller';
+import { CategoryCards } from '../../../functions/business_combasic/basic_data/base_category/widgets/category_list_card';
+import { categorySortRow } from '../../../functions/business_combasic/basic_data/base_category/widgets/category_sort_rows';
+import { seen, type RowCase } from './row_walk';
 
 const category = (id: string, name: string) =>
   Object.assign(new BaseProductCategoryDto(), { id, code: `FL${id}`, name, parId: '0', children: [] });
@@ -47,7 +52,58 @@ const builder = <R,>(state: object, method: string) => {
 const unit = (id: string, name: string) =>
   Object.assign(new CurrentStoreDto(), { id, parId: '0', name, code: `MD${id}`, agencyAttribute: 0 });
 
+/** A top category of the customers' column with one sub-category. */
+const customerCategory = (id: string, name: string) => {
+  const top = new HierarchyDataDto({ id, parId: '0', code: `KH${id}`, name });
+  top.children = [new HierarchyDataDto({ id: `${id}1`, parId: id, code: `KH${id}1`, name: `${name}一部` })];
+  return top;
+};
+
 export const basicRows: RowCase[] = [
+  {
+    file: 'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
+    name: '分类排序 row in batch mode handed another category, that one ticked',
+    setUp() {
+      const c = new CategoryListSortController({ sortDatas: [] });
+      const cards = new CategoryCards();
+      const a = category('11', '饮料');
+      const b = category('12', '方便食品');
+      c.setBatch(true);
+      c.cardOf(b).root.check.checked.value = true;
+      return {
+        build: ((row: BaseProductCategoryDto, index: number) =>
+          categorySortRow(cards, c, row, index)) as never,
+        a: a as never,
+        b: b as never,
+      };
+    },
+  },
+  {
+    file: 'functions/business_combasic/basic_data/base_company/pages/company_list_page.tsx',
+    name: '客户信息 category column row after a reload brings other categories',
+    setUp() {
+      const page = new CustomerPage();
+      const state = page.createState();
+      state.attach(new AppRoute({ name: 'customerPage', arguments: undefined }, page));
+      state.initState();
+      const picked: string[] = [];
+      vi.spyOn(state.controller, 'categoryClick').mockImplementation((node: HierarchyDataDto) => {
+        picked.push(node.name);
+      });
+      return {
+        build: ((node: HierarchyDataDto) => state.createCategoryWidget(node)) as never,
+        a: customerCategory('31', '批发客户') as never,
+        b: customerCategory('32', '零售客户') as never,
+        // A tap on the top row picks that category and opens its sub-categories.
+        tap: async (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.hierarchy-show__row')?.click();
+          await flushPromises();
+          return [picked, seen(row)];
+        },
+        tearDown: () => state.dispose(),
+      };
+    },
+  },
   {
     file: 'functions/business_combasic/basic_data/base_category/category_list_page.tsx',
     name: '商品分类 row handed another category as the list scrolls',

@@ -1,7 +1,11 @@
 import type { RowCase } from './row_walk';
 import { basicRows } from './basic_rows';
+import { billDetailRows } from './bill_detail_rows';
+import { editorRows } from './editor_rows';
+import { financeRows } from './finance_rows';
 import { fundRows } from './fund_rows';
 import { moreRows } from './more_rows';
+import { printRows } from './print_rows';
 import { productRows } from './product_rows';
 import { reportRows } from './report_rows';
 import { retailRows } from './retail_rows';
@@ -18,19 +22,8 @@ export const rowCases: readonly RowCase[] = [
   ...warehouseRows,
   ...moreRows,
   ...fundRows,
-];
-
-/** Lists whose rows are not walked yet; each is to be walked and taken off. */
-export const notYetWalked: readonly string[] = [
-  'functions/business_combasic/basic_data/base_category/widgets/category_sort_rows.tsx',
-  'functions/business_combasic/basic_data/base_product/pages/add_or_edit_product_page.tsx',
-  'functions/business_erp/bills_warehouse/stock_check_bill/pages/profit_and_loss_treatment_page.tsx',
-  'functions/business_erp/bills_warehouse/stock_check_bill/show_dialogs/search_check_product_list_dialog.tsx',
-  'functions/business_erp/reports_comprehensive/bill_center_report/pages/detail_widgets/windowed_detail_lines.tsx',
-  'functions/business_erp/reports_finance/customer_page/pages/reconciliation_detail_layout.tsx',
-  'functions/business_erp/reports_finance/customer_page/pages/reconciliation_page_shell.tsx',
-  'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
-  'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
-  'functions/business_print/local_print/templates/local_print_template_select_page.tsx',
-  'functions/business_print/print_device_manager_page_state.tsx',
+  ...printRows,
+  ...billDetailRows,
+  ...financeRows,
+  ...editorRows,
 ];

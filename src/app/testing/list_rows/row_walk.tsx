@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, Fragment, h, shallowRef, type VNodeChild } from 'vue';
+import { cloneVNode, defineComponent, Fragment, h, isVNode, shallowRef, type VNodeChild } from 'vue';
 
 /**
  * One list's row as its list draws it: the builder the page hands its list, with the page
@@ -140,18 +140,33 @@ export interface MountedRow<R> {
   show(record: R): Promise<void>;
 }
 
+/** The row as a recycled box draws it: no key of the builder's tells its elements apart. */
+function unkeyed(drawn: VNodeChild): VNodeChild {
+  if (Array.isArray(drawn)) return drawn.map(unkeyed) as VNodeChild;
+  return isVNode(drawn) && drawn.key !== null ? cloneVNode(drawn, { key: undefined }) : drawn;
+}
+
 /**
  * Mounts a row as a list's row box draws it: the builder called in the box's own render, its
  * output under a fragment keyed by the row's place, so a record handed at the same place
- * patches the row the previous one drew.
+ * patches the row the previous one drew. A `recycled` box (a list that sets `recycleRows`)
+ * draws each record handed to it at the next place, in the elements and components of the
+ * one before, whatever the builder keys them by.
  */
 export async function mountRow<R>(
   build: (record: R, index: number) => VNodeChild,
   first: R,
+  { recycled = false, index: at = 0 }: { recycled?: boolean; index?: number } = {},
 ): Promise<MountedRow<R>> {
-  const shown = shallowRef(first);
+  const shown = shallowRef({ record: first, index: at });
   const Box = defineComponent({
-    setup: () => () => h('div', { class: 'walked-row' }, [h(Fragment, { key: 0 }, [build(shown.value, 0)])]),
+    setup: () => () => {
+      const { record, index } = shown.value;
+      const drawn = recycled
+        ? unkeyed(build(record, index))
+        : h(Fragment, { key: 0 }, [build(record, index)]);
+      return h('div', { class: 'walked-row' }, [drawn]);
+    },
   });
   const wrapper = mount(Box, { attachTo: document.body });
   await flushPromises();
@@ -159,7 +174,7 @@ export async function mountRow<R>(
     wrapper,
     element: wrapper.element as HTMLElement,
     async show(record) {
-      shown.value = record;
+      shown.value = { record, index: recycled ? shown.value.index + 1 : shown.value.index };
       await flushPromises();
     },
   };

@@ -15,6 +15,16 @@ import type { BrowsedBill } from '../../../functions/business_extensions/busines
 import { BrowseOrderBillListPage } from '../../../functions/business_extensions/business_common/pages/browse_order_bill/browse_order_bill_list_page';
 import { SequenctNumberInputController } from '../../../functions/business_extensions/business_common/pages/sequence_number_input/sequenct_number_input_controller';
 import { SequenceNumberInputPage } from '../../../functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page';
+import { SnSelectPageInput } from '../../../core/network_core/common_services/sequence_number/inputs/sn_select_page_input';
+import { SequenceNumberSelectController } from '../../../functions/business_extensions/business_common/pages/sequence_number_select/controllers/sequence_number_select_controller';
+import { serialRow } from '../../../functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page';
+import { AuthenticateResultModel } from '../../../core/network_core/common_services/token_auth/dtos/authenticate_result_model';
+import { ErpCommon } from '../../../functions/business_extensions/erp_common';
+import {
+  BillInputProductCostPriceDialog,
+  costPriceRow,
+} from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog';
+import { ErpInputProductCostPriceModel } from '../../../functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/erp_input_product_cost_price_model';
 import { typeIntoRow, type RowCase } from './row_walk';
 
 const sourceBill = (id: string, billCode: string, qty: number): BrowsedBill => ({
@@ -69,7 +79,53 @@ const project = (name: string) => Object.assign(new ErpProjectDto(), { id: 'i3',
 const brand = (id: string, brandName: string) =>
   Object.assign(new BaseProductBrandDto(), { id, brandCode: `PP${id}`, brandName });
 
+const costRecord = (productId: string, productName: string, costPrice: number) =>
+  Object.assign(
+    new ErpInputProductCostPriceModel({ whsId: '2', productId, productName, basicStandardName: '瓶' }),
+    {
+      costPrice,
+    },
+  );
+
 export const sharedRows: RowCase[] = [
+  {
+    file: 'functions/business_extensions/business_common/pages/sequence_number_select/sequence_number_select_page.tsx',
+    name: '序列号选择 row of another serial, the one already ticked',
+    setUp() {
+      const c = new SequenceNumberSelectController(new SnSelectPageInput());
+      c.chosenList = ['SN0002'];
+      return {
+        build: ((serial: string, index: number) => serialRow(c, serial, index)) as never,
+        a: 'SN0001' as never,
+        b: 'SN0002' as never,
+        // A tap on the ticked row unticks that serial alone.
+        tap: (row: HTMLElement) => {
+          row.querySelector<HTMLElement>('.bill-sn-row')?.click();
+          return [...c.chosenList];
+        },
+      };
+    },
+  },
+  {
+    file: 'functions/business_extensions/business_common/show_dialogs/bill_input_product_cost_price_dialog/bill_input_product_cost_price_dialog.tsx',
+    name: '成本价录入 row of another product, a price typed into the first',
+    setUp() {
+      const token = ErpCommon.token;
+      ErpCommon.token = Object.assign(new AuthenticateResultModel(), { isVisibleCostPrice: true });
+      const state = new BillInputProductCostPriceDialog(101, []).createState();
+      const a = costRecord('1001', '可口可乐', 2.5);
+      return {
+        build: ((record: ErpInputProductCostPriceModel) =>
+          costPriceRow(record, (shown) => state.rowController(shown))) as never,
+        a: a as never,
+        b: costRecord('1002', '农夫山泉矿泉水', 1.2) as never,
+        between: (row: HTMLElement) => typeIntoRow(row, '3.5'),
+        // The typed price stays with the first product.
+        tap: () => a.costPrice,
+        tearDown: () => (ErpCommon.token = token),
+      };
+    },
+  },
   {
     file: 'functions/business_extensions/business_common/pages/sequence_number_input/sequence_number_input_page.tsx',
     name: '序列号输入 row of another serial, and its delete',

@@ -1,4 +1,5 @@
-import { defineComponent, onBeforeUnmount, ref, shallowRef, type PropType } from 'vue';
+import { defineComponent, onBeforeUnmount, ref, shallowRef, type PropType, type VNode } from 'vue';
+import type { BaseProductCategoryDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/base_product_category_dto';
 import Sortable, { type SortableEvent } from 'sortablejs';
 import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import type { CategoryListSortController } from '../controllers/category_list_sort_controller';
@@ -31,6 +32,16 @@ function restingIndexAt(scroller: HTMLElement, list: HTMLElement, y: number): nu
   const rows = [...list.children].filter((row): row is HTMLElement => row.matches(rowSelector));
   const at = rows.findIndex((row) => offset >= row.offsetTop && offset < row.offsetTop + row.offsetHeight);
   return at < 0 ? null : at;
+}
+
+/** A category's row as the sort list draws it: the card of the category's controller. */
+export function categorySortRow(
+  cards: CategoryCards,
+  c: CategoryListSortController,
+  row: BaseProductCategoryDto,
+  index: number,
+): VNode {
+  return cards.card(c.cardOf(row), index);
 }
 
 /**
@@ -110,7 +121,7 @@ export const CategorySortRows = defineComponent({
               rowSize={(row: never, _index: number, widthPx: number) =>
                 categorySortRowSize(row, c.batch.value, widthPx)
               }
-              itemBuilder={(row: never, index: number) => cards.card(c.cardOf(row), index)}
+              itemBuilder={(row: never, index: number) => categorySortRow(cards, c, row, index)}
               recycleRows
               flow={dragging.value}
               holdRows={dragging.value}

@@ -27,7 +27,7 @@ import {
 } from '../controllers/un_stock_check_product_list_controller';
 import { SearchCheckProductListDialog } from '../show_dialogs/search_check_product_list_dialog';
 import { stockCheckProductCardSize } from '../widgets/stock_check_product_card_size';
-import { StockCheckProductCard, stockCheckLineKey } from '../widgets/stock_check_product_card';
+import { stockCheckLineRow } from '../widgets/stock_check_product_card';
 import './stock_check_bottom_button.css';
 import './profit_and_loss_treatment_page.css';
 import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
@@ -122,9 +122,7 @@ class ProfitAndLossTreatmentPageState extends BasePageMixin(BasePageState) {
             rowSize={(line: StockCheckBillSerialDto, _index: number, widthPx: number) =>
               stockCheckProductCardSize(line, widthPx)
             }
-            itemBuilder={(line: never) => (
-              <StockCheckProductCard key={stockCheckLineKey(line)} line={line as StockCheckBillSerialDto} />
-            )}
+            itemBuilder={(line: StockCheckBillSerialDto) => stockCheckLineRow(line)}
           />
         </div>
       </div>

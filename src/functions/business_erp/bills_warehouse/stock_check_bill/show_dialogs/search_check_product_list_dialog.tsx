@@ -15,7 +15,7 @@ import {
 } from '../../../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
 import { sliceLines } from '../controllers/un_stock_check_product_list_controller';
 import { stockCheckProductCardSize } from '../widgets/stock_check_product_card_size';
-import { StockCheckProductCard, stockCheckLineKey } from '../widgets/stock_check_product_card';
+import { stockCheckLineRow } from '../widgets/stock_check_product_card';
 import './search_check_product_list_dialog.css';
 
 /** The dialog's page size. */
@@ -68,9 +68,7 @@ export class SearchCheckProductListDialogState extends BaseResizeShowDialogMixin
             rowSize={(line: StockCheckBillSerialDto, _index: number, widthPx: number) =>
               stockCheckProductCardSize(line, widthPx)
             }
-            itemBuilder={(line: never) => (
-              <StockCheckProductCard key={stockCheckLineKey(line)} line={line as StockCheckBillSerialDto} />
-            )}
+            itemBuilder={(line: StockCheckBillSerialDto) => stockCheckLineRow(line)}
           />
         </div>
       </div>

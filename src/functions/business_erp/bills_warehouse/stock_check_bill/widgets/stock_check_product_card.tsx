@@ -60,3 +60,8 @@ export function stockCheckLineKey(line: StockCheckBillSerialDto): string {
     line.dueDate ?? '',
   ]);
 }
+
+/** A treatment line's row as its lists draw it. */
+export function stockCheckLineRow(line: StockCheckBillSerialDto): VNode {
+  return <StockCheckProductCard key={stockCheckLineKey(line)} line={line} />;
+}

@@ -21,6 +21,19 @@ import './sequence_number_select_page.css';
 const rowHeightPx = 44;
 const searchInput = new TxtSearchWidgetInput({ hintText: '序列号', maxLength: 64 });
 
+/** A serial number's row as the list draws it, with the tick the page keeps for that serial. */
+export function serialRow(c: SequenceNumberSelectController, serial: string, index: number): VNodeChild {
+  return (
+    <BillSequenceNumberRowWidget
+      key={`${index}:${serial}`}
+      controller={c.tickOf(serial)}
+      indexText={String(index + 1)}
+      sequenceNumber={serial}
+      onTicked={(tick) => c.rowToggled(tick)}
+    />
+  );
+}
+
 /** Only the rows in sight are drawn: a product may have thousands of serial numbers in stock. */
 const SerialRows = defineComponent({
   name: 'SequenceNumberSelectRows',
@@ -44,15 +57,7 @@ const SerialRows = defineComponent({
               rows={serials.value}
               scroller={scroller.value}
               rowSize={() => rowHeightPx}
-              itemBuilder={(serial: string, index: number) => (
-                <BillSequenceNumberRowWidget
-                  key={`${index}:${serial}`}
-                  controller={c.tickOf(serial)}
-                  indexText={String(index + 1)}
-                  sequenceNumber={serial}
-                  onTicked={(tick) => c.rowToggled(tick)}
-                />
-              )}
+              itemBuilder={(serial: string, index: number) => serialRow(c, serial, index)}
             />
           )}
         </div>

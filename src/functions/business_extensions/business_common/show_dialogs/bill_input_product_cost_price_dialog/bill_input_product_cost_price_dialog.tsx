@@ -86,6 +86,27 @@ function costPriceRowSize(record: ErpInputProductCostPriceModel, widthPx: number
   return Math.max(du(rowMinHeight), name + borderPx(0.5));
 }
 
+/** A record's row as the list draws it, its box the one its controller keeps. */
+export function costPriceRow(
+  record: ErpInputProductCostPriceModel,
+  rowController: (record: ErpInputProductCostPriceModel) => ProductCostPriceRowController,
+): VNodeChild {
+  return (
+    <div class="cost-price-row">
+      <span class="cost-price-row__name">{record.productName}</span>
+      <span class="cost-price-row__unit">{record.basicStandardName}</span>
+      <span class="cost-price-row__price">
+        <TextBoxWidget
+          controller={rowController(record).txtCostPrice}
+          textAlign="center"
+          hintText="请输入"
+          enabledHintText="请输入"
+        />
+      </span>
+    </div>
+  );
+}
+
 /** Only the rows in sight are drawn; a row's controller is made when it first comes into sight. */
 const CostPriceRowList = defineComponent({
   name: 'CostPriceRowList',
@@ -98,20 +119,6 @@ const CostPriceRowList = defineComponent({
   },
   setup(props) {
     const scroller = ref<HTMLElement>();
-    const row = (record: ErpInputProductCostPriceModel): VNodeChild => (
-      <div class="cost-price-row">
-        <span class="cost-price-row__name">{record.productName}</span>
-        <span class="cost-price-row__unit">{record.basicStandardName}</span>
-        <span class="cost-price-row__price">
-          <TextBoxWidget
-            controller={props.rowController(record).txtCostPrice}
-            textAlign="center"
-            hintText="请输入"
-            enabledHintText="请输入"
-          />
-        </span>
-      </div>
-    );
     return () => (
       <div ref={scroller} class="cost-price-dialog__rows">
         {scroller.value === undefined ? null : (
@@ -121,7 +128,7 @@ const CostPriceRowList = defineComponent({
             rowSize={(record: ErpInputProductCostPriceModel, _index: number, widthPx: number) =>
               costPriceRowSize(record, widthPx)
             }
-            itemBuilder={(record: ErpInputProductCostPriceModel) => row(record)}
+            itemBuilder={(record: ErpInputProductCostPriceModel) => costPriceRow(record, props.rowController)}
           />
         )}
       </div>
