@@ -16,6 +16,9 @@ describe('assist quantity', () => {
     [2.5, bottleAndCase, '2.5瓶'],
     [0, bottleAndCase, '0瓶'],
     [30, [unit('包', 1)], null],
+    // A fractional rate in decimal: 3.3 at 1.1 is 3 whole boxes, not 2 and a remainder.
+    [3.3, [unit('个', 1), unit('箱', 1.1)], '3箱'],
+    [-6, [unit('个', 1), unit('箱', 2.5)], '-2箱1个'],
   ])('%j in %j is %j', (qty, units, text) => {
     expect(assistQtyText(qty, units)).toBe(text);
   });

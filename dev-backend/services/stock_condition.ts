@@ -1,9 +1,11 @@
 import {
+  decimalDifference,
   decimalPlus,
   decimalSum,
   decimalTimes,
   roundedDivide,
   roundHalfAwayFromZero,
+  truncatedDivide,
 } from '../../src/common/decimal_helper';
 import { field } from '../input';
 import { route, type AuthedContext } from '../router';
@@ -22,10 +24,11 @@ export function assistQtyText(qty: number, units: readonly CatalogueUnit[]): str
   let rest = Math.abs(qty);
   const parts: string[] = [];
   for (const unit of [...units].sort((a, b) => b.rate - a.rate)) {
-    const count = unit.rate === 1 ? rest : Math.floor(rest / unit.rate);
+    // Whole larger units in decimal: 6 at a rate of 2.5 is 2 and 1 left, never 2.4000000000000004.
+    const count = unit.rate === 1 ? rest : Math.trunc(truncatedDivide(rest, unit.rate, 0));
     if (count === 0) continue;
-    parts.push(`${Number(count.toFixed(3))}${unit.name}`);
-    rest -= count * unit.rate;
+    parts.push(`${roundHalfAwayFromZero(count, 3)}${unit.name}`);
+    rest = decimalDifference(rest, decimalTimes(count, unit.rate));
   }
   return parts.length === 0 ? `0${units[0]!.name}` : sign + parts.join('');
 }
