@@ -253,7 +253,8 @@ describe('acceptance bills over HTTP', () => {
     expect(sources.items.map((b) => b.billCode)).toContain('YS202503040001');
     const [source] = await service.browseDetailAsync('90008');
     const line = new AcceptBackBillSerialDto();
-    Object.assign(line, { productId: source!.productId, standardId: source!.standardId, qty: 3 });
+    // All the acceptance took in (2): a back never takes more than its source brought.
+    Object.assign(line, { productId: source!.productId, standardId: source!.standardId, qty: 2 });
     Object.assign(line, {
       price: 10.123457,
       discount: 0.9,
@@ -269,7 +270,7 @@ describe('acceptance bills over HTTP', () => {
     request.billSerial = [AcceptBackCreateBillSerial.fromLine(line, request)];
     expect(request.billSerial[0]!.toJson()).toMatchObject({
       discountPrice: 9.111111,
-      discountTotal: 27.33,
+      discountTotal: 18.22,
       whsId: '1',
     });
     const saved = await service.create(request);
@@ -280,6 +281,6 @@ describe('acceptance bills over HTTP', () => {
       query: { id: saved.id },
     });
     const [after] = await service.browseDetailAsync('90008');
-    expect(after).toMatchObject({ backQty: 3, sulQty: after!.qty! - 3 });
+    expect(after).toMatchObject({ backQty: 2, sulQty: after!.qty! - 2 });
   });
 });

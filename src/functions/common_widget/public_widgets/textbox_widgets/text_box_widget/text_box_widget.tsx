@@ -130,7 +130,10 @@ export const TextBoxWidget = defineComponent({
         }
         previous.focusNode.attach(undefined);
         next.focusNode.attach(field.value);
+        // The field shows the new controller's text, whatever was typed under the old one.
+        writeField();
       },
+      { flush: 'post' },
     );
     onMounted(() => {
       props.controller.focusNode.attach(field.value);
