@@ -75,8 +75,10 @@ test.describe('quick pay inside the Android shell', () => {
     await expect(memberPay(page).locator('.member-pay__panel')).toContainText('陈挂账');
     await expect(memberPay(page).locator('.member-pay__panel')).toContainText('可用挂账额度20');
     await page.screenshot({ path: 'test-results/retail_member_pay.png' });
-    // The pay is booked and its answer lost, also for the browser's own resend.
-    await fault(page, '/api/services/app/Member/MemberCreditAndCardPay', { kind: 'drop-after', times: 2 });
+    // The pay is booked and its answer lost, also for the browser's own resends: it sends a POST
+    // again by itself while a kept-open connection it sent on closed unanswered, as many times
+    // as it holds such connections. Every answer is lost until the page shows the pay in doubt.
+    await fault(page, '/api/services/app/Member/MemberCreditAndCardPay', { kind: 'drop-after', times: 20 });
     await memberPay(page).locator('.cancel-enter-button__enter').click();
     const check = page.locator('.member-password-dialog');
     await expect(check).toBeVisible();
@@ -88,6 +90,8 @@ test.describe('quick pay inside the Android shell', () => {
     await check.locator('.dialog-bottom__confirm').click();
     await expect(check).toHaveCount(0);
     await expect(memberPay(page)).toBeVisible();
+    await expect(toast(page)).toContainText('网络连接异常');
+    await page.request.delete(`${backend}/__faults`);
     // The second 确定 asks no password: it finds the booked pay and completes with it.
     await memberPay(page).locator('.cancel-enter-button__enter').click();
     await expect(settled(page)).toBeVisible({ timeout: 20_000 });
