@@ -22,10 +22,6 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const memberPay = (page: Page) => route(page, 'memberPayPage');
 const toast = (page: Page) => page.locator('.van-toast:visible');
 
-async function fault(page: Page, path: string, effect: Record<string, unknown>): Promise<void> {
-  await page.request.post(`${backend}/__faults`, { data: { match: { path }, ...effect } });
-}
-
 /** The bill number the aggregate pay of the road was sent with. */
 async function aggregateBillNumber(page: Page): Promise<string> {
   const state = (await (await page.request.get(`${backend}/__state`)).json()) as {
@@ -75,8 +71,10 @@ test.describe('quick pay inside the Android shell', () => {
     await expect(memberPay(page).locator('.member-pay__panel')).toContainText('陈挂账');
     await expect(memberPay(page).locator('.member-pay__panel')).toContainText('可用挂账额度20');
     await page.screenshot({ path: 'test-results/retail_member_pay.png' });
-    // The pay is booked and its answer lost, also for the browser's own resend.
-    await fault(page, '/api/services/app/Member/MemberCreditAndCardPay', { kind: 'drop-after', times: 2 });
+    // The pay is booked and its answer lost. The browser sends a POST that met a closed kept-open
+    // connection again by itself, as often as it holds such connections, so the answer is lost
+    // on the way to the page instead of by the back end.
+    await loseNextAnswer(page, page.request, '/api/services/app/Member/MemberCreditAndCardPay');
     await memberPay(page).locator('.cancel-enter-button__enter').click();
     const check = page.locator('.member-password-dialog');
     await expect(check).toBeVisible();
@@ -88,6 +86,7 @@ test.describe('quick pay inside the Android shell', () => {
     await check.locator('.dialog-bottom__confirm').click();
     await expect(check).toHaveCount(0);
     await expect(memberPay(page)).toBeVisible();
+    await expect(toast(page)).toContainText('网络连接异常');
     // The second 确定 asks no password: it finds the booked pay and completes with it.
     await memberPay(page).locator('.cancel-enter-button__enter').click();
     await expect(settled(page)).toBeVisible({ timeout: 20_000 });

@@ -155,6 +155,36 @@ describe('a start that waits on a dialog it opened', () => {
   });
 });
 
+describe('a step waiting on a dialog it opened, that dialog leaving', () => {
+  it.each(controls)(
+    '%s starts its own step once: its second tap meanwhile is refused',
+    async (_kind, control) => {
+      const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
+      const answered = deferred();
+      // A pay that asks a password first: the dialog's answer comes once it has left.
+      const pageAction = vi.fn(async () => {
+        OverlayLayer.entries.push(dialog);
+        await answered.promise;
+        OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+      });
+      try {
+        const { page } = mountPage(control, pageAction);
+        tap(wrapper!.element, '.save');
+        expect(page.waitsOnDialog).toBe(true);
+        // Closing, its taps pass through onto the page's own button.
+        dialog.visible.value = false;
+        tap(wrapper!.element, '.save');
+        answered.release();
+        await vi.waitFor(() => expect(page.busy).toBe(false));
+        expect(pageAction).toHaveBeenCalledOnce();
+      } finally {
+        if (OverlayLayer.entries.includes(dialog))
+          OverlayLayer.entries.splice(OverlayLayer.entries.indexOf(dialog), 1);
+      }
+    },
+  );
+});
+
 // The source of every page, dialog and control: a tap or key handler that starts a step and
 // drops its promise (`() => void step()`) ends the guard's hold before the step ends, so a
 // second tap would start it again. Every start hands its promise to its guard.
