@@ -16,9 +16,8 @@ import { allRoutes } from './all_routes';
 // their orders and backs, header and up to a bill's most lines (trade_bill_bodies.test),
 // 报损, 报溢, 其他入库 and 其他出库 (warehouse_bill_bodies.test) and the stock check with book
 // stock below zero and a check's most lines (stock_check_bodies.test). Income and expense
-// bills are walked in their controller's test. The distribution bills, transfers, 拆装单, the
-// product and company editors' generated bodies, gift card orders and the AI bill's lines are
-// walked here field by field only.
+// bills, the distribution bills, transfers, 拆装单, the product and company editors, gift card
+// orders and the AI bill's lines are walked here field by field only.
 
 const writing = allRoutes.filter((r) => r.method !== 'GET' && r.isTestHook !== true && r.body !== undefined);
 const named = (r: { method: string; path: string }, leaf: SchemaLeaf) => `${r.method} ${r.path} ${leaf.path}`;
