@@ -9,6 +9,15 @@ import { allRoutes } from './all_routes';
 // What a box lets a clerk type, the route it feeds keeps, and what a route bounds, its box
 // refuses as it is typed. The client's boxes and the back end's schemas both read the field
 // limits table; these walks keep either side from drifting off it.
+//
+// Whole bodies built by the client's own request classes from typed boxes are walked beside
+// the pages that build them: receipts and payments (pay_and_gathering_bill_controller.test),
+// the unit dialog's sale and buy lines (unit_dialog_bodies.test), the sale and buy bills with
+// their orders and backs, header and up to a bill's most lines (trade_bill_bodies.test),
+// 报损, 报溢, 其他入库 and 其他出库 (warehouse_bill_bodies.test) and the stock check with book
+// stock below zero and a check's most lines (stock_check_bodies.test). Income and expense
+// bills, the distribution bills, transfers, 拆装单, the product and company editors, gift card
+// orders and the AI bill's lines are walked here field by field only.
 
 const writing = allRoutes.filter((r) => r.method !== 'GET' && r.isTestHook !== true && r.body !== undefined);
 const named = (r: { method: string; path: string }, leaf: SchemaLeaf) => `${r.method} ${r.path} ${leaf.path}`;
