@@ -171,8 +171,8 @@ describe('a step waiting on a dialog it opened, that dialog leaving', () => {
         const { page } = mountPage(control, pageAction);
         tap(wrapper!.element, '.save');
         expect(page.waitsOnDialog).toBe(true);
-        // Closing, its taps pass through onto the page's own button.
-        dialog.visible.value = false;
+        // Closing, its taps pass through onto the page's own button; it still stands among the entries.
+        dialog.closing = true;
         tap(wrapper!.element, '.save');
         answered.release();
         await vi.waitFor(() => expect(page.busy).toBe(false));
