@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { h, shallowRef, type VNodeChild } from 'vue';
+import { h, type VNodeChild } from 'vue';
 import { LogLibrary } from '../../../common/log_library';
 import { InWellButtonWidget } from '../public_widgets/button_widgets/inwell_button_widget';
 import { inPlaceButton, inPlaceButtonTaps } from '../public_widgets/button_widgets/in_place_button';
@@ -102,6 +102,25 @@ function mountPage(control: (action: () => unknown) => VNodeChild, pageAction: (
   return { page, dialogAction };
 }
 
+/** A dialog as the overlay layer lists it, drawn as nothing: the host may draw it meanwhile. */
+function fakeDialog(): OverlayEntry {
+  return OverlayLayer.entryFor(
+    'dialog',
+    {
+      animationType: 'default',
+      clickMaskDismiss: false,
+      backDismiss: false,
+      alignment: { x: 0, y: 0 },
+      ignoreArea: undefined,
+      animationTime: 0,
+      maskColor: '',
+      tag: undefined,
+      placement: undefined,
+    },
+    () => null,
+  );
+}
+
 describe('one start at a time on a page', () => {
   it.each(controls)(
     '%s refuses its start while another of its page runs, takes one in a dialog of its own, and the next once it ended',
@@ -131,7 +150,7 @@ describe('one start at a time on a page', () => {
 describe('a start that waits on a dialog it opened', () => {
   it('lets the page go on while that dialog is open, and holds it again once the dialog has closed', async () => {
     const page = new OneStart();
-    const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
+    const dialog = fakeDialog();
     try {
       let closed!: () => void;
       const start = page.run(async () => {
@@ -159,7 +178,7 @@ describe('a step waiting on a dialog it opened, that dialog leaving', () => {
   it.each(controls)(
     '%s starts its own step once: its second tap meanwhile is refused',
     async (_kind, control) => {
-      const dialog = { kind: 'dialog', visible: shallowRef(true) } as unknown as OverlayEntry;
+      const dialog = fakeDialog();
       const answered = deferred();
       // A pay that asks a password first: the dialog's answer comes once it has left.
       const pageAction = vi.fn(async () => {
