@@ -32,6 +32,8 @@ const PLAIN_PAGE = 'bench_plain_taps.html';
  */
 const IN_PAGE_MS = 100;
 const PAGE_OPEN_MS = { first: 1000, again: 300 };
+/** On the phone profile each step, first time and again, stays within this of its plain page. */
+const MOST_RATIO = 2;
 const CUSTOMER = { search: 'KH0901', name: '城西便利店' };
 /** In stock at 人民路店仓库 for every sale of the runs: 50 of its basic unit. */
 const PRODUCT = '可口可乐';
@@ -343,6 +345,9 @@ function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
         'ours (ms)': ours.toFixed(0),
         'plain (ms)': plainMs.toFixed(0),
         'ratio to plain': ratio.toFixed(2),
+        'ratio target': phone
+          ? checkTarget({ name: `${name}, ratio to plain`, value: ratio, target: MOST_RATIO, unit: 'x' })
+          : `≤ ${MOST_RATIO} (phone profile)`,
         target: `≤ ${most} ms${phone ? '' : ' (phone profile)'}`,
         result: phone
           ? checkTarget({ name, value: ours, target: most, unit: 'ms' })
