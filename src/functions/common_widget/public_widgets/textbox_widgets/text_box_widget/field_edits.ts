@@ -39,8 +39,12 @@ export function editField(controller: TextBoxController, el: Field, composing: b
 /** The element took the focus. */
 export function focusField(controller: TextBoxController, el: Field): void {
   controller.focusNode.reportFocus(true);
-  // A tap places the caret after the focus event; select again once it has.
-  if (controller.iniSelectAll) setTimeout(() => writeField(controller, el), 0);
+  // A tap places the caret after the focus event; select again once it has, unless the box
+  // has lost the focus or its field was handed another box meanwhile (a recycled row).
+  if (controller.iniSelectAll)
+    setTimeout(() => {
+      if (document.activeElement === el && controller.focusNode.hasFocus.value) writeField(controller, el);
+    }, 0);
 }
 
 /** A key that inserts one character of its own, not a shortcut or a key of an input method. */
