@@ -55,20 +55,33 @@ export function redactQuery(url: string): string {
   return `${url.slice(0, at)}?${parts.join('&')}${rest}`;
 }
 
-/** The texts and numbers a request carried under secret keys, at any depth, longest first. */
-export function sentSecretValues(value: unknown): string[] {
-  const found = new Set<string>();
-  const collect = (node: unknown, secret: boolean): void => {
+/**
+ * The texts and numbers a value carries under keys `isKey` picks, at any depth, of at least
+ * `minLength` characters (after trimming, when asked).
+ */
+function valuesUnder(
+  value: unknown,
+  isKey: (key: string) => boolean,
+  { minLength, trim = false }: { minLength: number; trim?: boolean },
+): string[] {
+  const found: string[] = [];
+  const collect = (node: unknown, picked: boolean): void => {
     if (Array.isArray(node)) {
-      for (const item of node) collect(item, secret);
+      for (const item of node) collect(item, picked);
     } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
-      for (const [key, child] of Object.entries(node)) collect(child, secret || isSecretKey(key));
-    } else if (secret && (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')) {
-      const text = String(node);
-      if (text.length >= minBlankedLength) found.add(text);
+      for (const [key, child] of Object.entries(node)) collect(child, picked || isKey(key));
+    } else if (picked && (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')) {
+      const text = trim ? String(node).trim() : String(node);
+      if (text.length >= minLength) found.push(text);
     }
   };
   collect(value, false);
+  return found;
+}
+
+/** The texts and numbers a request carried under secret keys, at any depth, longest first. */
+export function sentSecretValues(value: unknown): string[] {
+  const found = new Set(valuesUnder(value, isSecretKey, { minLength: minBlankedLength }));
   return [...found].sort((a, b) => b.length - a.length);
 }
 
@@ -85,19 +98,7 @@ function isPaymentCodeKey(key: string): boolean {
 
 /** The payment and authorisation codes a request carried, at any depth. */
 export function sentPaymentCodes(value: unknown): string[] {
-  const found: string[] = [];
-  const collect = (node: unknown, code: boolean): void => {
-    if (Array.isArray(node)) {
-      for (const item of node) collect(item, code);
-    } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
-      for (const [key, child] of Object.entries(node)) collect(child, code || isPaymentCodeKey(key));
-    } else if (code && (typeof node === 'string' || typeof node === 'number')) {
-      const text = String(node).trim();
-      if (text.length >= minPaymentCodeLength) found.push(text);
-    }
-  };
-  collect(value, false);
-  return found;
+  return valuesUnder(value, isPaymentCodeKey, { minLength: minPaymentCodeLength, trim: true });
 }
 
 /** The text with every value the request sent under a secret key blanked, wherever it stands. */
