@@ -1,35 +1,26 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
-import { allRoutes } from '../../../../../dev-backend/services/all_routes';
-import { GlobalEventBus } from '../../../../common/global_event_bus';
+import { useRoadWalkSession } from '../testing/road_walk_session';
+import { describe, expect, it, vi } from 'vitest';
+import { refusalOf } from '../../../../../dev-backend/body_schema';
 import { decimalSum, roundedTimes } from '../../../../common/decimal_helper';
-import { fieldLimits, textLimits } from '../../../../common/field_limits';
+import { fieldLimits } from '../../../../common/field_limits';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
-import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { recordMessageBox } from '../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpOtherStockInBillController } from '../erpotherstockin_bill/controllers/erp_other_stock_in_bill_controller';
 import { ErpOtherStockOutBillController } from '../erpotherstockout_bill/controllers/erp_other_stock_out_bill_controller';
 import { LoseBillController } from '../lose_bill/controllers/lose_bill_controller';
 import { OverflowBillController } from '../overflow_bill/controllers/overflow_bill_controller';
+import {
+  routeBody,
+  typeKeys,
+  typedFigure,
+  typedText,
+} from '../../../business_extensions/business_common/testing/typed_boxes';
 
 // The save bodies of 报损, 报溢, 其他入库 and 其他出库 as their pages build them, from figures
 // and texts typed into the boxes that feed them, each parsed by its save route's schema.
 
-useRoadTestBackend();
-const made: { dispose(): void }[] = [];
-
-beforeEach(async () => {
-  await refreshToken('wushi', '123456', { tenantName: 'demo' });
-  recordMessageBox();
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
-});
+const { made } = useRoadWalkSession();
 
 interface WarehouseBill {
   billCode: { code: string };
@@ -51,39 +42,6 @@ const kinds: [string, () => unknown, string][] = [
   ['其他入库', () => new ErpOtherStockInBillController(), 'OtherStockIn/Create'],
   ['其他出库', () => new ErpOtherStockOutBillController(), 'OtherStockOut/Create'],
 ];
-
-function routeBody(pathEnd: string): z.ZodType {
-  const route = allRoutes.find((r) => r.method !== 'GET' && r.path.endsWith(pathEnd) && r.body);
-  if (route === undefined) throw new Error(`no writing route ending ${pathEnd}`);
-  return route.body!;
-}
-
-function typeKeys(box: TextBoxController, text: string): string {
-  box.focusNode.reportFocus(true);
-  box.text = '';
-  for (const key of text) {
-    const next = box.text + key;
-    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
-  }
-  box.focusNode.reportFocus(false);
-  return box.text;
-}
-
-const typedFigure = (limit: { max: number; digits: number }) =>
-  fc.oneof(
-    fc
-      .tuple(fc.integer({ min: 0, max: Math.trunc(limit.max) }), fc.nat(10 ** (limit.digits + 1) - 1))
-      .map(([whole, part]) => `${whole}.${String(part).padStart(limit.digits + 1, '0')}`),
-    fc.nat(1000).map(String),
-    fc.constantFrom(String(limit.max), '0', '-5'),
-  );
-const piece = fc.constantFrom('可', '😀', 'a', ' ', '\n');
-const typedText = fc
-  .oneof(
-    fc.array(piece, { minLength: textLimits.billRemark - 3, maxLength: textLimits.billRemark + 3 }),
-    fc.array(piece, { maxLength: 8 }),
-  )
-  .map((pieces) => pieces.join(''));
 
 const product = (cost: number) =>
   ProductSelectorDto.fromJson({

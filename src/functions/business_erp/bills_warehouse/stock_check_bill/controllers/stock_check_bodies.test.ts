@@ -2,13 +2,14 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { refusalOf } from '../../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../../dev-backend/services/all_routes';
-import { fieldLimits, lineLimits, textLimits } from '../../../../../common/field_limits';
+import { fieldLimits, lineLimits } from '../../../../../common/field_limits';
 import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { StockCheckBillSerialDto } from '../../../../../core/network_core/bill_services/stock_check_bill/dtos/stock_check_bill_serial_dto';
 import { stockCheckSaveLines } from '../../../../../core/network_core/bill_services/stock_check_bill/inputs/stock_check_save_lines';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { STORE, useStockCheckBackend } from '../testing/stock_check_backend';
 import { StockCheckBillCreatePageController } from './stock_check_bill_create_page_controller';
+import { typeKeys, typedText } from '../../../../business_extensions/business_common/testing/typed_boxes';
 
 // A check's save body as the page builds it: counts typed into the quantity box, book stock
 // below zero as the unchecked list names it, texts as long as the boxes keep them, and a quick
@@ -18,17 +19,6 @@ useStockCheckBackend();
 
 const schema = allRoutes.find((r) => r.method !== 'GET' && r.path.endsWith('Bill/Stock/Check/Create'))!.body!;
 
-function typeKeys(box: TextBoxController, text: string): string {
-  box.focusNode.reportFocus(true);
-  box.text = '';
-  for (const key of text) {
-    const next = box.text + key;
-    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
-  }
-  box.focusNode.reportFocus(false);
-  return box.text;
-}
-
 const typedCount = fc.oneof(
   fc
     .tuple(fc.nat(Math.trunc(fieldLimits.qty.max)), fc.nat(9999))
@@ -36,13 +26,6 @@ const typedCount = fc.oneof(
   fc.nat(1000).map(String),
   fc.constantFrom(String(fieldLimits.qty.max), '0', '-3'),
 );
-const piece = fc.constantFrom('可', '😀', 'a', ' ', '\n');
-const typedText = fc
-  .oneof(
-    fc.array(piece, { minLength: textLimits.billRemark - 3, maxLength: textLimits.billRemark + 3 }),
-    fc.array(piece, { maxLength: 8 }),
-  )
-  .map((pieces) => pieces.join(''));
 
 /** A product of three units whose book stock may be below zero (sold below zero). */
 const product = (n: number, stock: number) =>

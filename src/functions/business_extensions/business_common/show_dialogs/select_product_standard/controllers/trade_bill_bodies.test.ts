@@ -32,6 +32,7 @@ import { TextBoxController } from '../../../../../common_widget/public_widgets/t
 import { nextTurn, oneUnitProduct, useTenant } from '../testing/unit_fixtures';
 import { entryLine } from './base_select_standard_controller';
 import { createSelectController } from './create_select_controller';
+import { typeKeys, typedFigure, typedText } from '../../../testing/typed_boxes';
 
 // Whole save bodies of the sale and buy bills, their orders and their backs, built with the
 // client's own request classes from what a clerk typed: the unit dialog's boxes for the lines,
@@ -62,36 +63,6 @@ const kinds: [number, string, new (header: Partial<BillCreateHeader>) => Request
   [502, 'buy', BuyBillCreateInput, BuyBillSerialCreateInput.fromLine as LineOf],
   [503, 'buy back', BuyBackBillCreateInput, BuyBackBillSerialCreateInput.fromLine as LineOf],
 ];
-
-function typeKeys(box: TextBoxController, text: string): string {
-  box.focusNode.reportFocus(true);
-  box.text = '';
-  for (const key of text) {
-    const next = box.text + key;
-    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
-  }
-  box.focusNode.reportFocus(false);
-  return box.text;
-}
-
-/** A figure as typed: whole part and decimals, up to one place more than the box keeps. */
-const typedFigure = (limit: { max: number; digits: number }) =>
-  fc.oneof(
-    fc
-      .tuple(fc.integer({ min: 0, max: Math.trunc(limit.max) }), fc.nat(10 ** (limit.digits + 1) - 1))
-      .map(([whole, part]) => `${whole}.${String(part).padStart(limit.digits + 1, '0')}`),
-    fc.nat(1000).map(String),
-    fc.constantFrom(String(limit.max), '0', '-5'),
-  );
-
-/** Texts as long as the box lets them grow, in Chinese, emoji and letters. */
-const piece = fc.constantFrom('可', '😀', 'a', ' ', '\n');
-const typedText = fc
-  .oneof(
-    fc.array(piece, { minLength: textLimits.billRemark - 3, maxLength: textLimits.billRemark + 3 }),
-    fc.array(piece, { maxLength: 8 }),
-  )
-  .map((pieces) => pieces.join(''));
 
 const header = (remark: string, comment: string, draft: boolean): BillCreateHeader => ({
   id: '0',

@@ -8,10 +8,10 @@ import { useBillEnvironment } from '../../../../../../core/entitys/network_entit
 import { BuyBillSerialCreateInput } from '../../../../../../core/network_core/bill_services/buy_bill/dtos/buy_bill_create_input';
 import { SaleBillSerialCreateInput } from '../../../../../../core/network_core/bill_services/sale_bill/dtos/sale_bill_create_input';
 import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
-import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { nextTurn, oneUnitProduct, useTenant } from '../testing/unit_fixtures';
 import { entryLine } from './base_select_standard_controller';
 import { createSelectController } from './create_select_controller';
+import { typeKeys, typedFigure } from '../../../testing/typed_boxes';
 
 // The unit dialog's boxes typed key by key with figures over their own limits: what the
 // dialog hands the bill, the save route of its kind keeps, with price, rate and discounted
@@ -29,26 +29,6 @@ afterEach(() => {
 const lineSchema = (billType: number) =>
   (erpBillSaveBodies[billType] as unknown as { shape: { billSerial: { element: z.ZodType } } }).shape
     .billSerial.element;
-
-function typeKeys(box: TextBoxController, text: string): void {
-  box.focusNode.reportFocus(true);
-  box.text = '';
-  for (const key of text) {
-    const next = box.text + key;
-    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
-  }
-  box.focusNode.reportFocus(false);
-}
-
-/** A figure as typed: whole part and decimals, up to one place more than the box keeps. */
-const typedFigure = (limit: { max: number; digits: number }) =>
-  fc.oneof(
-    fc
-      .tuple(fc.integer({ min: 0, max: Math.trunc(limit.max) }), fc.nat(10 ** (limit.digits + 1) - 1))
-      .map(([whole, part]) => `${whole}.${String(part).padStart(limit.digits + 1, '0')}`),
-    fc.nat(1000).map(String),
-    fc.constantFrom(String(limit.max), '0', '-5'),
-  );
 
 const kinds = [
   [102, 'sale', SaleBillSerialCreateInput.fromLine],

@@ -1,0 +1,79 @@
+import fc from 'fast-check';
+import { expect } from 'vitest';
+import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
+import { allRoutes } from '../../../../../dev-backend/services/all_routes';
+import { textLimits, type FigureLimit } from '../../../../common/field_limits';
+import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+
+// What a clerk types into a bill's boxes, key by key, and the save route that must keep
+// the body the page builds from it.
+
+/** Types `text` into `box` one key at a time from empty, as a clerk does; gives what the box kept. */
+export function typeKeys(box: TextBoxController, text: string): string {
+  box.focusNode.reportFocus(true);
+  box.text = '';
+  for (const key of text) {
+    const next = box.text + key;
+    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
+  }
+  box.focusNode.reportFocus(false);
+  return box.text;
+}
+
+/** A figure as typed: whole part and decimals, up to one place more than the box keeps. */
+export const typedFigure = (limit: FigureLimit) =>
+  fc.oneof(
+    fc
+      .tuple(fc.integer({ min: 0, max: Math.trunc(limit.max) }), fc.nat(10 ** (limit.digits + 1) - 1))
+      .map(([whole, part]) => `${whole}.${String(part).padStart(limit.digits + 1, '0')}`),
+    fc.nat(1000).map(String),
+    fc.constantFrom(String(limit.max), '0', '-5'),
+  );
+
+/** Texts as long as a bill's boxes let them grow, in Chinese, emoji, letters and line breaks. */
+export const typedText = fc
+  .oneof(
+    fc.array(fc.constantFrom('可', '😀', 'a', ' ', '\n'), {
+      minLength: textLimits.billRemark - 3,
+      maxLength: textLimits.billRemark + 3,
+    }),
+    fc.array(fc.constantFrom('可', '😀', 'a', ' ', '\n'), { maxLength: 8 }),
+  )
+  .map((pieces) => pieces.join(''));
+
+/** The body schema of the writing route whose path ends so. */
+export function routeBody(pathEnd: string): z.ZodType {
+  const route = allRoutes.find((r) => r.method !== 'GET' && r.path.endsWith(pathEnd) && r.body);
+  if (route === undefined) throw new Error(`no writing route ending ${pathEnd}`);
+  return route.body!;
+}
+
+/** The value at a refused field's path of a sent body. */
+function valueAt(body: unknown, path: readonly PropertyKey[]): unknown {
+  return path.reduce<unknown>((at, key) => (at as Record<PropertyKey, unknown> | null)?.[key], body);
+}
+
+/**
+ * Expects the route to keep the body a page built; a refusal names the route, the field
+ * and the value it was sent, with the body's first line (the texts left out, they are long).
+ */
+export function expectRouteKeeps(
+  pathEnd: string,
+  request: { toJson(): unknown },
+  linesKey = 'billSerial',
+): void {
+  const sent = request.toJson() as Record<string, unknown>;
+  const parsed = routeBody(pathEnd).safeParse(sent);
+  if (parsed.success) return;
+  const path = parsed.error.issues[0]!.path;
+  const lines = sent[linesKey];
+  const shown = {
+    ...sent,
+    comment: '',
+    remark: '',
+    [linesKey]: Array.isArray(lines) ? lines.slice(0, 1) : lines,
+  };
+  expect.fail(
+    `${pathEnd} ${path.join('.')}=${JSON.stringify(valueAt(sent, path))}: ${refusalOf(parsed.error)} ${JSON.stringify(shown)}`,
+  );
+}
