@@ -12,6 +12,8 @@ import {
 } from '../../../business_extensions/business_common/widgets/base_bill_serial_product_card/base_bill_serial_product_card';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { costAmountText, costPriceText } from '../../bills_common/trade_bill_product_controller';
+import { pricedQtyRefusal } from '../../../business_extensions/business_common/line_figure_limit';
+import type { SubOrAddNumberController } from '../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 
 /**
  * One editable line of a priced warehouse bill: the amount follows quantity ×
@@ -24,6 +26,11 @@ export class WarehouseLineCardController<
 > extends BaseBillSerialProductCardController<L, H> {
   protected get priceMask(): HidStrEnum {
     return HidStrEnum.cost;
+  }
+
+  /** A quantity whose amount at the line's price is more than a line holds is refused as typed. */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
+    return pricedQtyRefusal(qty, this.data.price);
   }
 
   override refreshData(line: L): void {

@@ -17,6 +17,7 @@ import {
 import { calAuxiliaryQty } from '../../auxiliary_qty';
 import type { BaseBillController } from './base_bill_controller';
 import { BaseProductCardController } from './base_product_card_controller';
+import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 
 /** The largest quantity a line takes unless the bill kind gives its own. */
@@ -245,6 +246,14 @@ export class BaseBillSerialProductCardController<
     this.shownQty = { first, last: qty };
   }
 
+  /**
+   * Why the line may not take `qty` from `input` (an amount past what a line holds), in the
+   * words the clerk reads; none when it may. A priced kind's card says so of its amount.
+   */
+  protected qtyRefusal(_input: SubOrAddNumberController, _qty: number): string | undefined {
+    return undefined;
+  }
+
   setQtyValue(_input: SubOrAddNumberController, value: number): void {
     this.data.qty = value;
   }
@@ -254,6 +263,13 @@ export class BaseBillSerialProductCardController<
     const qty = value ?? null;
     if (this.deleteDataRow(input, qty, { focused: input.txtQty.focusNode.hasFocus.value })) return;
     if ((qty === null || qty === 0) && !input.allowZero) return;
+    const refusal = this.qtyRefusal(input, qty ?? 0);
+    if (refusal !== undefined) {
+      // The box goes back to the line's quantity and says why, as a box refuses a key.
+      MessageBox.showMessage(refusal);
+      this.refreshSetTxtInputQty();
+      return;
+    }
     this.setQtyValue(input, qty ?? 0);
     this.qtyChanging = true;
     try {

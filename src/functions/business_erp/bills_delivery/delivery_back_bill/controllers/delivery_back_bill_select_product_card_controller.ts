@@ -13,6 +13,7 @@ import {
   BaseBillSerialProductCardController,
   type AnyBillController,
 } from '../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
+import { pricedQtyRefusal } from '../../../../business_extensions/business_common/line_figure_limit';
 
 /** A delivery back amount as the cards show it: "0.##", "***" without the delivery price right. */
 export function deliveryAmountText(value: number | null | undefined): string {
@@ -49,6 +50,11 @@ export class DeliveryBackBillSelectProductCardController extends BaseBillSerialP
     };
     this.txtBackQty = part('allowEditQty2');
     this.txtLoseQty = part('allowEditQty3');
+  }
+
+  /** A returned quantity whose amount is more than a line holds is refused as typed; its parts stay within it. */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
+    return pricedQtyRefusal(qty, this.data.price);
   }
 
   override refreshData(line: DeliveryBackBillSerialDto): void {

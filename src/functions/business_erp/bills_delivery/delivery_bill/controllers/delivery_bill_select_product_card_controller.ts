@@ -8,6 +8,8 @@ import {
 } from '../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import { LabelController } from '../../../../common_widget/public_widgets/label_widgets/label_controller';
 import { costAmountText, costPriceText } from '../../../bills_common/trade_bill_product_controller';
+import { pricedQtyRefusal } from '../../../../business_extensions/business_common/line_figure_limit';
+import type { SubOrAddNumberController } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 
 /** A quantity with the line's unit name, as the accepted and returned rows show it. */
 export function qtyUnitText(qty: number | null | undefined, unitName: string): string {
@@ -27,6 +29,11 @@ export class DeliveryBillSelectProductCardController extends BaseBillSerialProdu
 
   protected override createMembers(): void {
     Object.assign(this, { lblCheckedQty: new LabelController(), lblBackQty: new LabelController() });
+  }
+
+  /** A delivered quantity whose amount is more than a line holds is refused as typed. */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
+    return pricedQtyRefusal(qty, this.data.price);
   }
 
   override refreshData(line: DeliveryBillSerialDto): void {

@@ -14,6 +14,7 @@ import type {
   SubOrAddNumberOptions,
 } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import type { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
+import { pricedQtyRefusal } from '../../../../business_extensions/business_common/line_figure_limit';
 
 /** What a check line card reads of its bill. */
 export interface DeliveryCheckLineHost {
@@ -62,6 +63,11 @@ export class DeliveryCheckBillSelectProductCardController extends BaseBillSerial
       input.txtQty.text = DoubleExtension.qtyString(qty);
     }
     line.checkedQty = qty;
+  }
+
+  /** An accepted quantity whose amount is more than a line holds is refused as typed. */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
+    return pricedQtyRefusal(qty, this.data.price);
   }
 
   override refreshData(line: DeliveryCheckBillSerialDto): void {

@@ -1,4 +1,4 @@
-import { roundedTimes } from '../../../../../common/decimal_helper';
+import { decimalTimes, roundedTimes } from '../../../../../common/decimal_helper';
 import { DoubleExtension } from '../../../../../common/extensions/double_extension';
 import { HidStrEnum } from '../../../../../core/entitys/common_entitys/hid_str_enum';
 import type { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
@@ -16,6 +16,7 @@ import type {
   SubOrAddNumberOptions,
 } from '../../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { costAmountText, costPriceText } from '../../../bills_common/trade_bill_product_controller';
+import { lineAmountRefusal } from '../../../../business_extensions/business_common/line_figure_limit';
 
 /**
  * A line of a move in: its stepper sets what was taken in, from 0 with no upper
@@ -46,6 +47,11 @@ export class ErpMoveInBillSelectProductCardController extends BaseBillSerialProd
 
   override setQtyValue(_input: SubOrAddNumberController, value: number): void {
     this.data.stockInQty = value;
+  }
+
+  /** A quantity taken in whose amount, as the save sends it, is more than a line holds is refused as typed. */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
+    return lineAmountRefusal(decimalTimes(this.data.price, qty));
   }
 
   override refreshData(line: MoveInBillSerialDto): void {

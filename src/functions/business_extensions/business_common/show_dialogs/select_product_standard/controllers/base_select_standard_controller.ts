@@ -19,6 +19,7 @@ import { GoodsStockAppService } from '../../../../../../core/network_core/common
 import { SequenceNumberSelectInput } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
 import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { toStringDigit } from '../../../../amount_masks';
+import { lineFigureRefusal } from '../../../line_figure_limit';
 import { calAuxiliaryQty } from '../../../../auxiliary_qty';
 import { SerialNumberButton } from '../../../button_widgets/serial_number_button/serial_number_button';
 import { CommonExtension } from '../../../../common_extension';
@@ -572,8 +573,10 @@ export abstract class BaseSelectStandardController extends BaseController {
         ['折后单价', line.discountPrice, fieldLimits.price.max],
         ['金额', line.total, fieldLimits.amount.max],
         ['折后金额', line.discountTotal, fieldLimits.amount.max],
-      ] as const)
-        if (Math.abs(figure ?? 0) > max) throw new LocalTipThrowException(`${label}不能大于${max}`);
+      ] as const) {
+        const refusal = lineFigureRefusal(label, figure, max);
+        if (refusal !== undefined) throw new LocalTipThrowException(refusal);
+      }
     }
   }
 
