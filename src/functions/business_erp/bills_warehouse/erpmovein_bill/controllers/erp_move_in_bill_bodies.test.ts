@@ -1,0 +1,139 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
+import { fieldLimits, lineLimits } from '../../../../../common/field_limits';
+import { GlobalEventBus } from '../../../../../common/global_event_bus';
+import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
+import { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
+import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import {
+  lineOf,
+  productOf,
+  unitOf,
+} from '../../../../business_extensions/business_common/testing/line_entry_host';
+import {
+  expectRouteKeeps,
+  typedFigure,
+  typedText,
+  typeKeys,
+} from '../../../../business_extensions/business_common/testing/typed_boxes';
+import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
+import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_bill_controller';
+
+// A move in's save body as its page builds it from the move out the back end gave: what
+// arrived typed into each line card's stepper (more than was moved, or nothing), texts as long
+// as the boxes keep them and as many lines as a bill takes; its save route keeps it.
+
+const made: ErpMoveInBillController[] = [];
+
+beforeEach(() => {
+  recordMessageBox();
+  Object.assign(ErpCommon.token, { userId: 'u9', isVisibleCostPrice: true });
+});
+afterEach(() => {
+  for (const c of made.splice(0)) c.dispose();
+  vi.restoreAllMocks();
+  GlobalEventBus.reset();
+});
+
+/** A moved line of a product of its own (瓶, 箱 of 24) at a price the move out kept. */
+function movedLine(n: number, qty: number, price: number): MoveInBillSerialDto {
+  const product = productOf(`商品${n}`, { id: `P${n}` }, [unitOf(`b${n}`, '瓶'), unitOf(`x${n}`, '箱', 24)]);
+  return lineOf(
+    MoveInBillSerialDto,
+    `x${n}`,
+    {
+      qty,
+      stockInQty: 0,
+      price,
+      total: roundedTimes(qty, price, 2),
+      basicStandardQty: roundedTimes(qty, 24, 6),
+      fromBillId: 'O1',
+      fromBillSerialId: `O1-${n}`,
+      fromBillCode: 'DC202612270001',
+    },
+    product,
+  );
+}
+
+const stored = (lines: MoveInBillSerialDto[]) =>
+  Object.assign(new MoveInBillDto(), {
+    id: 'M1',
+    billCode: 'DR202612270001',
+    billDate: '2026-12-27',
+    fromBillId: 'O1',
+    outShopId: '104',
+    outShopName: '临平店',
+    outWhsId: 'W5',
+    outWhsName: '临平店仓库',
+    inShopId: '102',
+    inShopName: '滨江店',
+    inWhsId: 'W3',
+    inWhsName: '滨江店仓库',
+    handler: 'e1',
+    handlerName: '周九',
+    billSerial: lines,
+  });
+
+async function loaded(bill: MoveInBillDto): Promise<ErpMoveInBillController> {
+  const service: MoveInBillService = {
+    getAsync: () => Promise.resolve(bill),
+    update: () => Promise.resolve(bill),
+  };
+  const c = new ErpMoveInBillController(bill.id, { service });
+  made.push(c);
+  await vi.waitFor(() => expect(c.cardControllers).toHaveLength(bill.lines.length));
+  return c;
+}
+
+const kept = (box: TextBoxController, typed: string) => Number(typeKeys(box, typed) || '0');
+
+describe('what a clerk takes in on a move in, its save route keeps', () => {
+  it('arrivals typed into the line cards, long texts and the most lines a bill takes', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(
+          fc.tuple(
+            typedFigure(fieldLimits.qty),
+            typedFigure(fieldLimits.price),
+            typedFigure(fieldLimits.qty),
+          ),
+          { minLength: 1, maxLength: 4 },
+        ),
+        typedText,
+        typedText,
+        fc.constantFrom(0, lineLimits.billLines),
+        fc.boolean(),
+        async (figures, comment, remark, padTo, draft) => {
+          const moved = figures.map(([qty, price], n) =>
+            movedLine(
+              n,
+              kept(TextBoxController.txtQty(), qty) || 1,
+              kept(TextBoxController.txtPrice(), price),
+            ),
+          );
+          const first = moved[0]!;
+          const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
+            movedLine(100 + n, first.qty!, first.price ?? 0),
+          );
+          const c = await loaded(stored([...moved, ...extra]));
+          typeKeys(c.txtComment, comment);
+          typeKeys(c.txtRemark, remark);
+          for (const [n, [, , arrived]] of figures.entries())
+            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
+          for (const line of extra) line.stockInQty = first.stockInQty;
+          const lines = c.cardControllers.map((card) => card.data);
+          // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
+          const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
+          if (decimalSum(amounts) > fieldLimits.amount.max) return;
+          const request = (
+            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+          ).saveRequest(draft, lines);
+          expectRouteKeeps('Bill/MoveIn/Update', request);
+        },
+      ),
+      { numRuns: 30, seed: 93 },
+    );
+  });
+});
