@@ -19,6 +19,7 @@ import {
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { storedMoveIn as stored } from '../testing/move_in_fixtures';
 import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_bill_controller';
 
 // A move in's save body as its page builds it from the move out the back end gave: what
@@ -56,25 +57,6 @@ function movedLine(n: number, qty: number, price: number): MoveInBillSerialDto {
     product,
   );
 }
-
-const stored = (lines: MoveInBillSerialDto[]) =>
-  Object.assign(new MoveInBillDto(), {
-    id: 'M1',
-    billCode: 'DR202612270001',
-    billDate: '2026-12-27',
-    fromBillId: 'O1',
-    outShopId: '104',
-    outShopName: '临平店',
-    outWhsId: 'W5',
-    outWhsName: '临平店仓库',
-    inShopId: '102',
-    inShopName: '滨江店',
-    inWhsId: 'W3',
-    inWhsName: '滨江店仓库',
-    handler: 'e1',
-    handlerName: '周九',
-    billSerial: lines,
-  });
 
 async function loaded(bill: MoveInBillDto): Promise<ErpMoveInBillController> {
   const service: MoveInBillService = {

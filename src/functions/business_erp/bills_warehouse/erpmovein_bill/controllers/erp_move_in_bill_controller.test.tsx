@@ -19,6 +19,7 @@ import {
   unitOf,
 } from '../../../../business_extensions/business_common/testing/line_entry_host';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
+import { storedMoveIn as stored } from '../testing/move_in_fixtures';
 import {
   DeliveryCheckBillProductDialog,
   type DeliveryCheckBillProductDetailDialogState,
@@ -120,25 +121,6 @@ describe('saving a move in', () => {
     await nextTick();
     return { c, sent };
   }
-
-  const stored = (lines: MoveInBillSerialDto[]) =>
-    Object.assign(new MoveInBillDto(), {
-      id: 'M1',
-      billCode: 'DR1',
-      billDate: '2026-12-27',
-      fromBillId: 'O1',
-      outShopId: '104',
-      outShopName: '临平店',
-      outWhsId: 'W5',
-      outWhsName: '临平店仓库',
-      inShopId: '102',
-      inShopName: '滨江店',
-      inWhsId: 'W3',
-      inWhsName: '滨江店仓库',
-      handler: 'e1',
-      handlerName: '周九',
-      billSerial: lines,
-    });
 
   it('sends what arrived in basic units with unrounded amounts, and keeps the page lines on the reply', async () => {
     ErpCommon.serverConfig.serialNumberManageType = 'None';
