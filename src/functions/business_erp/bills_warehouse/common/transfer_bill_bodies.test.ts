@@ -1,17 +1,16 @@
 import fc from 'fast-check';
 import { useRoadWalkSession } from '../testing/road_walk_session';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decimalSum } from '../../../../common/decimal_helper';
 import { fieldLimits, lineLimits } from '../../../../common/field_limits';
-import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   expectRouteKeeps,
   typedFigure,
   typedText,
   typeKeys,
+  walkProduct,
 } from '../../../business_extensions/business_common/testing/typed_boxes';
-import { ErpCommon } from '../../../business_extensions/erp_common';
 import { ErpMoveOutBillController } from '../erpmoveout_bill/controllers/erp_move_out_bill_controller';
 import { MoveTjBillController } from '../move_tj_bill/controllers/move_tj_bill_controller';
 
@@ -19,10 +18,7 @@ import { MoveTjBillController } from '../move_tj_bill/controllers/move_tj_bill_c
 // the line cards' steppers at cost prices as a product may carry them, long texts, and as many
 // lines as a bill takes; each parsed by its save route's schema.
 
-const { made } = useRoadWalkSession();
-beforeEach(() => {
-  ErpCommon.token.isVisibleCostPrice = true;
-});
+const { made } = useRoadWalkSession({ costVisible: true });
 
 type Transfer = MoveTjBillController | ErpMoveOutBillController;
 
@@ -30,20 +26,6 @@ const kinds: [string, () => Transfer, string][] = [
   ['同价调拨', () => new MoveTjBillController(), 'Bill/MoveTj/Create'],
   ['机构调拨出库', () => new ErpMoveOutBillController(), 'Bill/MoveOut/Create'],
 ];
-
-/** A product of its own id (lines of one product and unit merge), in 个 and 盒 of 6. */
-const product = (n: number, cost: number) =>
-  ProductSelectorDto.fromJson({
-    id: String(7000 + n),
-    code: `SP${n}`,
-    name: `商品${n}`,
-    qty: 240,
-    costPrice: cost,
-    standards: [
-      { standardId: `${n}01`, standardName: '个', standardRelation: 1, isBasicStandardId: true },
-      { standardId: `${n}02`, standardName: '盒', standardRelation: 6, isBasicStandardId: false },
-    ],
-  });
 
 async function transfer(make: () => Transfer): Promise<Transfer> {
   const c = make();
@@ -83,7 +65,7 @@ describe('what a clerk enters on a transfer, its save route keeps', () => {
           );
           c.createContentController(
             costs.map((cost, n) => {
-              const p = product(n, cost);
+              const p = walkProduct(n, cost);
               return c.createBillSerial(p, p.standards[1]!);
             }),
           );
@@ -100,13 +82,13 @@ describe('what a clerk enters on a transfer, its save route keeps', () => {
           const extra = each > 0 ? Math.min(room, Math.floor(fieldLimits.amount.max / each)) : room;
           c.createContentController(
             Array.from({ length: extra }, (_, n) => {
-              const p = product(100 + n, first.price ?? 0);
+              const p = walkProduct(100 + n, first.price ?? 0);
               return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty: first.qty });
             }),
           );
           const lines = c.cardControllers.map((card) => card.data);
           // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent, and
-          // a 盒 whose cost (a basic cost near the largest times 6) is more than a price holds as
+          // a 件 whose cost (a basic cost near the largest times 6) is more than a price holds as
           // "第1行单价不能大于…": no box of the page makes either.
           if (decimalSum(lines.map((l) => l.total ?? 0)) > fieldLimits.amount.max) return;
           if (lines.some((l) => (l.price ?? 0) > fieldLimits.price.max)) return;

@@ -2,18 +2,23 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
+import { ErpCommon } from '../../../business_extensions/erp_common';
 import { recordMessageBox } from '../../../business_extensions/business_common/testing/verify_stand_ins';
 
 /**
  * A walk's session against the dev back end: logged in as wushi of demo before each case, the
- * message box recorded, and every page controller in `made` disposed after it.
+ * message box recorded, cost prices shown with `costVisible`, and every page controller in
+ * `made` disposed after it.
  */
-export function useRoadWalkSession(): { made: { dispose(): void }[] } {
+export function useRoadWalkSession({ costVisible = false }: { costVisible?: boolean } = {}): {
+  made: { dispose(): void }[];
+} {
   useRoadTestBackend();
   const made: { dispose(): void }[] = [];
   beforeEach(async () => {
     await refreshToken('wushi', '123456', { tenantName: 'demo' });
     recordMessageBox();
+    if (costVisible) ErpCommon.token.isVisibleCostPrice = true;
   });
   afterEach(() => {
     for (const c of made.splice(0)) c.dispose();

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../dev-backend/services/all_routes';
 import { textLimits, type FigureLimit } from '../../../../common/field_limits';
+import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 // What a clerk types into a bill's boxes, key by key, and the save route that must keep
@@ -76,4 +77,22 @@ export function expectRouteKeeps(
   expect.fail(
     `${pathEnd} ${path.join('.')}=${JSON.stringify(valueAt(sent, path))}: ${refusalOf(parsed.error)} ${JSON.stringify(shown)}`,
   );
+}
+
+/**
+ * Product `n` of a walk at `cost` a 个, in 个 and a larger unit of `relation`: each has its own
+ * ids, since the lines of one product and unit merge.
+ */
+export function walkProduct(n: number, cost: number, relation = 6): ProductSelectorDto {
+  return ProductSelectorDto.fromJson({
+    id: String(7000 + n),
+    code: `SP${n}`,
+    name: `商品${n}`,
+    qty: 240,
+    costPrice: cost,
+    standards: [
+      { standardId: `${n}01`, standardName: '个', standardRelation: 1, isBasicStandardId: true },
+      { standardId: `${n}02`, standardName: '件', standardRelation: relation, isBasicStandardId: false },
+    ],
+  });
 }

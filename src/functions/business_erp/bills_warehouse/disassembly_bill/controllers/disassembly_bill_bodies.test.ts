@@ -1,7 +1,6 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fieldLimits, lineLimits } from '../../../../../common/field_limits';
-import { ProductSelectorDto } from '../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { DisassemblyType } from '../../../../../core/network_core/bill_services/disassembly_bill/dtos/disassembly_serial_dto';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
@@ -9,8 +8,8 @@ import {
   typedFigure,
   typedText,
   typeKeys,
+  walkProduct,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
-import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { useRoadWalkSession } from '../../testing/road_walk_session';
 import { DisassemblyBillController } from './disassembly_bill_controller';
 
@@ -18,24 +17,7 @@ import { DisassemblyBillController } from './disassembly_bill_controller';
 // in lines at prices typed as the line dialog takes them, quantities typed into the line cards'
 // steppers, long texts, and up to as many lines a side as a bill takes; its save route keeps it.
 
-const { made } = useRoadWalkSession();
-beforeEach(() => {
-  ErpCommon.token.isVisibleCostPrice = true;
-});
-
-/** A product of its own id (lines of one product and unit merge), in 个 and 箱 of 24. */
-const product = (n: number, cost: number) =>
-  ProductSelectorDto.fromJson({
-    id: String(8000 + n),
-    code: `SP${n}`,
-    name: `商品${n}`,
-    qty: 240,
-    costPrice: cost,
-    standards: [
-      { standardId: `${n}01`, standardName: '个', standardRelation: 1, isBasicStandardId: true },
-      { standardId: `${n}03`, standardName: '箱', standardRelation: 24, isBasicStandardId: false },
-    ],
-  });
+const { made } = useRoadWalkSession({ costVisible: true });
 
 async function disassembly(): Promise<DisassemblyBillController> {
   const c = new DisassemblyBillController();
@@ -84,7 +66,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
             const typed = figures.map(([price]) => kept(TextBoxController.txtPrice(), price));
             c.createContentController(
               typed.map((price, n) => {
-                const p = product(first + n, tab === 0 ? price : 0);
+                const p = walkProduct(first + n, tab === 0 ? price : 0, 24);
                 const line = c.createBillSerial(p, p.standards[1]!);
                 // The line dialog prices an in line; an out line goes at its cost.
                 if (tab === 1) line.price = price;
@@ -102,7 +84,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
           const lead = c.cardsInView[0]!.data;
           c.createContentController(
             Array.from({ length: Math.max(0, padTo - c.cardsInView.length) }, (_, n) => {
-              const p = product(1000 + n, 0);
+              const p = walkProduct(1000 + n, 0, 24);
               return Object.assign(c.createBillSerial(p, p.standards[1]!), {
                 price: lead.price,
                 qty: lead.qty,
@@ -112,7 +94,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
             }),
           );
           const lines = c.cardControllers.map((card) => card.data);
-          // A 箱 whose cost (a basic cost near the largest times 24) is more than a price holds is
+          // A 件 whose cost (a basic cost near the largest times 24) is more than a price holds is
           // refused as "第1行单价不能大于…" when sent: no box of the page makes it.
           if (lines.some((l) => (l.price ?? 0) > fieldLimits.price.max)) return;
           const save = c as unknown as DisassemblySave;
