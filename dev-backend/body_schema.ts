@@ -351,9 +351,11 @@ export const costPriceLines = list(
   MAX_BILL_LINES,
 ).nullish();
 
+/** The largest quantity in basic units: a box's largest at a unit rate of up to 10000. */
+export const BASIC_QTY_MAX = QTY_MAX * 10_000;
 /** A quantity in basic units: a line's quantity times its unit's rate, sent unrounded. */
 export const basicQty = (sign: FigureSign = 'notNegative') =>
-  figure({ label: '基本单位数量', max: QTY_MAX * 10_000, sign });
+  figure({ label: '基本单位数量', max: BASIC_QTY_MAX, sign });
 
 /** A page of a list: where it starts and how many rows it holds (the client asks for at most 100000). */
 export const pageFields = {

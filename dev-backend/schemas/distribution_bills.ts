@@ -1,4 +1,5 @@
 import {
+  BASIC_QTY_MAX,
   billPeople,
   basicQty,
   billCode,
@@ -7,14 +8,17 @@ import {
   body,
   code,
   costPriceLines,
+  figure,
   fixed,
   flag,
   id,
   idList,
   list,
+  MAX_BILL_LINES,
   optionalId,
   pageFields,
   price,
+  QTY_MAX,
   quantity,
   queryDate,
   remark,
@@ -177,9 +181,24 @@ const backFigures = {
   basicStandardLoseQty: basicQty().nullish(),
 };
 
-const backSums = Object.fromEntries(
-  Object.entries(backFigures).map(([key, schema]) => [key, schema.optional()]),
-) as { [K in keyof typeof backFigures]: ReturnType<(typeof backFigures)[K]['optional']> };
+/**
+ * A quantity of the return summed over its lines: each line's within its box, so the sum may
+ * reach as many times that as a bill takes lines. Its amounts stay within what a bill holds.
+ */
+const summedQty = (label: string, perLine: number) =>
+  figure({ label, max: perLine * MAX_BILL_LINES, sign: 'notNegative' }).optional();
+
+const backSums = {
+  deliveryBackQty: summedQty('退货数量', QTY_MAX),
+  deliveryBackTotal: backFigures.deliveryBackTotal.optional(),
+  basicStandardDeliveryBackQty: summedQty('基本单位数量', BASIC_QTY_MAX),
+  backQty: summedQty('退回数量', QTY_MAX),
+  backTotal: backFigures.backTotal.optional(),
+  basicStandardBackQty: summedQty('基本单位数量', BASIC_QTY_MAX),
+  loseQty: summedQty('报损数量', QTY_MAX),
+  loseTotal: backFigures.loseTotal.optional(),
+  basicStandardLoseQty: summedQty('基本单位数量', BASIC_QTY_MAX),
+} satisfies Record<keyof typeof backFigures, unknown>;
 
 /** A return's line, as its save and the check before it send it. */
 export const deliveryBackLine = body({

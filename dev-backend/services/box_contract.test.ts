@@ -286,6 +286,18 @@ describe('values the boxes let a clerk enter, each once refused by its route', (
     ['1,500 gift card packages', 'PayGiftCardSln/CheckCreateOrder', 'buyQty', 1500],
     ['a shelf life of 40,000 days', 'BaseProduct/Create', 'productShelfLife', 40_000],
     ['a stock limit of 999999999', 'StockLess/CreateEarlyWaring', 'content[].high', 999_999_999],
+    [
+      'a return of 99999999.999 and 1 on two lines',
+      'DeliveryBackBill/Create',
+      'deliveryBackQty',
+      100000000.999,
+    ],
+    [
+      'a return of 99999999.999 on each of two lines of a unit of 10000',
+      'DeliveryBackBill/Create',
+      'basicStandardBackQty',
+      1_999_999_999_980,
+    ],
     ['pasted text with a tab', 'AICreateBill/TextRec', 'value', '可乐\t3箱'],
     ['a 摘要 of 500 emoji', 'Bill/Sale/Create', 'comment', '😀'.repeat(500)],
     ['a red-word reason of 200 characters', 'RedWord/Red', 'redReason', longText(200)],
