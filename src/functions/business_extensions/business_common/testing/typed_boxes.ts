@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { expect } from 'vitest';
 import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../dev-backend/services/all_routes';
-import { textLimits, type FigureLimit } from '../../../../common/field_limits';
+import { fieldLimits, lineLimits, textLimits, type FigureLimit } from '../../../../common/field_limits';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
@@ -41,6 +41,24 @@ export const typedText = fc
     fc.array(fc.constantFrom('可', '😀', 'a', ' ', '\n'), { maxLength: 8 }),
   )
   .map((pieces) => pieces.join(''));
+
+/** What `box` keeps of `typed`, as a number (0 for an empty box). */
+export const keptNumber = (box: TextBoxController, typed: string): number =>
+  Number(typeKeys(box, typed) || '0');
+
+/** A bill's lines as typed: a quantity, a price and a second quantity (a part, an arrival) each. */
+export const typedLines = fc.array(
+  fc.tuple(typedFigure(fieldLimits.qty), typedFigure(fieldLimits.price), typedFigure(fieldLimits.qty)),
+  { minLength: 1, maxLength: 4 },
+);
+
+/** The rest a walk enters on a bill: 摘要, 附加说明, the lines to make up to (0: the typed ones) and draft or not. */
+export const typedHead = fc.record({
+  comment: typedText,
+  remark: typedText,
+  padTo: fc.constantFrom(0, lineLimits.billLines),
+  draft: fc.boolean(),
+});
 
 /** The body schema of the writing route whose path ends so. */
 export function routeBody(pathEnd: string): z.ZodType {

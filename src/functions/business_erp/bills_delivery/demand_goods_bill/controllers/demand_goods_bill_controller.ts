@@ -146,26 +146,32 @@ export class DemandGoodsBillController extends DemandGoodsBillBase {
     const lines = this.cardControllers.map((card) => card.data);
     return saveBill(this, {
       failure: () => missingUnitFailure(lines),
-      request: () => {
-        const request = new DemandGoodsBillCreateInput({
-          id: this.billData.id,
-          shopId: this.getStoreId(),
-          whsId: this.getWhsId(),
-          billCode: this.billCode.code,
-          billDate: this.iptSelectDate.value.value ?? '',
-          handler: this.getEmployeeId(),
-          ...makerStamp(),
-          draft,
-          remark: this.txtRemark.text,
-          comment: this.txtComment.text,
-        });
-        request.billSerial = lines.map((line) => lineInput(line, request.shopId));
-        return request;
-      },
+      request: () => this.saveRequest(draft, lines),
       service: this.billService,
       sent: (request) => distributionSentBill(request, request.billSerial),
       complete: (reply, request) => this.completeSaved(reply, request, lines),
     });
+  }
+
+  /** The save request of the page's header and lines. */
+  private saveRequest(
+    draft: boolean,
+    lines: readonly DemandGoodsBillSerialDto[],
+  ): DemandGoodsBillCreateInput {
+    const request = new DemandGoodsBillCreateInput({
+      id: this.billData.id,
+      shopId: this.getStoreId(),
+      whsId: this.getWhsId(),
+      billCode: this.billCode.code,
+      billDate: this.iptSelectDate.value.value ?? '',
+      handler: this.getEmployeeId(),
+      ...makerStamp(),
+      draft,
+      remark: this.txtRemark.text,
+      comment: this.txtComment.text,
+    });
+    request.billSerial = lines.map((line) => lineInput(line, request.shopId));
+    return request;
   }
 
   /**

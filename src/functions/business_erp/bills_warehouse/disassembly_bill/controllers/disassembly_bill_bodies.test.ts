@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { fieldLimits, lineLimits } from '../../../../../common/field_limits';
+import { fieldLimits } from '../../../../../common/field_limits';
 import { DisassemblyType } from '../../../../../core/network_core/bill_services/disassembly_bill/dtos/disassembly_serial_dto';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import {
   expectRouteKeeps,
+  keptNumber,
   typedFigure,
-  typedText,
+  typedHead,
   typeKeys,
   walkProduct,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
@@ -30,8 +31,6 @@ async function disassembly(): Promise<DisassemblyBillController> {
   return c;
 }
 
-const kept = (box: TextBoxController, typed: string) => Number(typeKeys(box, typed) || '0');
-
 /** Figures typed for one side: the price (a cost on the out side) and the quantity. */
 const side = fc.array(fc.tuple(typedFigure(fieldLimits.price), typedFigure(fieldLimits.qty)), {
   minLength: 1,
@@ -50,11 +49,8 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
       fc.asyncProperty(
         side,
         side,
-        typedText,
-        typedText,
-        fc.constantFrom(0, lineLimits.billLines),
-        fc.boolean(),
-        async (outFigures, inFigures, comment, remark, padTo, draft) => {
+        typedHead,
+        async (outFigures, inFigures, { comment, remark, padTo, draft }) => {
           typeKeys(c.txtComment, comment);
           typeKeys(c.txtRemark, remark);
           c.contentListController.list.value = [];
@@ -63,7 +59,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
             [1, inFigures, 500],
           ] as const) {
             c.switchSerialType(c.tabs[tab]);
-            const typed = figures.map(([price]) => kept(TextBoxController.txtPrice(), price));
+            const typed = figures.map(([price]) => keptNumber(TextBoxController.txtPrice(), price));
             c.createContentController(
               typed.map((price, n) => {
                 const p = walkProduct(first + n, tab === 0 ? price : 0, 24);
@@ -75,7 +71,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
             );
             for (const [n, [, qty]] of figures.entries()) {
               // A quantity left at 0 takes the line away; the walk keeps its lines.
-              if (kept(TextBoxController.txtQty(), qty) === 0) continue;
+              if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
               typeKeys(c.cardsInView[n]!.txtInputQty.txtQty, qty);
             }
           }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
-import { fieldLimits, lineLimits } from '../../../../../common/field_limits';
+import { fieldLimits } from '../../../../../common/field_limits';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
@@ -13,8 +13,9 @@ import {
 } from '../../../../business_extensions/business_common/testing/line_entry_host';
 import {
   expectRouteKeeps,
-  typedFigure,
-  typedText,
+  keptNumber,
+  typedHead,
+  typedLines,
   typeKeys,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
 import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
@@ -69,52 +70,36 @@ async function loaded(bill: MoveInBillDto): Promise<ErpMoveInBillController> {
   return c;
 }
 
-const kept = (box: TextBoxController, typed: string) => Number(typeKeys(box, typed) || '0');
-
 describe('what a clerk takes in on a move in, its save route keeps', () => {
   it('arrivals typed into the line cards, long texts and the most lines a bill takes', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.array(
-          fc.tuple(
-            typedFigure(fieldLimits.qty),
-            typedFigure(fieldLimits.price),
-            typedFigure(fieldLimits.qty),
+      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
+        const moved = figures.map(([qty, price], n) =>
+          movedLine(
+            n,
+            keptNumber(TextBoxController.txtQty(), qty) || 1,
+            keptNumber(TextBoxController.txtPrice(), price),
           ),
-          { minLength: 1, maxLength: 4 },
-        ),
-        typedText,
-        typedText,
-        fc.constantFrom(0, lineLimits.billLines),
-        fc.boolean(),
-        async (figures, comment, remark, padTo, draft) => {
-          const moved = figures.map(([qty, price], n) =>
-            movedLine(
-              n,
-              kept(TextBoxController.txtQty(), qty) || 1,
-              kept(TextBoxController.txtPrice(), price),
-            ),
-          );
-          const first = moved[0]!;
-          const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
-            movedLine(100 + n, first.qty!, first.price ?? 0),
-          );
-          const c = await loaded(stored([...moved, ...extra]));
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
-          for (const [n, [, , arrived]] of figures.entries())
-            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
-          for (const line of extra) line.stockInQty = first.stockInQty;
-          const lines = c.cardControllers.map((card) => card.data);
-          // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
-          const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
-          if (decimalSum(amounts) > fieldLimits.amount.max) return;
-          const request = (
-            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
-          ).saveRequest(draft, lines);
-          expectRouteKeeps('Bill/MoveIn/Update', request);
-        },
-      ),
+        );
+        const first = moved[0]!;
+        const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
+          movedLine(100 + n, first.qty!, first.price ?? 0),
+        );
+        const c = await loaded(stored([...moved, ...extra]));
+        typeKeys(c.txtComment, comment);
+        typeKeys(c.txtRemark, remark);
+        for (const [n, [, , arrived]] of figures.entries())
+          typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
+        for (const line of extra) line.stockInQty = first.stockInQty;
+        const lines = c.cardControllers.map((card) => card.data);
+        // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
+        const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
+        if (decimalSum(amounts) > fieldLimits.amount.max) return;
+        const request = (
+          c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+        ).saveRequest(draft, lines);
+        expectRouteKeeps('Bill/MoveIn/Update', request);
+      }),
       { numRuns: 30, seed: 93 },
     );
   });
