@@ -13,6 +13,7 @@ import {
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { useSession } from '../../../reports_comprehensive/bill_center_report/testing/bill_center_fixtures';
+import { storedCheck } from '../testing/delivery_check_fixtures';
 import { DeliveryCheckBillController, deliveryCheckDialogs } from './delivery_check_bill_controller';
 
 const unset = '0001-01-01 00:00:00';
@@ -31,28 +32,7 @@ function checkLine(fields: Partial<DeliveryCheckBillSerialDto>, product = cola, 
   );
 }
 
-function bill(lines: DeliveryCheckBillSerialDto[], fields: Partial<DeliveryCheckBillDto> = {}) {
-  return Object.assign(new DeliveryCheckBillDto(), {
-    id: 'B1',
-    billCode: 'PSYS1',
-    billDate: '2026-12-27',
-    billTime: '2026-12-27 09:00:00',
-    toShopId: '105',
-    toShopName: '富阳店',
-    toWhsId: 'w105',
-    toWhsName: '富阳仓',
-    fromShopId: '201',
-    fromShopName: '城东配送中心',
-    fromWhsId: 'w201',
-    fromWhsName: '城东配送中心仓',
-    fromBillId: 'D1',
-    handler: 'u1',
-    handlerName: '钱七',
-    reviseTime: unset,
-    billSerial: lines,
-    ...fields,
-  });
-}
+const bill = storedCheck;
 
 let messages: string[];
 const made: DeliveryCheckBillController[] = [];
