@@ -104,6 +104,18 @@ describe('a request that succeeds', () => {
   });
 });
 
+describe('a request started once the client is made', () => {
+  it('is handed to the client within the task that starts it, not after the work that task goes on with', async () => {
+    await logIn();
+    const service = new CommonSysAppService(road.backend.url);
+    const client = await service.createDio();
+    const handed = vi.spyOn(client, 'request');
+    const store = service.getLoginStore();
+    expect(handed).toHaveBeenCalledOnce();
+    await expect(store).resolves.toMatchObject({ id: '101' });
+  });
+});
+
 describe('requests of a page being made', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -73,6 +73,12 @@ let axiosModule: AxiosModule | null = null;
  * client of its own cost each its making.
  */
 let sharedClient: Promise<AxiosInstance> | undefined;
+/**
+ * The shared client once made: a request then leaves within its caller's own task, before the
+ * work that task goes on with (a page's first build, a loading overlay), which then overlaps
+ * the wait for the answer instead of holding the request back.
+ */
+let madeClient: AxiosInstance | undefined;
 
 async function loadAxios(): Promise<AxiosModule> {
   axiosModule ??= await import('axios');
@@ -167,11 +173,11 @@ export class NetworkRequestBase {
   async createDio(): Promise<AxiosInstance> {
     sharedClient ??= loadAxios().then(
       ({ default: axios }) =>
-        axios.create({
+        (madeClient = axios.create({
           responseType: 'arraybuffer',
           transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
           validateStatus: (status) => status >= 200 && status < 300,
-        }),
+        })),
       (error: unknown) => {
         // The library's code could not be fetched: the next request tries again.
         sharedClient = undefined;
@@ -368,7 +374,7 @@ export class NetworkRequestBase {
     }
     if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
 
-    const client = await this.createDio();
+    const client = madeClient ?? (await this.createDio());
     // Read as the request leaves, so a new token takes effect at once.
     config.headers = { ...config.headers, ...this.requestHeaders() };
     const response = await client.request(config);
