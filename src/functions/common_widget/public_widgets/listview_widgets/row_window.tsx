@@ -318,7 +318,9 @@ export const RowWindow = defineComponent({
     const pool = rowPool();
     // The rows' width as resize observers report it, no read of the layout: the rows' own box
     // once observed, the scroller's until then.
-    const scrollerWidth = ref(0);
+    // The scroller's width starts as the window reads it when it starts (that read lays the page
+    // out anyway): the rows are sized once at it, not first at no width and at once again.
+    const scrollerWidth = ref(props.scroller?.clientWidth ?? 0);
     const rowsWidth = ref<number>();
     const width = computed(() => rowsWidth.value ?? props.knownWidth ?? scrollerWidth.value);
     const rowsBox = ref<HTMLElement>();
