@@ -341,7 +341,50 @@ describe('RowWindow', () => {
     observed.forEach((report) => report());
     await flushPromises();
     expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
+    // The rows below the view are sized once the first frame is drawn.
+    await vi.waitFor(() => expect(widths.length).toBeGreaterThanOrEqual(rows.length));
     expect(widths).toEqual(rows.map(() => 300));
+    wrapper.unmount();
+  });
+
+  it('sizes the rows filling its view for its first frame, each at its own offset, and every row once that frame is drawn', async () => {
+    // Rows of 50, 100 and 150 px by index; the scroller's view is 600 px high.
+    const heightOf = (index: number): number => 50 * (1 + (index % 3));
+    layOutList(heightOf);
+    const rows = Array.from({ length: 200 }, (_, i) => i);
+    const sized: number[] = [];
+    const Host = defineComponent({
+      setup() {
+        const scroller = shallowRef<HTMLElement>();
+        return () => (
+          <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+            {scroller.value === undefined ? null : (
+              <RowWindow
+                rows={rows}
+                scroller={scroller.value}
+                rowSize={(_row: never, index: number) => {
+                  sized.push(index);
+                  return heightOf(index);
+                }}
+                itemBuilder={(row: number) => <div>{`行${row}`}</div>}
+              />
+            )}
+          </div>
+        );
+      },
+    });
+    const wrapper = mount(Host, { attachTo: document.body });
+    await flushPromises();
+    const offsetOf = (index: number): number => rows.slice(0, index).reduce((sum, at) => sum + heightOf(at), 0);
+    const drawn = wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
+    expect(drawn.map((row) => row.style.transform)).toEqual(
+      drawn.map((row) => `translateY(${offsetOf(Number(row.dataset.index))}px)`),
+    );
+    expect(Math.max(...sized)).toBeLessThan(10);
+    const total = offsetOf(rows.length);
+    const rowsBox = wrapper.get('.easy-refresh-list__rows').element as HTMLElement;
+    await vi.waitFor(() => expect(rowsBox.style.height).toBe(`${total}px`));
+    expect([...new Set(sized)].sort((a, b) => a - b)).toEqual(rows);
     wrapper.unmount();
   });
 
