@@ -11,7 +11,10 @@ afterEach(() => {
 });
 
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
+function mountWindow(
+  count: number,
+  options: { flow?: boolean; scrollMargin?: number; rowSize?: (row: never, index: number) => number } = {},
+) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
@@ -26,7 +29,7 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
             <RowWindow
               rows={rows}
               scroller={scroller.value}
-              rowSize={() => 60}
+              rowSize={options.rowSize ?? (() => 60)}
               flow={flowing.value}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
@@ -353,30 +356,15 @@ describe('RowWindow', () => {
     layOutList(heightOf);
     const rows = Array.from({ length: 200 }, (_, i) => i);
     const sized: number[] = [];
-    const Host = defineComponent({
-      setup() {
-        const scroller = shallowRef<HTMLElement>();
-        return () => (
-          <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
-            {scroller.value === undefined ? null : (
-              <RowWindow
-                rows={rows}
-                scroller={scroller.value}
-                rowSize={(_row: never, index: number) => {
-                  sized.push(index);
-                  return heightOf(index);
-                }}
-                itemBuilder={(row: number) => <div>{`行${row}`}</div>}
-              />
-            )}
-          </div>
-        );
+    const { wrapper, rowElements } = mountWindow(rows.length, {
+      rowSize: (_row, index) => {
+        sized.push(index);
+        return heightOf(index);
       },
     });
-    const wrapper = mount(Host, { attachTo: document.body });
     await flushPromises();
     const offsetOf = (index: number): number => rows.slice(0, index).reduce((sum, at) => sum + heightOf(at), 0);
-    const drawn = wrapper.findAll('.easy-refresh-list__row').map((row) => row.element as HTMLElement);
+    const drawn = rowElements();
     expect(drawn.map((row) => row.style.transform)).toEqual(
       drawn.map((row) => `translateY(${offsetOf(Number(row.dataset.index))}px)`),
     );
