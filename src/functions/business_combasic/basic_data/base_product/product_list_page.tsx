@@ -50,7 +50,10 @@ import {
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_list_card/bill_card_texts';
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
+import {
+  billProductCardHeight,
+  warmBillProductCards,
+} from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import {
   browseCardSize,
@@ -79,6 +82,10 @@ import { BaseProductCategoryDto } from '../../../../core/network_core/basic_info
 import { EditProductData } from './controllers/edit_product_data';
 import './product_list_page.css';
 import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
+
+// This code loads ahead of the list's first opening (a bill page preloads it when idle): the
+// cards' fonts are measured then too.
+warmBillProductCards();
 
 /** The title of each mode. */
 export function productListTitle(businessType: number): string {

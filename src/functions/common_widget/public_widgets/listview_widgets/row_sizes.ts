@@ -1,5 +1,5 @@
 import { ScreenAdapter } from '../../../../common/screen_adapter';
-import { lineWidth, textLines, type LineBreaking } from './text_lines';
+import { lineWidth, textLines, warmFonts, type LineBreaking } from './text_lines';
 
 /**
  * The pieces a list's size function is written with: a row is its fixed parts (paddings,
@@ -143,4 +143,23 @@ export function borderPx(cssPx: number): number {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   const device = cssPx * ratio;
   return (device < 1 ? 1 : Math.floor(device)) / ratio;
+}
+
+/**
+ * Runs a list's measuring ahead in the next idle moment, in browsers: a size module calls it as
+ * its page's code is loaded, which the page before preloads when idle, so the glyph widths and
+ * line heights are known when the list first opens.
+ */
+export function warmWhenIdle(warm: () => void): void {
+  if (typeof requestIdleCallback !== 'function' || typeof document === 'undefined') return;
+  requestIdleCallback(() => warm());
+}
+
+/** Measures the text styles' glyphs and line heights (`warmWhenIdle`). */
+export function warmTextStyles(styles: readonly TextStyle[]): void {
+  warmFonts(styles.map(fontOf));
+  for (const style of styles) {
+    lineHeightPx(style);
+    lineHeightPx(style, '0');
+  }
 }

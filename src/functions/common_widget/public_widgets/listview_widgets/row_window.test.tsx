@@ -11,7 +11,10 @@ afterEach(() => {
 });
 
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
-function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: number } = {}) {
+function mountWindow(
+  count: number,
+  options: { flow?: boolean; scrollMargin?: number; rowSize?: (row: never, index: number) => number } = {},
+) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
   const rows = Array.from({ length: count }, (_, i) => i);
@@ -26,7 +29,7 @@ function mountWindow(count: number, options: { flow?: boolean; scrollMargin?: nu
             <RowWindow
               rows={rows}
               scroller={scroller.value}
-              rowSize={() => 60}
+              rowSize={options.rowSize ?? (() => 60)}
               flow={flowing.value}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
@@ -341,7 +344,35 @@ describe('RowWindow', () => {
     observed.forEach((report) => report());
     await flushPromises();
     expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
+    // The rows below the view are sized once the first frame is drawn.
+    await vi.waitFor(() => expect(widths.length).toBeGreaterThanOrEqual(rows.length));
     expect(widths).toEqual(rows.map(() => 300));
+    wrapper.unmount();
+  });
+
+  it('sizes the rows filling its view for its first frame, each at its own offset, and every row once that frame is drawn', async () => {
+    // Rows of 50, 100 and 150 px by index; the scroller's view is 600 px high.
+    const heightOf = (index: number): number => 50 * (1 + (index % 3));
+    layOutList(heightOf);
+    const rows = Array.from({ length: 200 }, (_, i) => i);
+    const sized: number[] = [];
+    const { wrapper, rowElements } = mountWindow(rows.length, {
+      rowSize: (_row, index) => {
+        sized.push(index);
+        return heightOf(index);
+      },
+    });
+    await flushPromises();
+    const offsetOf = (index: number): number => rows.slice(0, index).reduce((sum, at) => sum + heightOf(at), 0);
+    const drawn = rowElements();
+    expect(drawn.map((row) => row.style.transform)).toEqual(
+      drawn.map((row) => `translateY(${offsetOf(Number(row.dataset.index))}px)`),
+    );
+    expect(Math.max(...sized)).toBeLessThan(10);
+    const total = offsetOf(rows.length);
+    const rowsBox = wrapper.get('.easy-refresh-list__rows').element as HTMLElement;
+    await vi.waitFor(() => expect(rowsBox.style.height).toBe(`${total}px`));
+    expect([...new Set(sized)].sort((a, b) => a - b)).toEqual(rows);
     wrapper.unmount();
   });
 

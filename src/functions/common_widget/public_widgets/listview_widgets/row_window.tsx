@@ -317,8 +317,19 @@ export const RowWindow = defineComponent({
   setup(props) {
     const pool = rowPool();
     // The rows' width as resize observers report it, no read of the layout: the rows' own box
-    // once observed, the scroller's until then.
-    const scrollerWidth = ref(0);
+    // once observed, the scroller's until then. The scroller's width starts as the window reads
+    // it when it starts (that read lays the page out anyway): the rows are sized once at it, not
+    // first at no width and at once again.
+    const scroller = props.scroller;
+    const scrollerWidth = ref(scroller?.clientWidth ?? 0);
+    // A window opened at the top of its scroller sizes, for its first frame, the rows that fill
+    // the view; the rows below it take the last one's size until that frame is on the screen,
+    // when the rows ahead are drawn too. Null: every row is sized.
+    const firstFill = ref(
+      scroller !== undefined && !props.flow && props.scrollMargin === 0 && scroller.scrollTop === 0
+        ? scroller.clientHeight || null
+        : null,
+    );
     const rowsWidth = ref<number>();
     const width = computed(() => rowsWidth.value ?? props.knownWidth ?? scrollerWidth.value);
     const rowsBox = ref<HTMLElement>();
@@ -361,13 +372,20 @@ export const RowWindow = defineComponent({
       const rowAt: unknown[] = new Array(count);
       const kept: ComputedRef<number>[] = new Array(count);
       const all: number[] = new Array(count);
+      const fill = firstFill.value ?? Infinity;
+      let filled = 0;
       for (let index = 0; index < count; index++) {
         const row = rows[index];
+        if (filled >= fill) {
+          all[index] = all[index - 1]!;
+          continue;
+        }
         let size = sizedRows[index] === row ? sizeAt[index] : undefined;
         size ??= computed(() => props.rowSize(row as never, index, width.value));
         rowAt[index] = row;
         kept[index] = size;
         all[index] = size.value;
+        filled += size.value;
       }
       sizedRows = rowAt;
       sizeAt = kept;
@@ -422,7 +440,13 @@ export const RowWindow = defineComponent({
     // rows ahead follow once it is on the screen.
     const overscan = ref(0);
     let growOverscan: (() => void) | undefined;
-    onMounted(() => (growOverscan = afterFrames(1, () => (overscan.value = overscanRows))));
+    onMounted(
+      () =>
+        (growOverscan = afterFrames(1, () => {
+          firstFill.value = null;
+          overscan.value = overscanRows;
+        })),
+    );
     onBeforeUnmount(() => growOverscan?.());
     const options = computed(() => ({
       count: props.rows.length,

@@ -82,6 +82,14 @@ export function widthsOf(font: string): (piece: string) => number {
   };
 }
 
+/**
+ * Measures the fonts' ideograph and digits ahead: a canvas's first measure in a font loads the
+ * face CJK falls back to at that size, which a list's first opening would otherwise wait for.
+ */
+export function warmFonts(fonts: readonly string[]): void {
+  for (const font of fonts) for (const piece of [anIdeograph, ...'0123456789']) pieceWidth(font, piece);
+}
+
 /** The width of a text kept on one line, in the font (a CSS font shorthand). */
 export function lineWidth(text: string, font: string): number {
   return pieceWidth(font, text);

@@ -3,6 +3,8 @@ import {
   lineHeightPx,
   textHeight,
   textWidth,
+  warmTextStyles,
+  warmWhenIdle,
 } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 
 // The row's sizes as customer_select_button.css and the tick box give them, in design units:
@@ -32,13 +34,20 @@ export interface CustomerSelectTexts {
   readonly showAsset: boolean;
 }
 
+const nameStyle = () => ({ ...bold30, sizePx: du(bold30.size) });
+const detailStyle = () => ({ ...detail, sizePx: du(detail.size) });
+/** Measures the rows' text styles in the next idle moment, ahead of a list's first opening. */
+export function warmCustomerSelectRows(): void {
+  warmWhenIdle(() => warmTextStyles([nameStyle(), detailStyle()]));
+}
+
 const orDash = (text: string | null): string => (text === null || text === '' ? '-' : text);
 
 /** A selector row's height: its name and code beside the kind tag, its address, phone and balances beside the tick. */
 export function customerSelectRowSize(row: CustomerSelectTexts, widthPx: number): number {
   const inner = widthPx - du(2 * padSide);
-  const name = { ...bold30, sizePx: du(bold30.size) };
-  const small = { ...detail, sizePx: du(detail.size) };
+  const name = nameStyle();
+  const small = detailStyle();
   const code = orDash(row.code);
   const codeWidth = Math.min(textWidth(code, name), du(codeMax));
   const tag = row.clientType === null ? 0 : du(tagWidth + tagRight);

@@ -278,7 +278,8 @@ describe('EasyRefreshListWidget', () => {
       expect(height()).toBe('600px');
       controller.items.value = [4, 5, 6];
       await flushPromises();
-      expect(height()).toBe('1500px');
+      // Rows below the view take their own sizes once the window's first frame is drawn.
+      await vi.waitFor(() => expect(height()).toBe('1500px'));
       wrapper.unmount();
     });
   });

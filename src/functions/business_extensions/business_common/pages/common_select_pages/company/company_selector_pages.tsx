@@ -1,4 +1,7 @@
-import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
+import {
+  customerSelectRowSize,
+  warmCustomerSelectRows,
+} from '../../../widgets/customer_select_button/customer_select_button_size';
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
@@ -24,6 +27,10 @@ import {
 import { BaseSelectorPageState, type SelectorRow } from '../base/base_selector_page_state';
 import { openEditorAndReload } from '../base/selector_add_button';
 import './company_selector_pages.css';
+
+// This code loads ahead of the lists' first opening (a bill page preloads it when idle): their
+// rows' fonts are measured then too.
+warmCustomerSelectRows();
 
 type Row = CompanySelectorResponse;
 type Tap = (controller: SelectDataButtonController) => unknown;

@@ -1,7 +1,9 @@
 import { ScreenAdapter } from '../../../../../../../common/screen_adapter';
+import { warmWhenIdle } from '../../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import {
   lineWidth,
   textLines,
+  warmFonts,
 } from '../../../../../../common_widget/public_widgets/listview_widgets/text_lines';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -47,6 +49,18 @@ function family(): string {
   return fontFamily;
 }
 
+const nameFontText = (u: number): string => `bold ${nameFont * u}px ${family()}`;
+const rowFontTextAt = (u: number): string => `${rowFont * u}px ${family()}`;
+const unitFontText = (): string => `${ScreenAdapter.sp(unitNameFont)}px ${family()}`;
+
+/** Measures the cards' fonts in the next idle moment, ahead of a list's first opening. */
+export function warmBillProductCards(): void {
+  warmWhenIdle(() => {
+    const u = ScreenAdapter.w(1);
+    warmFonts([nameFontText(u), rowFontTextAt(u), unitFontText()]);
+  });
+}
+
 /**
  * The height in pixels of a bill product card with its gap below, in a list `widthPx` wide,
  * from its texts and units: the name's lines, each shown row's lines, and one stepper row
@@ -61,11 +75,11 @@ export function billProductCardHeight(
 ): number {
   const u = ScreenAdapter.w(1);
   const textWidth = widthPx - (innerLeft + innerRight + pictureSize) * u;
-  const nameLines = textLines(row.name, `bold ${nameFont * u}px ${family()}`, textWidth, {
+  const nameLines = textLines(row.name, nameFontText(u), textWidth, {
     maxLines: nameMaxLines,
   });
   let text = nameLines * lineHeight * nameFont * u + nameBelow * u;
-  const rowFontText = `${rowFont * u}px ${family()}`;
+  const rowFontText = rowFontTextAt(u);
   for (const shown of shownCardRows(settings)) {
     const value = billCardRowText(shown.key, row, cart, otherArgs);
     // A title never wraps: its box is its one line.
@@ -75,7 +89,7 @@ export function billProductCardHeight(
     text += lines * lineHeight * rowFont * u + ScreenAdapter.h(rowPadding);
   }
   let units = 0;
-  const unitFont = `${ScreenAdapter.sp(unitNameFont)}px ${family()}`;
+  const unitFont = unitFontText();
   const basicName = basicUnitName(row);
   for (const unit of unitsInRowOrder(row)) {
     const nameLinesPx =
