@@ -181,6 +181,9 @@ describe('a closing overlay', () => {
     await settleOverlays(1);
     const slot = document.querySelector('.overlay-entry-slot')!;
     const popup = slot.querySelector('.van-popup')!;
+    // The entry's own enter moves on at the next frame, which a busy machine may reach at any
+    // point; the pop-up's classes are read once that has happened.
+    await vi.waitFor(() => expect(popup.classList.contains('overlay-slide-enter-to')).toBe(true));
     const classes = popup.className;
     const layouts = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     try {
