@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalSum } from '../../../common/decimal_helper';
 import { fieldLimits } from '../../../common/field_limits';
-import { GlobalEventBus } from '../../../common/global_event_bus';
 import { PageResult } from '../../../core/entitys/common_entitys/page_result';
 import { BaseWarehouseAppService } from '../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
 import { BillCodeAppService } from '../../../core/network_core/common_services/bill_code/bill_code_app_service';
@@ -18,9 +17,9 @@ import {
   typedHead,
   typedLines,
   typeKeys,
+  useWalkPages,
   walkProduct,
 } from '../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { DeliveryBackBillController } from './delivery_back_bill/controllers/delivery_back_bill_controller';
 import type { DeliveryBackBillSelectProductCardController } from './delivery_back_bill/controllers/delivery_back_bill_select_product_card_controller';
@@ -32,11 +31,10 @@ import { DemandGoodsBillController } from './demand_goods_bill/controllers/deman
 // line is priced by hand, texts as long as the boxes keep them and as many lines as a bill
 // takes; each parsed by its save route's schema.
 
-const made: { dispose(): void }[] = [];
+const made = useWalkPages();
 const store = ErpCommon.currentStore.value;
 
 beforeEach(() => {
-  recordMessageBox();
   ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: '105', name: '富阳店' });
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(
     Object.assign(new BillCodeResponse(), { code: 'PS202701020001' }),
@@ -46,10 +44,7 @@ beforeEach(() => {
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleCostPrice: true, isVisibleDeliveryPrice: true });
 });
 afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
   ErpCommon.currentStore.value = store;
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A line of these kinds: a price where the kind has one. */

@@ -1,9 +1,11 @@
 import fc from 'fast-check';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../dev-backend/services/all_routes';
 import { fieldLimits, lineLimits, textLimits, type FigureLimit } from '../../../../common/field_limits';
+import { recordMessageBox } from './verify_stand_ins';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { GlobalEventBus } from '../../../../common/global_event_bus';
 import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 // What a clerk types into a bill's boxes, key by key, and the save route that must keep
@@ -113,4 +115,21 @@ export function walkProduct(n: number, cost: number, relation = 6): ProductSelec
       { standardId: `${n}02`, standardName: '件', standardRelation: relation, isBasicStandardId: false },
     ],
   });
+}
+
+/**
+ * The page controllers of a walk: the message box recorded before each case; after it each
+ * controller disposed, the stand-ins restored and the event bus cleared.
+ */
+export function useWalkPages<C extends { dispose(): void }>(): C[] {
+  const made: C[] = [];
+  beforeEach(() => {
+    recordMessageBox();
+  });
+  afterEach(() => {
+    for (const c of made.splice(0)) c.dispose();
+    vi.restoreAllMocks();
+    GlobalEventBus.reset();
+  });
+  return made;
 }

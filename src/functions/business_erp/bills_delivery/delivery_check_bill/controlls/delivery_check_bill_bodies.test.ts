@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { roundedTimes } from '../../../../../common/decimal_helper';
 import { fieldLimits } from '../../../../../common/field_limits';
-import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { DeliveryCheckBillDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_dto';
 import { DeliveryCheckBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_serial_dto';
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
@@ -17,8 +16,8 @@ import {
   typedHead,
   typedLines,
   typeKeys,
+  useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { storedCheck } from '../testing/delivery_check_fixtures';
@@ -28,17 +27,11 @@ import { DeliveryCheckBillController } from './delivery_check_bill_controller';
 // what was accepted typed into each line card's stepper (up to what was delivered), texts as
 // long as the boxes keep them and as many lines as a bill takes; its save route keeps it.
 
-const made: DeliveryCheckBillController[] = [];
+const made = useWalkPages<DeliveryCheckBillController>();
 
 beforeEach(() => {
-  recordMessageBox();
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleDeliveryPrice: true });
   BaseFunctionController.columnConfigLoader = () => Promise.resolve([]);
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A delivered line of a product of its own (瓶, 箱 of 6) at the delivery price. */

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
 import { fieldLimits } from '../../../../../common/field_limits';
-import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
@@ -17,8 +16,8 @@ import {
   typedHead,
   typedLines,
   typeKeys,
+  useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { storedMoveIn as stored } from '../testing/move_in_fixtures';
 import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_bill_controller';
@@ -27,16 +26,10 @@ import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_b
 // arrived typed into each line card's stepper (more than was moved, or nothing), texts as long
 // as the boxes keep them and as many lines as a bill takes; its save route keeps it.
 
-const made: ErpMoveInBillController[] = [];
+const made = useWalkPages<ErpMoveInBillController>();
 
 beforeEach(() => {
-  recordMessageBox();
   Object.assign(ErpCommon.token, { userId: 'u9', isVisibleCostPrice: true });
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A moved line of a product of its own (瓶, 箱 of 24) at a price the move out kept. */
