@@ -15,6 +15,7 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
   typeKeys,
   useWalkPages,
@@ -150,45 +151,51 @@ describe('what a clerk enters on a distribution bill, its save route keeps', () 
   it.each(kinds)('%s', async (_name, kind) => {
     const c = await opened(kind);
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        c.contentListController.list.value = [];
-        const prices = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
-        c.createContentController(
-          prices.map((price, n) => {
-            const p = walkProduct(n, 2.5);
-            const line = c.createBillSerial(p, p.standards[1]!);
-            // Lines of a store priced by hand take the price typed for them.
-            if (kind.priced) line.price = price;
-            return line;
-          }),
-        );
-        for (const [n, [qty, , lose]] of figures.entries()) {
-          // A quantity left at 0 takes the line away; the walk keeps its lines.
-          if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
-          const card = c.cardControllers[n]!;
-          typeKeys(card.txtInputQty.txtQty, qty);
-          const split = (card as unknown as Partial<DeliveryBackBillSelectProductCardController>).txtLoseQty;
-          if (split !== undefined) typeKeys(split.txtQty, lose);
-        }
-        // More lines of the first one's figures, up to as many as a bill takes.
-        const lead = c.cardControllers[0]!.data as Line;
-        c.createContentController(
-          Array.from({ length: Math.max(0, padTo - c.cardControllers.length) }, (_, n) => {
-            const p = walkProduct(100 + n, 2.5);
-            const { qty, price } = lead;
-            return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty, price });
-          }),
-        );
-        const lines = c.cardControllers.map((card) => card.data);
-        const request = kind.request(c as never, draft, lines);
-        expect(request).not.toBeNull();
-        // A bill whose amount a bill cannot hold is refused as "…金额不能大于…" when sent.
-        if (kind.sums(request!).some((sum) => sum > fieldLimits.amount.max)) return;
-        expectRouteKeeps(kind.path, request!);
-        await Promise.resolve();
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          typeKeys(c.txtComment, comment);
+          typeKeys(c.txtRemark, remark);
+          c.contentListController.list.value = [];
+          const prices = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
+          c.createContentController(
+            prices.map((price, n) => {
+              const p = walkProduct(n, 2.5);
+              const line = c.createBillSerial(p, p.standards[1]!);
+              // Lines of a store priced by hand take the price typed for them.
+              if (kind.priced) line.price = price;
+              return line;
+            }),
+          );
+          for (const [n, [qty, , lose]] of figures.entries()) {
+            // A quantity left at 0 takes the line away; the walk keeps its lines.
+            if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
+            const card = c.cardControllers[n]!;
+            typeKeys(card.txtInputQty.txtQty, qty);
+            const split = (card as unknown as Partial<DeliveryBackBillSelectProductCardController>)
+              .txtLoseQty;
+            if (split !== undefined) typeKeys(split.txtQty, lose);
+          }
+          // More lines of the first one's figures, up to as many as a bill takes.
+          const lead = c.cardControllers[0]!.data as Line;
+          c.createContentController(
+            Array.from({ length: Math.max(0, padTo - c.cardControllers.length) }, (_, n) => {
+              const p = walkProduct(100 + n, 2.5);
+              const { qty, price } = lead;
+              return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty, price });
+            }),
+          );
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          const request = kind.request(c as never, draft, lines);
+          expect(request).not.toBeNull();
+          // A bill whose amount a bill cannot hold is refused as "…金额不能大于…" when sent.
+          if (kind.sums(request!).some((sum) => sum > fieldLimits.amount.max)) return;
+          expectRouteKeeps(kind.path, request!);
+          await Promise.resolve();
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });

@@ -6,7 +6,7 @@ import { fieldLimits, lineLimits, textLimits, type FigureLimit } from '../../../
 import { recordMessageBox } from './verify_stand_ins';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
-import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 // What a clerk types into a bill's boxes, key by key, and the save route that must keep
 // the body the page builds from it.
@@ -54,13 +54,21 @@ export const typedLines = fc.array(
   { minLength: 1, maxLength: 4 },
 );
 
-/** The rest a walk enters on a bill: 摘要, 附加说明, the lines to make up to (0: the typed ones) and draft or not. */
+/**
+ * The rest a walk enters on a bill: 摘要, 附加说明, a line's remark, the lines to make up to
+ * (0: the typed ones) and draft or not.
+ */
 export const typedHead = fc.record({
   comment: typedText,
   remark: typedText,
+  lineRemark: typedText,
   padTo: fc.constantFrom(0, lineLimits.billLines),
   draft: fc.boolean(),
 });
+
+/** What a line's remark box keeps of `typed`. */
+export const typedLineRemark = (typed: string): string =>
+  typeKeys(TextBoxController.txtText(textLimits.billRemark), typed);
 
 /** The body schema of the writing route whose path ends so. */
 export function routeBody(pathEnd: string): z.ZodType {

@@ -14,6 +14,7 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
   typeKeys,
   useWalkPages,
@@ -66,31 +67,36 @@ async function loaded(bill: DeliveryCheckBillDto): Promise<DeliveryCheckBillCont
 describe('what a clerk accepts on a delivery check, its save route keeps', () => {
   it('acceptances typed into the line cards, long texts and the most lines a bill takes', async () => {
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        const delivered = figures.map(([qty, price], n) =>
-          deliveredLine(
-            n,
-            keptNumber(TextBoxController.txtQty(), qty) || 1,
-            keptNumber(TextBoxController.txtPrice(), price),
-          ),
-        );
-        // The delivery's own save kept each of its lines within what a line holds.
-        if (delivered.some((line) => line.total! > fieldLimits.amount.max)) return;
-        const first = delivered[0]!;
-        const extra = Array.from({ length: Math.max(0, padTo - delivered.length) }, (_, n) =>
-          deliveredLine(100 + n, first.deliveryQty, first.price ?? 0),
-        );
-        const c = await loaded(storedCheck([...delivered, ...extra]));
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        for (const [n, [, , accepted]] of figures.entries())
-          typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, accepted);
-        const lines = c.cardControllers.map((card) => card.data);
-        const request = (
-          c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
-        ).saveRequest(draft, lines);
-        expectRouteKeeps('DeliveryCheckBill/Update', request);
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          const delivered = figures.map(([qty, price], n) =>
+            deliveredLine(
+              n,
+              keptNumber(TextBoxController.txtQty(), qty) || 1,
+              keptNumber(TextBoxController.txtPrice(), price),
+            ),
+          );
+          // The delivery's own save kept each of its lines within what a line holds.
+          if (delivered.some((line) => line.total! > fieldLimits.amount.max)) return;
+          const first = delivered[0]!;
+          const extra = Array.from({ length: Math.max(0, padTo - delivered.length) }, (_, n) =>
+            deliveredLine(100 + n, first.deliveryQty, first.price ?? 0),
+          );
+          const c = await loaded(storedCheck([...delivered, ...extra]));
+          typeKeys(c.txtComment, comment);
+          typeKeys(c.txtRemark, remark);
+          for (const [n, [, , accepted]] of figures.entries())
+            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, accepted);
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          const request = (
+            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+          ).saveRequest(draft, lines);
+          expectRouteKeeps('DeliveryCheckBill/Update', request);
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });

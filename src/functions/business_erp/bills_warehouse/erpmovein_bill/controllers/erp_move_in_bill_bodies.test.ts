@@ -14,6 +14,7 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
   typeKeys,
   useWalkPages,
@@ -66,33 +67,38 @@ async function loaded(bill: MoveInBillDto): Promise<ErpMoveInBillController> {
 describe('what a clerk takes in on a move in, its save route keeps', () => {
   it('arrivals typed into the line cards, long texts and the most lines a bill takes', async () => {
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        const moved = figures.map(([qty, price], n) =>
-          movedLine(
-            n,
-            keptNumber(TextBoxController.txtQty(), qty) || 1,
-            keptNumber(TextBoxController.txtPrice(), price),
-          ),
-        );
-        const first = moved[0]!;
-        const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
-          movedLine(100 + n, first.qty!, first.price ?? 0),
-        );
-        const c = await loaded(stored([...moved, ...extra]));
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        for (const [n, [, , arrived]] of figures.entries())
-          typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
-        for (const line of extra) line.stockInQty = first.stockInQty;
-        const lines = c.cardControllers.map((card) => card.data);
-        // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
-        const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
-        if (decimalSum(amounts) > fieldLimits.amount.max) return;
-        const request = (
-          c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
-        ).saveRequest(draft, lines);
-        expectRouteKeeps('Bill/MoveIn/Update', request);
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          const moved = figures.map(([qty, price], n) =>
+            movedLine(
+              n,
+              keptNumber(TextBoxController.txtQty(), qty) || 1,
+              keptNumber(TextBoxController.txtPrice(), price),
+            ),
+          );
+          const first = moved[0]!;
+          const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
+            movedLine(100 + n, first.qty!, first.price ?? 0),
+          );
+          const c = await loaded(stored([...moved, ...extra]));
+          typeKeys(c.txtComment, comment);
+          typeKeys(c.txtRemark, remark);
+          for (const [n, [, , arrived]] of figures.entries())
+            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
+          for (const line of extra) line.stockInQty = first.stockInQty;
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
+          const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
+          if (decimalSum(amounts) > fieldLimits.amount.max) return;
+          const request = (
+            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+          ).saveRequest(draft, lines);
+          expectRouteKeeps('Bill/MoveIn/Update', request);
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });
