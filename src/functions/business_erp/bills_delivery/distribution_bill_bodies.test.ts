@@ -17,6 +17,7 @@ import {
   typedHead,
   typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
   useWalkPages,
   walkProduct,
@@ -155,8 +156,7 @@ describe('what a clerk enters on a distribution bill, its save route keeps', () 
         typedLines,
         typedHead,
         async (figures, { comment, remark, lineRemark, padTo, draft }) => {
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+          typeBillTexts(c, { comment, remark });
           c.contentListController.list.value = [];
           const prices = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
           c.createContentController(

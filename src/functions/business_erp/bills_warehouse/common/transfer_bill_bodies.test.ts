@@ -10,6 +10,7 @@ import {
   typedHead,
   typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
   walkProduct,
 } from '../../../business_extensions/business_common/testing/typed_boxes';
@@ -53,8 +54,7 @@ describe('what a clerk enters on a transfer, its save route keeps', () => {
         typedLines,
         typedHead,
         async (figures, { comment, remark, lineRemark, padTo, draft }) => {
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+          typeBillTexts(c, { comment, remark });
           c.contentListController.list.value = [];
           const costs = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
           c.createContentController(

@@ -66,6 +66,15 @@ export const typedHead = fc.record({
   draft: fc.boolean(),
 });
 
+/** Types a bill's 摘要 and 附加说明 into its two boxes. */
+export function typeBillTexts(
+  bill: { txtComment: TextBoxController; txtRemark: TextBoxController },
+  { comment, remark }: { comment: string; remark: string },
+): void {
+  typeKeys(bill.txtComment, comment);
+  typeKeys(bill.txtRemark, remark);
+}
+
 /** What a line's remark box keeps of `typed`. */
 export const typedLineRemark = (typed: string): string =>
   typeKeys(TextBoxController.txtText(textLimits.billRemark), typed);

@@ -16,6 +16,7 @@ import {
   typedHead,
   typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
   useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
@@ -85,8 +86,7 @@ describe('what a clerk accepts on a delivery check, its save route keeps', () =>
             deliveredLine(100 + n, first.deliveryQty, first.price ?? 0),
           );
           const c = await loaded(storedCheck([...delivered, ...extra]));
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+          typeBillTexts(c, { comment, remark });
           for (const [n, [, , accepted]] of figures.entries())
             typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, accepted);
           const lines = c.cardControllers.map((card) => card.data);

@@ -9,6 +9,7 @@ import {
   typedFigure,
   typedHead,
   typedLineRemark,
+  typeBillTexts,
   typeKeys,
   walkProduct,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
@@ -52,8 +53,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
         side,
         typedHead,
         async (outFigures, inFigures, { comment, remark, lineRemark, padTo, draft }) => {
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+          typeBillTexts(c, { comment, remark });
           c.contentListController.list.value = [];
           for (const [tab, figures, first] of [
             [0, outFigures, 0],

@@ -16,6 +16,7 @@ import {
   typedHead,
   typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
   useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
@@ -83,8 +84,7 @@ describe('what a clerk takes in on a move in, its save route keeps', () => {
             movedLine(100 + n, first.qty!, first.price ?? 0),
           );
           const c = await loaded(stored([...moved, ...extra]));
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+          typeBillTexts(c, { comment, remark });
           for (const [n, [, , arrived]] of figures.entries())
             typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
           for (const line of extra) line.stockInQty = first.stockInQty;
