@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalSum } from '../../../common/decimal_helper';
 import { fieldLimits } from '../../../common/field_limits';
-import { GlobalEventBus } from '../../../common/global_event_bus';
 import { PageResult } from '../../../core/entitys/common_entitys/page_result';
 import { BaseWarehouseAppService } from '../../../core/network_core/basic_info_services/base_warehouse/base_warehouse_app_service';
 import { BillCodeAppService } from '../../../core/network_core/common_services/bill_code/bill_code_app_service';
@@ -16,11 +15,13 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
+  useWalkPages,
   walkProduct,
 } from '../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { DeliveryBackBillController } from './delivery_back_bill/controllers/delivery_back_bill_controller';
 import type { DeliveryBackBillSelectProductCardController } from './delivery_back_bill/controllers/delivery_back_bill_select_product_card_controller';
@@ -32,11 +33,10 @@ import { DemandGoodsBillController } from './demand_goods_bill/controllers/deman
 // line is priced by hand, texts as long as the boxes keep them and as many lines as a bill
 // takes; each parsed by its save route's schema.
 
-const made: { dispose(): void }[] = [];
+const made = useWalkPages();
 const store = ErpCommon.currentStore.value;
 
 beforeEach(() => {
-  recordMessageBox();
   ErpCommon.currentStore.value = Object.assign(new CurrentStoreDto(), { id: '105', name: '富阳店' });
   vi.spyOn(BillCodeAppService.prototype, 'createBillCode').mockResolvedValue(
     Object.assign(new BillCodeResponse(), { code: 'PS202701020001' }),
@@ -46,10 +46,7 @@ beforeEach(() => {
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleCostPrice: true, isVisibleDeliveryPrice: true });
 });
 afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
   ErpCommon.currentStore.value = store;
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A line of these kinds: a price where the kind has one. */
@@ -155,45 +152,50 @@ describe('what a clerk enters on a distribution bill, its save route keeps', () 
   it.each(kinds)('%s', async (_name, kind) => {
     const c = await opened(kind);
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        c.contentListController.list.value = [];
-        const prices = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
-        c.createContentController(
-          prices.map((price, n) => {
-            const p = walkProduct(n, 2.5);
-            const line = c.createBillSerial(p, p.standards[1]!);
-            // Lines of a store priced by hand take the price typed for them.
-            if (kind.priced) line.price = price;
-            return line;
-          }),
-        );
-        for (const [n, [qty, , lose]] of figures.entries()) {
-          // A quantity left at 0 takes the line away; the walk keeps its lines.
-          if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
-          const card = c.cardControllers[n]!;
-          typeKeys(card.txtInputQty.txtQty, qty);
-          const split = (card as unknown as Partial<DeliveryBackBillSelectProductCardController>).txtLoseQty;
-          if (split !== undefined) typeKeys(split.txtQty, lose);
-        }
-        // More lines of the first one's figures, up to as many as a bill takes.
-        const lead = c.cardControllers[0]!.data as Line;
-        c.createContentController(
-          Array.from({ length: Math.max(0, padTo - c.cardControllers.length) }, (_, n) => {
-            const p = walkProduct(100 + n, 2.5);
-            const { qty, price } = lead;
-            return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty, price });
-          }),
-        );
-        const lines = c.cardControllers.map((card) => card.data);
-        const request = kind.request(c as never, draft, lines);
-        expect(request).not.toBeNull();
-        // A bill whose amount a bill cannot hold is refused as "…金额不能大于…" when sent.
-        if (kind.sums(request!).some((sum) => sum > fieldLimits.amount.max)) return;
-        expectRouteKeeps(kind.path, request!);
-        await Promise.resolve();
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          typeBillTexts(c, { comment, remark });
+          c.contentListController.list.value = [];
+          const prices = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
+          c.createContentController(
+            prices.map((price, n) => {
+              const p = walkProduct(n, 2.5);
+              const line = c.createBillSerial(p, p.standards[1]!);
+              // Lines of a store priced by hand take the price typed for them.
+              if (kind.priced) line.price = price;
+              return line;
+            }),
+          );
+          for (const [n, [qty, , lose]] of figures.entries()) {
+            // A quantity left at 0 takes the line away; the walk keeps its lines.
+            if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
+            const card = c.cardControllers[n]!;
+            typeKeys(card.txtInputQty.txtQty, qty);
+            const split = (card as unknown as Partial<DeliveryBackBillSelectProductCardController>)
+              .txtLoseQty;
+            if (split !== undefined) typeKeys(split.txtQty, lose);
+          }
+          // More lines of the first one's figures, up to as many as a bill takes.
+          const lead = c.cardControllers[0]!.data as Line;
+          c.createContentController(
+            Array.from({ length: Math.max(0, padTo - c.cardControllers.length) }, (_, n) => {
+              const p = walkProduct(100 + n, 2.5);
+              const { qty, price } = lead;
+              return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty, price });
+            }),
+          );
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          const request = kind.request(c as never, draft, lines);
+          expect(request).not.toBeNull();
+          // A bill whose amount a bill cannot hold is refused as "…金额不能大于…" when sent.
+          if (kind.sums(request!).some((sum) => sum > fieldLimits.amount.max)) return;
+          expectRouteKeeps(kind.path, request!);
+          await Promise.resolve();
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });

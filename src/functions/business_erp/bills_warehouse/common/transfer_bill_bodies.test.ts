@@ -8,7 +8,9 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
   walkProduct,
 } from '../../../business_extensions/business_common/testing/typed_boxes';
@@ -48,48 +50,52 @@ describe('what a clerk enters on a transfer, its save route keeps', () => {
   it.each(kinds)('%s', async (_name, make, path) => {
     const c = await transfer(make);
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        c.contentListController.list.value = [];
-        const costs = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
-        c.createContentController(
-          costs.map((cost, n) => {
-            const p = walkProduct(n, cost);
-            return c.createBillSerial(p, p.standards[1]!);
-          }),
-        );
-        for (const [n, [qty]] of figures.entries()) {
-          const card = c.cardControllers[n]!;
-          // A quantity left at 0 takes the line away; the walk keeps its lines.
-          if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
-          typeKeys(card.txtInputQty.txtQty, qty);
-        }
-        // More lines of the same figures, up to as many as a bill takes.
-        const first = c.cardControllers[0]!.data;
-        const room = Math.max(0, padTo - c.cardControllers.length);
-        const each = first.total ?? 0;
-        const extra = each > 0 ? Math.min(room, Math.floor(fieldLimits.amount.max / each)) : room;
-        c.createContentController(
-          Array.from({ length: extra }, (_, n) => {
-            const p = walkProduct(100 + n, first.price ?? 0);
-            return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty: first.qty });
-          }),
-        );
-        const lines = c.cardControllers.map((card) => card.data);
-        // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent, and
-        // a 件 whose cost (a basic cost near the largest times 6) is more than a price holds as
-        // "第1行单价不能大于…": no box of the page makes either.
-        if (decimalSum(lines.map((l) => l.total ?? 0)) > fieldLimits.amount.max) return;
-        if (lines.some((l) => (l.price ?? 0) > fieldLimits.price.max)) return;
-        const save = c as unknown as TransferSave;
-        const request = save.saveRequest(draft);
-        const { inputs, total } = save.saveLines(lines, request);
-        request.billSerial = inputs;
-        request.total = total;
-        expectRouteKeeps(path, request);
-        await Promise.resolve();
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          typeBillTexts(c, { comment, remark });
+          c.contentListController.list.value = [];
+          const costs = figures.map(([, price]) => keptNumber(TextBoxController.txtPrice(), price));
+          c.createContentController(
+            costs.map((cost, n) => {
+              const p = walkProduct(n, cost);
+              return c.createBillSerial(p, p.standards[1]!);
+            }),
+          );
+          for (const [n, [qty]] of figures.entries()) {
+            const card = c.cardControllers[n]!;
+            // A quantity left at 0 takes the line away; the walk keeps its lines.
+            if (keptNumber(TextBoxController.txtQty(), qty) === 0) continue;
+            typeKeys(card.txtInputQty.txtQty, qty);
+          }
+          // More lines of the same figures, up to as many as a bill takes.
+          const first = c.cardControllers[0]!.data;
+          const room = Math.max(0, padTo - c.cardControllers.length);
+          const each = first.total ?? 0;
+          const extra = each > 0 ? Math.min(room, Math.floor(fieldLimits.amount.max / each)) : room;
+          c.createContentController(
+            Array.from({ length: extra }, (_, n) => {
+              const p = walkProduct(100 + n, first.price ?? 0);
+              return Object.assign(c.createBillSerial(p, p.standards[1]!), { qty: first.qty });
+            }),
+          );
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent, and
+          // a 件 whose cost (a basic cost near the largest times 6) is more than a price holds as
+          // "第1行单价不能大于…": no box of the page makes either.
+          if (decimalSum(lines.map((l) => l.total ?? 0)) > fieldLimits.amount.max) return;
+          if (lines.some((l) => (l.price ?? 0) > fieldLimits.price.max)) return;
+          const save = c as unknown as TransferSave;
+          const request = save.saveRequest(draft);
+          const { inputs, total } = save.saveLines(lines, request);
+          request.billSerial = inputs;
+          request.total = total;
+          expectRouteKeeps(path, request);
+          await Promise.resolve();
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, vi } from 'vitest';
-import { GlobalEventBus } from '../../../../common/global_event_bus';
+import { beforeEach } from 'vitest';
 import { refreshToken } from '../../../../core/network_core/network_request_base/silent_relogin';
 import { useRoadTestBackend } from '../../../../core/network_core/network_request_base/testing/road_test_backend';
 import { ErpCommon } from '../../../business_extensions/erp_common';
-import { recordMessageBox } from '../../../business_extensions/business_common/testing/verify_stand_ins';
+import { useWalkPages } from '../../../business_extensions/business_common/testing/typed_boxes';
 
 /**
  * A walk's session against the dev back end: logged in as wushi of demo before each case, the
@@ -14,16 +13,9 @@ export function useRoadWalkSession({ costVisible = false }: { costVisible?: bool
   made: { dispose(): void }[];
 } {
   useRoadTestBackend();
-  const made: { dispose(): void }[] = [];
   beforeEach(async () => {
     await refreshToken('wushi', '123456', { tenantName: 'demo' });
-    recordMessageBox();
     if (costVisible) ErpCommon.token.isVisibleCostPrice = true;
   });
-  afterEach(() => {
-    for (const c of made.splice(0)) c.dispose();
-    vi.restoreAllMocks();
-    GlobalEventBus.reset();
-  });
-  return { made };
+  return { made: useWalkPages() };
 }

@@ -1,10 +1,12 @@
 import fc from 'fast-check';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../dev-backend/services/all_routes';
 import { fieldLimits, lineLimits, textLimits, type FigureLimit } from '../../../../common/field_limits';
+import { recordMessageBox } from './verify_stand_ins';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
-import type { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { GlobalEventBus } from '../../../../common/global_event_bus';
+import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 
 // What a clerk types into a bill's boxes, key by key, and the save route that must keep
 // the body the page builds from it.
@@ -52,13 +54,30 @@ export const typedLines = fc.array(
   { minLength: 1, maxLength: 4 },
 );
 
-/** The rest a walk enters on a bill: 摘要, 附加说明, the lines to make up to (0: the typed ones) and draft or not. */
+/**
+ * The rest a walk enters on a bill: 摘要, 附加说明, a line's remark, the lines to make up to
+ * (0: the typed ones) and draft or not.
+ */
 export const typedHead = fc.record({
   comment: typedText,
   remark: typedText,
+  lineRemark: typedText,
   padTo: fc.constantFrom(0, lineLimits.billLines),
   draft: fc.boolean(),
 });
+
+/** Types a bill's 摘要 and 附加说明 into its two boxes. */
+export function typeBillTexts(
+  bill: { txtComment: TextBoxController; txtRemark: TextBoxController },
+  { comment, remark }: { comment: string; remark: string },
+): void {
+  typeKeys(bill.txtComment, comment);
+  typeKeys(bill.txtRemark, remark);
+}
+
+/** What a line's remark box keeps of `typed`. */
+export const typedLineRemark = (typed: string): string =>
+  typeKeys(TextBoxController.txtText(textLimits.billRemark), typed);
 
 /** The body schema of the writing route whose path ends so. */
 export function routeBody(pathEnd: string): z.ZodType {
@@ -113,4 +132,21 @@ export function walkProduct(n: number, cost: number, relation = 6): ProductSelec
       { standardId: `${n}02`, standardName: '件', standardRelation: relation, isBasicStandardId: false },
     ],
   });
+}
+
+/**
+ * The page controllers of a walk: the message box recorded before each case; after it each
+ * controller disposed, the stand-ins restored and the event bus cleared.
+ */
+export function useWalkPages<C extends { dispose(): void }>(): C[] {
+  const made: C[] = [];
+  beforeEach(() => {
+    recordMessageBox();
+  });
+  afterEach(() => {
+    for (const c of made.splice(0)) c.dispose();
+    vi.restoreAllMocks();
+    GlobalEventBus.reset();
+  });
+  return made;
 }

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { roundedTimes } from '../../../../../common/decimal_helper';
 import { fieldLimits } from '../../../../../common/field_limits';
-import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { DeliveryCheckBillDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_dto';
 import { DeliveryCheckBillSerialDto } from '../../../../../core/network_core/bill_services/delivery_check_bill/dtos/delivery_check_bill_serial_dto';
 import { BaseFunctionController } from '../../../../business_extensions/business_common/controllers/base_function_controller';
@@ -15,10 +14,12 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
+  useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { storedCheck } from '../testing/delivery_check_fixtures';
@@ -28,17 +29,11 @@ import { DeliveryCheckBillController } from './delivery_check_bill_controller';
 // what was accepted typed into each line card's stepper (up to what was delivered), texts as
 // long as the boxes keep them and as many lines as a bill takes; its save route keeps it.
 
-const made: DeliveryCheckBillController[] = [];
+const made = useWalkPages<DeliveryCheckBillController>();
 
 beforeEach(() => {
-  recordMessageBox();
   Object.assign(ErpCommon.token, { userId: 'u1', isVisibleDeliveryPrice: true });
   BaseFunctionController.columnConfigLoader = () => Promise.resolve([]);
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A delivered line of a product of its own (瓶, 箱 of 6) at the delivery price. */
@@ -73,31 +68,35 @@ async function loaded(bill: DeliveryCheckBillDto): Promise<DeliveryCheckBillCont
 describe('what a clerk accepts on a delivery check, its save route keeps', () => {
   it('acceptances typed into the line cards, long texts and the most lines a bill takes', async () => {
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        const delivered = figures.map(([qty, price], n) =>
-          deliveredLine(
-            n,
-            keptNumber(TextBoxController.txtQty(), qty) || 1,
-            keptNumber(TextBoxController.txtPrice(), price),
-          ),
-        );
-        // The delivery's own save kept each of its lines within what a line holds.
-        if (delivered.some((line) => line.total! > fieldLimits.amount.max)) return;
-        const first = delivered[0]!;
-        const extra = Array.from({ length: Math.max(0, padTo - delivered.length) }, (_, n) =>
-          deliveredLine(100 + n, first.deliveryQty, first.price ?? 0),
-        );
-        const c = await loaded(storedCheck([...delivered, ...extra]));
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        for (const [n, [, , accepted]] of figures.entries())
-          typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, accepted);
-        const lines = c.cardControllers.map((card) => card.data);
-        const request = (
-          c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
-        ).saveRequest(draft, lines);
-        expectRouteKeeps('DeliveryCheckBill/Update', request);
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          const delivered = figures.map(([qty, price], n) =>
+            deliveredLine(
+              n,
+              keptNumber(TextBoxController.txtQty(), qty) || 1,
+              keptNumber(TextBoxController.txtPrice(), price),
+            ),
+          );
+          // The delivery's own save kept each of its lines within what a line holds.
+          if (delivered.some((line) => line.total! > fieldLimits.amount.max)) return;
+          const first = delivered[0]!;
+          const extra = Array.from({ length: Math.max(0, padTo - delivered.length) }, (_, n) =>
+            deliveredLine(100 + n, first.deliveryQty, first.price ?? 0),
+          );
+          const c = await loaded(storedCheck([...delivered, ...extra]));
+          typeBillTexts(c, { comment, remark });
+          for (const [n, [, , accepted]] of figures.entries())
+            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, accepted);
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          const request = (
+            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+          ).saveRequest(draft, lines);
+          expectRouteKeeps('DeliveryCheckBill/Update', request);
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });

@@ -8,6 +8,8 @@ import {
   keptNumber,
   typedFigure,
   typedHead,
+  typedLineRemark,
+  typeBillTexts,
   typeKeys,
   walkProduct,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
@@ -50,9 +52,8 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
         side,
         side,
         typedHead,
-        async (outFigures, inFigures, { comment, remark, padTo, draft }) => {
-          typeKeys(c.txtComment, comment);
-          typeKeys(c.txtRemark, remark);
+        async (outFigures, inFigures, { comment, remark, lineRemark, padTo, draft }) => {
+          typeBillTexts(c, { comment, remark });
           c.contentListController.list.value = [];
           for (const [tab, figures, first] of [
             [0, outFigures, 0],
@@ -90,6 +91,7 @@ describe('what a clerk enters on a disassembly, its save route keeps', () => {
             }),
           );
           const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
           // A 件 whose cost (a basic cost near the largest times 24) is more than a price holds is
           // refused as "第1行单价不能大于…" when sent: no box of the page makes it.
           if (lines.some((l) => (l.price ?? 0) > fieldLimits.price.max)) return;

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalSum, roundedTimes } from '../../../../../common/decimal_helper';
 import { fieldLimits } from '../../../../../common/field_limits';
-import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { MoveInBillDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_dto';
 import { MoveInBillSerialDto } from '../../../../../core/network_core/bill_services/move_in_bill/dtos/move_in_bill_serial_dto';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
@@ -15,10 +14,12 @@ import {
   expectRouteKeeps,
   keptNumber,
   typedHead,
+  typedLineRemark,
   typedLines,
+  typeBillTexts,
   typeKeys,
+  useWalkPages,
 } from '../../../../business_extensions/business_common/testing/typed_boxes';
-import { recordMessageBox } from '../../../../business_extensions/business_common/testing/verify_stand_ins';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { storedMoveIn as stored } from '../testing/move_in_fixtures';
 import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_bill_controller';
@@ -27,16 +28,10 @@ import { ErpMoveInBillController, type MoveInBillService } from './erp_move_in_b
 // arrived typed into each line card's stepper (more than was moved, or nothing), texts as long
 // as the boxes keep them and as many lines as a bill takes; its save route keeps it.
 
-const made: ErpMoveInBillController[] = [];
+const made = useWalkPages<ErpMoveInBillController>();
 
 beforeEach(() => {
-  recordMessageBox();
   Object.assign(ErpCommon.token, { userId: 'u9', isVisibleCostPrice: true });
-});
-afterEach(() => {
-  for (const c of made.splice(0)) c.dispose();
-  vi.restoreAllMocks();
-  GlobalEventBus.reset();
 });
 
 /** A moved line of a product of its own (瓶, 箱 of 24) at a price the move out kept. */
@@ -73,33 +68,37 @@ async function loaded(bill: MoveInBillDto): Promise<ErpMoveInBillController> {
 describe('what a clerk takes in on a move in, its save route keeps', () => {
   it('arrivals typed into the line cards, long texts and the most lines a bill takes', async () => {
     await fc.assert(
-      fc.asyncProperty(typedLines, typedHead, async (figures, { comment, remark, padTo, draft }) => {
-        const moved = figures.map(([qty, price], n) =>
-          movedLine(
-            n,
-            keptNumber(TextBoxController.txtQty(), qty) || 1,
-            keptNumber(TextBoxController.txtPrice(), price),
-          ),
-        );
-        const first = moved[0]!;
-        const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
-          movedLine(100 + n, first.qty!, first.price ?? 0),
-        );
-        const c = await loaded(stored([...moved, ...extra]));
-        typeKeys(c.txtComment, comment);
-        typeKeys(c.txtRemark, remark);
-        for (const [n, [, , arrived]] of figures.entries())
-          typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
-        for (const line of extra) line.stockInQty = first.stockInQty;
-        const lines = c.cardControllers.map((card) => card.data);
-        // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
-        const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
-        if (decimalSum(amounts) > fieldLimits.amount.max) return;
-        const request = (
-          c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
-        ).saveRequest(draft, lines);
-        expectRouteKeeps('Bill/MoveIn/Update', request);
-      }),
+      fc.asyncProperty(
+        typedLines,
+        typedHead,
+        async (figures, { comment, remark, lineRemark, padTo, draft }) => {
+          const moved = figures.map(([qty, price], n) =>
+            movedLine(
+              n,
+              keptNumber(TextBoxController.txtQty(), qty) || 1,
+              keptNumber(TextBoxController.txtPrice(), price),
+            ),
+          );
+          const first = moved[0]!;
+          const extra = Array.from({ length: Math.max(0, padTo - moved.length) }, (_, n) =>
+            movedLine(100 + n, first.qty!, first.price ?? 0),
+          );
+          const c = await loaded(stored([...moved, ...extra]));
+          typeBillTexts(c, { comment, remark });
+          for (const [n, [, , arrived]] of figures.entries())
+            typeKeys(c.cardControllers[n]!.txtInputQty.txtQty, arrived);
+          for (const line of extra) line.stockInQty = first.stockInQty;
+          const lines = c.cardControllers.map((card) => card.data);
+          lines[0]!.remark = typedLineRemark(lineRemark);
+          // A bill whose amount a bill cannot hold is refused as "单据金额不能大于…" when sent.
+          const amounts = lines.map((l) => roundedTimes(l.stockInQty ?? 0, l.price ?? 0, 2));
+          if (decimalSum(amounts) > fieldLimits.amount.max) return;
+          const request = (
+            c as unknown as { saveRequest(draft: boolean, lines: unknown[]): { toJson(): unknown } }
+          ).saveRequest(draft, lines);
+          expectRouteKeeps('Bill/MoveIn/Update', request);
+        },
+      ),
       { numRuns: 30, seed: 93 },
     );
   });
