@@ -110,7 +110,7 @@ const batchOpening = body({
   dueDate: day.nullable(),
   qty: quantity('期初数量').nullable(),
   costPrice: amount('成本价').nullable(),
-  costTotal: amount('成本金额', 'notNegative', undefined).nullable(),
+  costTotal: amount('成本金额', 'notNegative', null).nullable(),
 });
 
 const opening = body({
@@ -118,7 +118,7 @@ const opening = body({
   whsId: id.nullable(),
   qty: quantity('期初数量').nullable(),
   costPrice: openingCost.nullable(),
-  costTotal: amount('成本金额', 'notNegative', undefined).nullable(),
+  costTotal: amount('成本金额', 'notNegative', null).nullable(),
   sequenceNumberArray: list(text(64, '序列号'), 100_000).nullable(),
   batchGoods: list(batchOpening, 10_000),
 });

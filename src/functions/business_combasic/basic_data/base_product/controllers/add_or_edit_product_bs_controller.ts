@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { shallowRef } from 'vue';
 import { decimalTimes } from '../../../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal } from '../../../../../common/field_limits';
 import {
   qtyPattern,
   toStringFormat,
@@ -15,6 +16,7 @@ import { SelectDataButtonController } from '../../../../common_widget/public_wid
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { LengthLimitingTextInputFormatter } from '../../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
+import { batchTotals, capCostAmount } from '../widgets/product_edit_widgets/goods_ini_edit_card_control';
 
 const dayFormat = 'YYYY-MM-DD';
 
@@ -49,7 +51,12 @@ export function batchLinesMessage(
       line.dueDate = null;
     }
   }
-  return undefined;
+  // The batches become one opening line: it holds no more than a quantity and an amount box do.
+  const totals = batchTotals(lines);
+  return (
+    figureCapRefusal('期初库存 库存数量', totals.qty, fieldLimits.qty.max) ??
+    figureCapRefusal('期初库存 成本金额', totals.costTotal, fieldLimits.amount.max)
+  );
 }
 
 /** One batch row of the opening-stock batch page. */
@@ -70,6 +77,8 @@ export class AddOrEditProductBsController extends BaseInfoCardController<BatchGo
   constructor(product: BaseProductDto, batch: BatchGoodsIniDto) {
     super(batch);
     this.product = product;
+    // The row's data is replaced on refresh: the limit reads whichever it holds.
+    capCostAmount(this.txtQty, this.txtCostPrice, () => this.data);
     this.txtBatchNo.textChangedListeners.push((_box, text) => (this.data.batchNo = text));
     this.txtQty.textChangedListeners.push((_box, text) => {
       this.data.qty = tryParseDouble(text) ?? 0;

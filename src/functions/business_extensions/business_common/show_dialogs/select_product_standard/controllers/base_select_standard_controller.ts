@@ -1,5 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import { fieldLimits, textLimits } from '../../../../../../common/field_limits';
+import { fieldLimits, figureCapRefusal, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -572,8 +572,10 @@ export abstract class BaseSelectStandardController extends BaseController {
         ['折后单价', line.discountPrice, fieldLimits.price.max],
         ['金额', line.total, fieldLimits.amount.max],
         ['折后金额', line.discountTotal, fieldLimits.amount.max],
-      ] as const)
-        if (Math.abs(figure ?? 0) > max) throw new LocalTipThrowException(`${label}不能大于${max}`);
+      ] as const) {
+        const refusal = figureCapRefusal(label, figure, max);
+        if (refusal !== undefined) throw new LocalTipThrowException(refusal);
+      }
     }
   }
 
