@@ -72,6 +72,8 @@ export const lineLimits = {
    * within what the back end reads of one call (a quick check of more is taken in parts).
    */
   checkLines: 5000,
+  /** The gift cards one order hands out when the cashier picks them by number. */
+  pickedGiftCards: 10_000,
 } as const;
 
 /** The length of a text as a clerk counts it: characters, an emoji or a CJK extension one each. */
