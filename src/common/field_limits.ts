@@ -94,3 +94,19 @@ export function figureCapRefusal(
 ): string | undefined {
   return Math.abs(figure ?? 0) > max ? `${label}不能大于${max}` : undefined;
 }
+
+/**
+ * The unit dialog's rule for a line's worked-out figures: its discounted price and its two
+ * amounts each within what a line holds; why not, of the first that is not.
+ */
+export function lineFiguresRefusal(line: {
+  readonly discountPrice?: number | null;
+  readonly total?: number | null;
+  readonly discountTotal?: number | null;
+}): string | undefined {
+  return (
+    figureCapRefusal('折后单价', line.discountPrice, fieldLimits.price.max) ??
+    figureCapRefusal('金额', line.total, fieldLimits.amount.max) ??
+    figureCapRefusal('折后金额', line.discountTotal, fieldLimits.amount.max)
+  );
+}

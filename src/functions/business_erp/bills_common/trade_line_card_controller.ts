@@ -1,4 +1,5 @@
 import { roundedTimes } from '../../../common/decimal_helper';
+import { lineFiguresRefusal } from '../../../common/field_limits';
 import {
   DoubleExtension,
   pricePattern,
@@ -8,6 +9,7 @@ import {
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import { WorkedFigureLimit } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   BaseBillSerialProductCardController,
@@ -40,6 +42,22 @@ export abstract class PricedLineCardController<
   L extends PricedTradeLine,
   H extends AnyBillController = AnyBillController,
 > extends BaseBillSerialProductCardController<L, H> {
+  constructor(line: L, billController: H) {
+    super(line, billController);
+    // A quantity whose amounts at the line's prices would pass what a line holds is refused
+    // as it is typed, in the unit dialog's words.
+    this.withQtyBox((box) =>
+      box.txtQty.addInputFormatter(
+        new WorkedFigureLimit((qty) =>
+          lineFiguresRefusal({
+            total: roundedTimes(qty, this.data.price ?? 0, 2),
+            discountTotal: roundedTimes(qty, this.data.discountPrice ?? 0, 2),
+          }),
+        ),
+      ),
+    );
+  }
+
   /** Purchase prices are cost prices; the sales cards mask by the wholesale right. */
   protected get maskKind(): HidStrEnum {
     return HidStrEnum.cost;

@@ -30,6 +30,7 @@ import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bil
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
 import { giveawayAmountText } from '../../bills_common/trade_line_card_controller';
+import { typeKeys } from '../../../common_widget/public_widgets/textbox_widgets/testing/typed_keys';
 
 type Purchasing =
   | BuyOrderBillController
@@ -317,5 +318,26 @@ describe('the purchasing cards and summaries', () => {
     const c = bill(505);
     c.createContentController([line(505, { qty: 4, price: 1.25, discountPrice: 0 })]);
     expect([c.cardControllers[0]!.data.discountTotal, c.billData.total]).toEqual([5, 5]);
+  });
+});
+
+describe('a quantity typed on a purchasing card', () => {
+  it.each<[string, Kind, Record<string, unknown>, string, string]>([
+    ['an amount past what a line holds', 502, { price: 99999999 }, '11', '金额不能大于999999999.99'],
+    [
+      'a discounted amount past what a line holds',
+      501,
+      { price: 1, discountPrice: 99999999 },
+      '11',
+      '折后金额不能大于999999999.99',
+    ],
+  ])('is refused as typed when it makes %s', async (_case, kind, fields, keys, said) => {
+    const { OverlayLayer } = await import('../../../common_widget/base/showdialogs/overlay_layer');
+    OverlayLayer.toast.message = '';
+    const c = bill(kind);
+    c.createContentController([line(kind, { qty: 1, ...fields })]);
+    const card = c.cardControllers[0]!;
+    expect(typeKeys(card.txtInputQty.txtQty, keys)).toBe(keys.slice(0, -1));
+    expect([card.data.qty, OverlayLayer.toast.message]).toEqual([1, said]);
   });
 });

@@ -1,5 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import { fieldLimits, figureCapRefusal, textLimits } from '../../../../../../common/field_limits';
+import { fieldLimits, lineFiguresRefusal, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -568,14 +568,8 @@ export abstract class BaseSelectStandardController extends BaseController {
       if (this.billType === BillTypeEnum.erpOtherStockInBill.key && qty > 0 && price < 0)
         throw new LocalTipThrowException('单价不能小于0');
       // Figures each within their boxes may make more than a price or an amount holds.
-      for (const [label, figure, max] of [
-        ['折后单价', line.discountPrice, fieldLimits.price.max],
-        ['金额', line.total, fieldLimits.amount.max],
-        ['折后金额', line.discountTotal, fieldLimits.amount.max],
-      ] as const) {
-        const refusal = figureCapRefusal(label, figure, max);
-        if (refusal !== undefined) throw new LocalTipThrowException(refusal);
-      }
+      const refusal = lineFiguresRefusal(line);
+      if (refusal !== undefined) throw new LocalTipThrowException(refusal);
     }
   }
 
