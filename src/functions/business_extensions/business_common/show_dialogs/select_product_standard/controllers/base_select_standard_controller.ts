@@ -1,5 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import { fieldLimits, lineFiguresRefusal, textLimits } from '../../../../../../common/field_limits';
+import { lineFiguresRefusal, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
