@@ -16,7 +16,11 @@ import {
 import { useProductEditorSession } from '../testing/product_editor_session';
 import { GoodsIniEditCardControl } from '../widgets/product_edit_widgets/goods_ini_edit_card_control';
 import { StandardEditCardController } from '../widgets/product_edit_widgets/standard_edit_card_controller';
-import { AddOrEditProductBsController, batchLinesMessage } from './add_or_edit_product_bs_controller';
+import {
+  AddOrEditProductBsController,
+  batchLinesMessage,
+  beyondCalendarTip,
+} from './add_or_edit_product_bs_controller';
 import { AddOrEditProductController, newStandard } from './add_or_edit_product_controller';
 
 // The product editor's save body as the editor builds it from what a clerk typed: the
@@ -242,6 +246,18 @@ describe('what the walk once found the editor sent and the route refused', () =>
       plain({ keeps: 'batch', openings: [{ qty: '', cost: '', batches }] }),
     )) as Opening;
     expect(sent.goodsInis[0]).toMatchObject({ qty: 3, costPrice: 16.666667, costTotal: 50 });
+  });
+
+  it('a shelf life of the most days the box takes is kept, its batches dated within the calendar', async () => {
+    const most = String(fieldLimits.count.max);
+    const dated = await enterAndSave(plain({ keeps: 'shelfLife', shelfLife: most, warning: most }));
+    expect(dated).toMatchObject({ productShelfLife: fieldLimits.count.max });
+    const opening = { qty: '', cost: '', batches: [batchRow('1', '10')] };
+    const refused = await enterAndSave(
+      plain({ keeps: 'shelfLife', shelfLife: most, warning: '1', openings: [opening] }),
+    );
+    expect(refused).toBeUndefined();
+    expect(editor.messages[0]).toBe(beyondCalendarTip('到期日期'));
   });
 
   it('a unit name stops at what the record keeps', async () => {
