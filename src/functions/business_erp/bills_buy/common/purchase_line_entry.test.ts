@@ -341,3 +341,17 @@ describe('a quantity typed on a purchasing card', () => {
     expect([card.data.qty, OverlayLayer.toast.message]).toEqual([1, said]);
   });
 });
+
+it('the card’s plus button does not step a quantity past what its line’s amount holds', async () => {
+  const { OverlayLayer } = await import('../../../common_widget/base/showdialogs/overlay_layer');
+  OverlayLayer.toast.message = '';
+  const c = bill(502);
+  c.createContentController([line(502, { qty: 10, price: 99999999 })]);
+  const card = c.cardControllers[0]!;
+  card.txtInputQty.addButtonClick();
+  expect([card.data.qty, card.txtInputQty.txtQty.text, OverlayLayer.toast.message]).toEqual([
+    10,
+    '10',
+    '金额不能大于999999999.99',
+  ]);
+});

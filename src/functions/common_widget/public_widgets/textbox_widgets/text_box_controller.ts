@@ -166,7 +166,7 @@ export class TextBoxController extends BaseController {
   }
 
   /** A figure the box's own limits keep, but not what it gives worked with the record's others. */
-  private workedRefusalOf(text: string): string | undefined {
+  workedRefusalOf(text: string): string | undefined {
     if (this.refusalOf(text) !== undefined) return undefined;
     for (const formatter of this.inputFormatters)
       if (formatter instanceof WorkedFigureLimit) {
