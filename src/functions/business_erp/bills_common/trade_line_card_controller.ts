@@ -1,5 +1,5 @@
-import { roundedTimes } from '../../../common/decimal_helper';
-import { lineFiguresRefusal } from '../../../common/field_limits';
+import { decimalSum, roundedTimes } from '../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal, lineFiguresRefusal } from '../../../common/field_limits';
 import {
   DoubleExtension,
   pricePattern,
@@ -44,18 +44,25 @@ export abstract class PricedLineCardController<
 > extends BaseBillSerialProductCardController<L, H> {
   constructor(line: L, billController: H) {
     super(line, billController);
-    // A quantity whose amounts at the line's prices would pass what a line holds is refused
-    // as it is typed, in the unit dialog's words.
+    // A quantity whose amounts at the line's prices would pass what a line, or the bill with
+    // its other lines, holds is refused as it is typed, in the unit dialog's words.
     this.withQtyBox((box) =>
-      box.txtQty.addInputFormatter(
-        new WorkedFigureLimit((qty) =>
-          lineFiguresRefusal({
-            total: roundedTimes(qty, this.data.price ?? 0, 2),
-            discountTotal: roundedTimes(qty, this.data.discountPrice ?? 0, 2),
-          }),
-        ),
-      ),
+      box.txtQty.addInputFormatter(new WorkedFigureLimit((qty) => this.amountsRefusal(qty))),
     );
+  }
+
+  private amountsRefusal(qty: number): string | undefined {
+    const line = this.data;
+    const discountTotal = roundedTimes(qty, line.discountPrice ?? 0, 2);
+    const refusal = lineFiguresRefusal({ total: roundedTimes(qty, line.price ?? 0, 2), discountTotal });
+    if (refusal !== undefined || line.isGiveaway) return refusal;
+    const cards = this.billController.contentListController.list.value as readonly { data: object }[];
+    const others = cards
+      .filter((card) => card !== this)
+      .map((card) => card.data as Partial<PricedTradeLine>)
+      .filter((other) => other.isGiveaway !== true)
+      .map((other) => other.discountTotal ?? 0);
+    return figureCapRefusal('单据金额', decimalSum([...others, discountTotal]), fieldLimits.amount.max);
   }
 
   /** Purchase prices are cost prices; the sales cards mask by the wholesale right. */

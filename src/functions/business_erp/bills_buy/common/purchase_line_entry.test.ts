@@ -325,6 +325,13 @@ describe('a quantity typed on a purchasing card', () => {
   it.each<[string, Kind, Record<string, unknown>, string, string]>([
     ['an amount past what a line holds', 502, { price: 99999999 }, '11', '金额不能大于999999999.99'],
     [
+      'the bill’s amount, with its other line, past what a bill holds',
+      503,
+      { price: 60000000, discountPrice: 60000000 },
+      '10',
+      '单据金额不能大于999999999.99',
+    ],
+    [
       'a discounted amount past what a line holds',
       501,
       { price: 1, discountPrice: 99999999 },
@@ -336,7 +343,9 @@ describe('a quantity typed on a purchasing card', () => {
     OverlayLayer.toast.message = '';
     const c = bill(kind);
     c.createContentController([line(kind, { qty: 1, ...fields })]);
-    const card = c.cardControllers[0]!;
+    // A second line of 500,000,000.
+    c.createContentController([line(kind, { qty: 1, price: 500000000, discountPrice: 500000000 }, 'x')]);
+    const card = c.cardControllers.find((one) => one.data.standardId === 'b')!;
     expect(typeKeys(card.txtInputQty.txtQty, keys)).toBe(keys.slice(0, -1));
     expect([card.data.qty, OverlayLayer.toast.message]).toEqual([1, said]);
   });
