@@ -71,12 +71,15 @@ export const lineQuantity = (label = '数量', sign: FigureSign = 'notNegative')
   quantity(label, sign, fieldLimits.lineQty.digits);
 export const price = (label = '单价', sign: FigureSign = 'notNegative') =>
   figure({ label, max: PRICE_MAX, digits: fieldLimits.price.digits, sign });
-/** An amount to the cent; `digits` undefined for one the client sends unrounded. */
+/**
+ * An amount to the cent; `digits` null for one the client sends unrounded (null, not
+ * undefined: an undefined argument would take the default and round after all).
+ */
 export const amount = (
   label = '金额',
   sign: FigureSign = 'notNegative',
-  digits: number | undefined = fieldLimits.amount.digits,
-) => figure({ label, max: AMOUNT_MAX, digits, sign });
+  digits: number | null = fieldLimits.amount.digits,
+) => figure({ label, max: AMOUNT_MAX, ...(digits === null ? {} : { digits }), sign });
 
 /** A whole number naming a choice, from `min` to `max`. */
 export function code(min: number, max: number): z.ZodType<number> {

@@ -21,7 +21,8 @@ import {
 } from '../body_schema';
 import { fieldLimits } from '../../src/common/field_limits';
 
-// The client's boxes: names, codes and units 64 characters, prices to the cent.
+// The client's boxes: names, codes and units 64 characters, prices to the cent; each figure
+// is named as the editor names its box, for the refusal the clerk reads.
 const NAME_MAX = 64;
 const unitPrice = (label: string) => amount(label, 'notNegative');
 const optionalPrice = (label: string) => unitPrice(label).nullable().optional();
@@ -30,7 +31,7 @@ const label = text(64, '名称').nullable().optional();
 const days = (label: string) => figure({ label, max: fieldLimits.count.max, digits: 0, sign: 'notNegative' });
 /** An opening stock's cost: from batches at mixed costs it is their average, to 6 decimals. */
 const openingCost = figure({
-  label: '成本价',
+  label: '成本单价',
   max: fieldLimits.costPrice.max,
   digits: fieldLimits.costPrice.digits,
   sign: 'notNegative',
@@ -60,12 +61,12 @@ const unit = body({
   ...recordFields,
   productId: id,
   standardName: name(NAME_MAX, '单位名称'),
-  standardRelation: quantity('换算率', 'aboveZero'),
+  standardRelation: quantity('换算关系', 'aboveZero'),
   retailPrice: unitPrice('零售价'),
   ...levels('retailPrice', '零售价'),
   memberPrice: optionalPrice('会员价'),
   ...levels('memberPrice', '会员价'),
-  maxBuyingPrice: optionalPrice('最高进价'),
+  maxBuyingPrice: optionalPrice('最高进货价'),
   buyingPrice: optionalPrice('进货价'),
   ...levels('buyingPrice', '进货价'),
   minWholesalePrice: optionalPrice('最低批发价'),
@@ -108,17 +109,17 @@ const batchOpening = body({
   productionDate: day.nullable(),
   shelfLife: days('保质期').nullable(),
   dueDate: day.nullable(),
-  qty: quantity('期初数量').nullable(),
-  costPrice: amount('成本价').nullable(),
-  costTotal: amount('成本金额', 'notNegative', undefined).nullable(),
+  qty: quantity('期初库存').nullable(),
+  costPrice: amount('成本单价').nullable(),
+  costTotal: amount('成本金额', 'notNegative', null).nullable(),
 });
 
 const opening = body({
   shopId: id.nullable(),
   whsId: id.nullable(),
-  qty: quantity('期初数量').nullable(),
+  qty: quantity('库存数量').nullable(),
   costPrice: openingCost.nullable(),
-  costTotal: amount('成本金额', 'notNegative', undefined).nullable(),
+  costTotal: amount('成本金额', 'notNegative', null).nullable(),
   sequenceNumberArray: list(text(64, '序列号'), 100_000).nullable(),
   batchGoods: list(batchOpening, 10_000),
 });
@@ -277,7 +278,7 @@ export const storePriceBody = body({
       productId: id,
       retailPrice: unitPrice('零售价'),
       memberPrice: unitPrice('会员价').nullable(),
-      maxBuyingPrice: unitPrice('最高进价').nullable(),
+      maxBuyingPrice: unitPrice('最高进货价').nullable(),
       buyingPrice: unitPrice('进货价').nullable(),
       minWholesalePrice: unitPrice('最低批发价').nullable(),
       wholesalePrice: unitPrice('批发价').nullable(),

@@ -27,7 +27,7 @@ const addressFields = {
   zone: text(BOX, '区').nullable(),
   address: boxText('详细地址'),
   contacts: boxText('联系人'),
-  tel: boxText('电话'),
+  tel: boxText('联系电话'),
 };
 
 const deliveryAddress = {
@@ -52,11 +52,11 @@ const assist = query({
   tel3: boxText('电话3'),
   posCode: boxText('邮编'),
   fax: boxText('传真'),
-  email: boxText('邮箱'),
-  taxNumber: boxText('税号'),
+  email: boxText('电子邮件'),
+  taxNumber: boxText('税务登记号'),
   bank: boxText('开户银行'),
   bankName: boxText('开户名称'),
-  bankAndAccount: boxText('银行账号'),
+  bankAndAccount: boxText('银行账户'),
   businessLicenseNumber: boxText('营业执照号'),
   remark: text(200, '备注').nullable(),
 });

@@ -14,12 +14,10 @@ import {
   text,
   z,
 } from '../body_schema';
-import { fieldLimits } from '../../src/common/field_limits';
+import { fieldLimits, lineLimits } from '../../src/common/field_limits';
 
 /** The most packages one order buys and cards one give hands out: a till sells a box, not a print run. */
 export const MAX_CARDS = 1000;
-/** A package holds a few cards each. */
-const MAX_PICKED_CARDS = 10 * MAX_CARDS;
 
 const cardNo = text(64, '卡号');
 const cardDate = z.union([day, dateTime]).nullish();
@@ -50,7 +48,8 @@ export const createOrderBody = body({
       isActive: flag.nullish(),
       sellStatus: code(0, 99).nullish(),
     }),
-    MAX_PICKED_CARDS,
+    lineLimits.pickedGiftCards,
+    '所选礼品卡',
   ),
 });
 

@@ -14,10 +14,15 @@ import { allRoutes } from './all_routes';
 // the pages that build them: receipts and payments (pay_and_gathering_bill_controller.test),
 // the unit dialog's sale and buy lines (unit_dialog_bodies.test), the sale and buy bills with
 // their orders and backs, header and up to a bill's most lines (trade_bill_bodies.test),
-// 报损, 报溢, 其他入库 and 其他出库 (warehouse_bill_bodies.test) and the stock check with book
-// stock below zero and a check's most lines (stock_check_bodies.test). Income and expense
-// bills, the distribution bills, transfers, 拆装单, the product and company editors, gift card
-// orders and the AI bill's lines are walked here field by field only.
+// 报损, 报溢, 其他入库 and 其他出库 (warehouse_bill_bodies.test), 同价调拨 and 机构调拨出库
+// (transfer_bill_bodies.test), 机构调拨入库 (erp_move_in_bill_bodies.test), 商品拆装单
+// (disassembly_bill_bodies.test), 要货单, 配送单 and 配送退货 (distribution_bill_bodies.test),
+// 配送验收 (delivery_check_bill_bodies.test), the stock check with book stock below zero and a
+// check's most lines (stock_check_bodies.test), the product editor with its units, barcodes
+// and opening stock batches (product_bodies.test), the company editor with its addresses
+// (company_bodies.test), gift card orders (gift_card_order_bodies.test) and the AI bill's text
+// and recognised lines (ai_bill_bodies.test). Income and expense bills are walked here field
+// by field only.
 
 const writing = allRoutes.filter((r) => r.method !== 'GET' && r.isTestHook !== true && r.body !== undefined);
 const named = (r: { method: string; path: string }, leaf: SchemaLeaf) => `${r.method} ${r.path} ${leaf.path}`;

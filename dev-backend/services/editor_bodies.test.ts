@@ -89,7 +89,7 @@ describe('the master-data editors', () => {
       'PUT',
       `${PRODUCT}/Update`,
       () => withUnit((u) => (u.standardRelation = 0)),
-      '第2行换算率必须大于0',
+      '第2行换算关系必须大于0',
     ],
     [
       'a negative retail price',
@@ -104,6 +104,23 @@ describe('the master-data editors', () => {
       `${PRODUCT}/Update`,
       () => withUnit((u) => (u.buyingPrice = -5)),
       '第2行进货价不能小于0',
+    ],
+    [
+      'a negative highest buying price, named as its box',
+      'PUT',
+      `${PRODUCT}/Update`,
+      () => withUnit((u) => (u.maxBuyingPrice = -5)),
+      '第2行最高进货价不能小于0',
+    ],
+    [
+      'a customer e-mail of 65 characters, named as its box',
+      'POST',
+      `${COMPANY}/Update`,
+      async () => {
+        const body = await customer();
+        return { ...body, assist: { ...(body.assist as Json), email: 'a'.repeat(65) } };
+      },
+      '电子邮件不能超过64个字',
     ],
     [
       'a product without a unit',

@@ -20,8 +20,11 @@ export const fieldLimits = {
   price: { max: 99999999.999999, digits: 6 },
   /** An amount to the cent: a line amount, a bill total, a discount, a settlement. */
   amount: { max: 999999999.99, digits: 2 },
-  /** A cost price worked out as an average (opening stock from batches at mixed costs). */
-  costPrice: { max: 99999999.999999, digits: 6 },
+  /**
+   * A cost price worked out as an average (opening stock from batches at mixed costs): as
+   * large as the amount box each batch's cost is typed in, to 6 decimals.
+   */
+  costPrice: { max: 999999999.99, digits: 6 },
   /** The discount rate box ("折扣", 1 for none); a discounted price above the price makes a larger one. */
   discountBox: { max: 10, digits: 2 },
   /** A whole count typed in a number box (gift card packages, shelf-life days, label sizes). */
@@ -69,6 +72,8 @@ export const lineLimits = {
    * within what the back end reads of one call (a quick check of more is taken in parts).
    */
   checkLines: 5000,
+  /** The gift cards one order hands out when the cashier picks them by number. */
+  pickedGiftCards: 10_000,
 } as const;
 
 /** The length of a text as a clerk counts it: characters, an emoji or a CJK extension one each. */
@@ -76,4 +81,32 @@ export function textLength(text: string): number {
   let count = 0;
   for (const _ of text) count++;
   return count;
+}
+
+/**
+ * Why a figure worked out of typed ones cannot be kept ("金额不能大于999999999.99"), in the
+ * words the unit dialog uses; none while it is within `max` either side of zero.
+ */
+export function figureCapRefusal(
+  label: string,
+  figure: number | null | undefined,
+  max: number,
+): string | undefined {
+  return Math.abs(figure ?? 0) > max ? `${label}不能大于${max}` : undefined;
+}
+
+/**
+ * The unit dialog's rule for a line's worked-out figures: its discounted price and its two
+ * amounts each within what a line holds; why not, of the first that is not.
+ */
+export function lineFiguresRefusal(line: {
+  readonly discountPrice?: number | null;
+  readonly total?: number | null;
+  readonly discountTotal?: number | null;
+}): string | undefined {
+  return (
+    figureCapRefusal('折后单价', line.discountPrice, fieldLimits.price.max) ??
+    figureCapRefusal('金额', line.total, fieldLimits.amount.max) ??
+    figureCapRefusal('折后金额', line.discountTotal, fieldLimits.amount.max)
+  );
 }

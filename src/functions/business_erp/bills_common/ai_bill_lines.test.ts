@@ -51,6 +51,11 @@ describe('recognised figures reach a bill as its boxes keep them', () => {
     ['a negative quantity', chosen('-3'), '商品【农夫山泉】数量不能小于0，未添加'],
     ['a negative price', quick('1', '-2'), '商品【新品】单价不能小于0，未添加'],
     ['a quantity above the box', chosen('100000000'), '商品【农夫山泉】数量不能大于99999999.999，未添加'],
+    [
+      'figures whose amount passes what a line holds',
+      chosen('11', '90909090.908637'),
+      '商品【农夫山泉】金额不能大于999999999.99，未添加',
+    ],
   ])('%s is refused by name', (_case, item, refusal) => {
     expect(aiBillingLines([item], maker)).toEqual({ lines: [], refusals: [refusal] });
   });

@@ -2,8 +2,8 @@ import type {
   NewLineOptions,
   RecognizedLine,
 } from '../../../core/entitys/network_entitys/erp_bill_common/base/bill_line_factory';
-import { roundHalfAwayFromZero } from '../../../common/decimal_helper';
-import { fieldLimits, type FigureLimit } from '../../../common/field_limits';
+import { roundedTimes, roundHalfAwayFromZero } from '../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal, type FigureLimit } from '../../../common/field_limits';
 import type { ProductSelectorDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { ProductSelectorStandardDto } from '../../../core/network_core/basic_info_services/product/dtos/product_selector_standard_dto';
 import { RecognizeFixedDto } from '../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
@@ -60,8 +60,13 @@ function keptFigures(
 ): { qty: number | null; price: number | null } | { refusal: string } {
   const qty = recognisedFigure(item.qty, fieldLimits.qty, '数量');
   const price = recognisedFigure(item.price, fieldLimits.price, '单价');
-  if ('refusal' in qty || 'refusal' in price) {
-    const why = 'refusal' in qty ? qty.refusal : (price as { refusal: string }).refusal;
+  // Figures each within their boxes may make more than a line's amount holds, as in the unit dialog.
+  const amount =
+    'refusal' in qty || 'refusal' in price || price.value === null
+      ? undefined
+      : figureCapRefusal('金额', roundedTimes(qty.value ?? 1, price.value, 2), fieldLimits.amount.max);
+  if ('refusal' in qty || 'refusal' in price || amount !== undefined) {
+    const why = 'refusal' in qty ? qty.refusal : 'refusal' in price ? price.refusal : amount;
     return { refusal: `商品【${item.selectProduct?.name ?? item.productName}】${why}，未添加` };
   }
   if (qty.value !== null) item.qty = String(qty.value);

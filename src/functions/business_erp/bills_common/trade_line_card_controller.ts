@@ -1,4 +1,5 @@
-import { roundedTimes } from '../../../common/decimal_helper';
+import { decimalSum, roundedTimes } from '../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal, lineFiguresRefusal } from '../../../common/field_limits';
 import {
   DoubleExtension,
   pricePattern,
@@ -8,6 +9,7 @@ import {
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
+import { WorkedFigureLimit } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   BaseBillSerialProductCardController,
@@ -40,6 +42,29 @@ export abstract class PricedLineCardController<
   L extends PricedTradeLine,
   H extends AnyBillController = AnyBillController,
 > extends BaseBillSerialProductCardController<L, H> {
+  constructor(line: L, billController: H) {
+    super(line, billController);
+    // A quantity whose amounts at the line's prices would pass what a line, or the bill with
+    // its other lines, holds is refused as it is typed, in the unit dialog's words.
+    this.withQtyBox((box) =>
+      box.txtQty.addInputFormatter(new WorkedFigureLimit((qty) => this.amountsRefusal(qty))),
+    );
+  }
+
+  private amountsRefusal(qty: number): string | undefined {
+    const line = this.data;
+    const discountTotal = roundedTimes(qty, line.discountPrice ?? 0, 2);
+    const refusal = lineFiguresRefusal({ total: roundedTimes(qty, line.price ?? 0, 2), discountTotal });
+    if (refusal !== undefined || line.isGiveaway) return refusal;
+    const cards = this.billController.contentListController.list.value as readonly { data: object }[];
+    const others = cards
+      .filter((card) => card !== this)
+      .map((card) => card.data as Partial<PricedTradeLine>)
+      .filter((other) => other.isGiveaway !== true)
+      .map((other) => other.discountTotal ?? 0);
+    return figureCapRefusal('单据金额', decimalSum([...others, discountTotal]), fieldLimits.amount.max);
+  }
+
   /** Purchase prices are cost prices; the sales cards mask by the wholesale right. */
   protected get maskKind(): HidStrEnum {
     return HidStrEnum.cost;

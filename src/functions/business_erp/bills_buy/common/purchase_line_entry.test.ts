@@ -30,6 +30,7 @@ import { BuyBackBillController } from '../buy_back_bill/controllers/buy_back_bil
 import { BuyBillController } from '../buy_bill/controllers/buy_bill_controller';
 import { BuyOrderBillController } from '../buy_order_bill/controllers/buy_order_bill_controller';
 import { giveawayAmountText } from '../../bills_common/trade_line_card_controller';
+import { typeKeys } from '../../../common_widget/public_widgets/textbox_widgets/testing/typed_keys';
 
 type Purchasing =
   | BuyOrderBillController
@@ -318,4 +319,48 @@ describe('the purchasing cards and summaries', () => {
     c.createContentController([line(505, { qty: 4, price: 1.25, discountPrice: 0 })]);
     expect([c.cardControllers[0]!.data.discountTotal, c.billData.total]).toEqual([5, 5]);
   });
+});
+
+describe('a quantity typed on a purchasing card', () => {
+  it.each<[string, Kind, Record<string, unknown>, string, string]>([
+    ['an amount past what a line holds', 502, { price: 99999999 }, '11', '金额不能大于999999999.99'],
+    [
+      'the bill’s amount, with its other line, past what a bill holds',
+      503,
+      { price: 60000000, discountPrice: 60000000 },
+      '10',
+      '单据金额不能大于999999999.99',
+    ],
+    [
+      'a discounted amount past what a line holds',
+      501,
+      { price: 1, discountPrice: 99999999 },
+      '11',
+      '折后金额不能大于999999999.99',
+    ],
+  ])('is refused as typed when it makes %s', async (_case, kind, fields, keys, said) => {
+    const { OverlayLayer } = await import('../../../common_widget/base/showdialogs/overlay_layer');
+    OverlayLayer.toast.message = '';
+    const c = bill(kind);
+    c.createContentController([line(kind, { qty: 1, ...fields })]);
+    // A second line of 500,000,000.
+    c.createContentController([line(kind, { qty: 1, price: 500000000, discountPrice: 500000000 }, 'x')]);
+    const card = c.cardControllers.find((one) => one.data.standardId === 'b')!;
+    expect(typeKeys(card.txtInputQty.txtQty, keys)).toBe(keys.slice(0, -1));
+    expect([card.data.qty, OverlayLayer.toast.message]).toEqual([1, said]);
+  });
+});
+
+it('the card’s plus button does not step a quantity past what its line’s amount holds', async () => {
+  const { OverlayLayer } = await import('../../../common_widget/base/showdialogs/overlay_layer');
+  OverlayLayer.toast.message = '';
+  const c = bill(502);
+  c.createContentController([line(502, { qty: 10, price: 99999999 })]);
+  const card = c.cardControllers[0]!;
+  card.txtInputQty.addButtonClick();
+  expect([card.data.qty, card.txtInputQty.txtQty.text, OverlayLayer.toast.message]).toEqual([
+    10,
+    '10',
+    '金额不能大于999999999.99',
+  ]);
 });

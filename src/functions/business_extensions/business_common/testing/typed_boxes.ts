@@ -2,36 +2,23 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { refusalOf, type z } from '../../../../../dev-backend/body_schema';
 import { allRoutes } from '../../../../../dev-backend/services/all_routes';
-import { fieldLimits, lineLimits, textLimits, type FigureLimit } from '../../../../common/field_limits';
+import { fieldLimits, lineLimits, textLimits } from '../../../../common/field_limits';
 import { recordMessageBox } from './verify_stand_ins';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { TextBoxController } from '../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import {
+  typeKeys,
+  typedFigure,
+} from '../../../common_widget/public_widgets/textbox_widgets/testing/typed_keys';
+
+export {
+  typeKeys,
+  typedFigure,
+} from '../../../common_widget/public_widgets/textbox_widgets/testing/typed_keys';
 
 // What a clerk types into a bill's boxes, key by key, and the save route that must keep
 // the body the page builds from it.
-
-/** Types `text` into `box` one key at a time from empty, as a clerk does; gives what the box kept. */
-export function typeKeys(box: TextBoxController, text: string): string {
-  box.focusNode.reportFocus(true);
-  box.text = '';
-  for (const key of text) {
-    const next = box.text + key;
-    box.applyUserEdit({ text: next, selection: { start: next.length, end: next.length } });
-  }
-  box.focusNode.reportFocus(false);
-  return box.text;
-}
-
-/** A figure as typed: whole part and decimals, up to one place more than the box keeps. */
-export const typedFigure = (limit: FigureLimit) =>
-  fc.oneof(
-    fc
-      .tuple(fc.integer({ min: 0, max: Math.trunc(limit.max) }), fc.nat(10 ** (limit.digits + 1) - 1))
-      .map(([whole, part]) => `${whole}.${String(part).padStart(limit.digits + 1, '0')}`),
-    fc.nat(1000).map(String),
-    fc.constantFrom(String(limit.max), '0', '-5'),
-  );
 
 /** Texts as long as a bill's boxes let them grow, in Chinese, emoji, letters and line breaks. */
 export const typedText = fc

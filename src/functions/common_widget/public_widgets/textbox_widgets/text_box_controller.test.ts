@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { figureCapRefusal } from '../../../../common/field_limits';
 import { TextBoxController } from './text_box_controller';
+import { WorkedFigureLimit } from './text_editing_value';
 
 /** Types each piece at the end of the box, as a keyboard would, and returns the text kept. */
 function typeInto(controller: TextBoxController, ...pieces: string[]): string {
@@ -188,6 +190,25 @@ describe('a labelled box says why it does not keep what was typed', () => {
       '优惠金额最多2位小数',
     ],
     ['a rate above 10', () => TextBoxController.txtDiscount(), '折扣', ['1', '2'], '1', '折扣不能大于10'],
+    [
+      'a name past its length, an emoji counted one',
+      () => TextBoxController.txtText(3),
+      '商品名称',
+      ['可', '😀', 'a', 'b'],
+      '可😀a',
+      '商品名称不能超过3个字',
+    ],
+    [
+      'a quantity whose amount with the price passes what an amount holds',
+      () =>
+        TextBoxController.txtQty().addInputFormatter(
+          new WorkedFigureLimit((qty) => figureCapRefusal('成本金额', qty * 1000, 999999999.99)),
+        ),
+      '库存数量',
+      ['1', '0', '0', '0', '0', '0', '0'],
+      '100000',
+      '成本金额不能大于999999999.99',
+    ],
     [
       'a signed amount keeps its minus',
       () => TextBoxController.txtTotal({ isNegative: true }),

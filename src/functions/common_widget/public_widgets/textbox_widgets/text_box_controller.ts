@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { fieldLimits } from '../../../../common/field_limits';
+import { fieldLimits, textLength } from '../../../../common/field_limits';
 import { BaseController } from '../../base/base_controller';
 import { showToastMessage } from '../../public_dialogs/message_box/toast_message';
 import { FocusNode } from './focus_node';
@@ -10,6 +10,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
+  WorkedFigureLimit,
 } from './text_editing_value';
 
 /** The keyboard a box asks for; none lets the box choose (text, or multi-line for several lines). */
@@ -65,7 +66,7 @@ export class TextBoxController extends BaseController {
   readonly focusNode = new FocusNode();
   readonly keyboardType: TextInputType | undefined;
   readonly textInputAction: TextInputAction | undefined;
-  readonly inputFormatters: readonly TextInputFormatter[];
+  inputFormatters: readonly TextInputFormatter[];
   autofocus: boolean;
   iniSelectAll: boolean;
   /**
@@ -136,7 +137,9 @@ export class TextBoxController extends BaseController {
       edited,
     );
     this.textController.value.value = kept;
-    if (kept.text !== edited.text && this.label !== undefined) {
+    const worked = kept.text === edited.text ? undefined : this.workedRefusalOf(edited.text);
+    if (worked !== undefined) showToastMessage(worked);
+    else if (kept.text !== edited.text && this.label !== undefined) {
       const reason = this.refusalOf(edited.text);
       if (reason !== undefined) showToastMessage(`${this.label}${reason}`);
       if (edited.text.includes('-') && !kept.text.includes('-')) this.signDroppedSinceFocus = true;
@@ -148,13 +151,35 @@ export class TextBoxController extends BaseController {
     return kept;
   }
 
-  /** Why one of the box's number filters does not keep `text`; none when they all do. */
+  /** Why one of the box's number or length filters does not keep `text`; none when they all do. */
   refusalOf(text: string): string | undefined {
     for (const formatter of this.inputFormatters) {
-      const reason = formatter instanceof NumberInputLimit ? formatter.refusalOf(text) : undefined;
+      const reason =
+        formatter instanceof NumberInputLimit
+          ? formatter.refusalOf(text)
+          : formatter instanceof LengthLimitingTextInputFormatter && textLength(text) > formatter.maxLength
+            ? `不能超过${formatter.maxLength}个字`
+            : undefined;
       if (reason !== undefined) return reason;
     }
     return undefined;
+  }
+
+  /** A figure the box's own limits keep, but not what it gives worked with the record's others. */
+  workedRefusalOf(text: string): string | undefined {
+    if (this.refusalOf(text) !== undefined) return undefined;
+    for (const formatter of this.inputFormatters)
+      if (formatter instanceof WorkedFigureLimit) {
+        const reason = formatter.refusalOf(text);
+        if (reason !== undefined) return reason;
+      }
+    return undefined;
+  }
+
+  /** Adds an edit filter after the box's own (a limit that reads the record's other figures). */
+  addInputFormatter(formatter: TextInputFormatter): this {
+    this.inputFormatters = [...this.inputFormatters, formatter];
+    return this;
   }
 
   /**

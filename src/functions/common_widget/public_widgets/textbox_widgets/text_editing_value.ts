@@ -32,9 +32,26 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
 
 /** Refuses an edit whose text would pass `maxLength` characters: the old value stays. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
-  constructor(private readonly maxLength: number) {}
+  constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return [...newValue.text].length > this.maxLength ? oldValue : newValue;
+  }
+}
+
+/**
+ * Refuses a typed figure whose figure worked out with the record's others (a quantity times
+ * its cost) would be more than the record holds; `refusal` says why, as a whole sentence.
+ */
+export class WorkedFigureLimit implements TextInputFormatter {
+  constructor(private readonly refusal: (value: number) => string | undefined) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return this.refusalOf(newValue.text) === undefined ? newValue : oldValue;
+  }
+
+  refusalOf(text: string): string | undefined {
+    const value = Number(text.trim());
+    return text.trim() === '' || !Number.isFinite(value) ? undefined : this.refusal(value);
   }
 }

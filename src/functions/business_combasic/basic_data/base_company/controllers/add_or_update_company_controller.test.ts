@@ -4,7 +4,6 @@ import {
   CompanyAppService,
   CompanyCategoryAppService,
 } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
-import type { CompanyCreateInput } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { TcSelectorTreeDto } from '../../../../../core/network_core/basic_info_services/product_category/dtos/tc_selector_tree_dto';
 import { BatchUploadFileResultItem } from '../../../../../core/network_core/common_services/file_system/dtos/batch_upload_file_result_item';
 import { FileSystemAppService } from '../../../../../core/network_core/common_services/file_system/file_system_app_service';
@@ -14,7 +13,13 @@ import { SystemConstant } from '../../../../../common/system_constant';
 import { ExtSystemAppService } from '../../../../../core/network_core/common_services/ext_system/ext_system_app_service';
 import { Platform } from '../../../../../platform/platform';
 import { SelectImageDialog } from '../../../../common_widget/public_dialogs/select_image_dialog/select_image_dialog';
-import { company, quietMessages, stubAutoCode, useSession } from '../testing/company_fixtures';
+import {
+  company,
+  keepSentCompanies,
+  quietMessages,
+  stubAutoCode,
+  useSession,
+} from '../testing/company_fixtures';
 import { AddOrUpdateCompanyController } from './add_or_update_company_controller';
 
 const retail = Object.assign(new TcSelectorTreeDto(), { parId: '0', name: '零售客户', value: '7201' });
@@ -26,13 +31,7 @@ beforeEach(() => {
   useSession({ rights: ['.Base.Basic.Customer.Create'] });
   messages = quietMessages();
   stubAutoCode();
-  sent = [];
-  const keep = async (input: CompanyCreateInput) => {
-    sent.push(structuredClone(input.toJson()) as Record<string, unknown>);
-    return company({ id: '900' });
-  };
-  vi.spyOn(CompanyAppService.prototype, 'createCompany').mockImplementation(keep);
-  vi.spyOn(CompanyAppService.prototype, 'updateCompany').mockImplementation(keep);
+  sent = keepSentCompanies();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,6 +46,7 @@ function newCustomer(): AddOrUpdateCompanyController {
 describe('checks before saving', () => {
   it.each<[string, (c: AddOrUpdateCompanyController) => void, string]>([
     ['an empty name', (c) => (c.txtName.text = ''), '名称不能为空'],
+    ['a name of blanks only', (c) => (c.txtName.text = '  '), '名称不能为空'],
     ['a name of 65', (c) => (c.txtName.text = '名'.repeat(65)), '名称长度不能超过64位'],
     ['an empty code', (c) => (c.txtCode.text = ''), '编码不能为空'],
     ['a pinyin code of 65', (c) => (c.txtPinyin.text = 'A'.repeat(65)), '拼音码长度不能超过64位'],

@@ -334,7 +334,9 @@ export class AddOrUpdateCompanyController extends BaseController {
 
   /** The checks in form order; the first failure throws its message. */
   checkInput(): void {
-    checkLength(this.txtName.text, { tit: '名称', minLenth: 1 });
+    // A name of blanks only is no name: the record keeps its name trimmed.
+    const name = this.txtName.text;
+    checkLength(name.trim() === '' ? '' : name, { tit: '名称', minLenth: 1 });
     checkLength(this.txtCode.text, { tit: '编码', minLenth: 1 });
     if (this.txtPinyin.text === '') this.txtPinyin.text = pinyinCode(this.txtName.text);
     checkLength(this.txtPinyin.text, { tit: '拼音码' });

@@ -2,7 +2,11 @@ import { vi } from 'vitest';
 import { CurrentStoreDto } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { AutoCodeAppService } from '../../../../../core/network_core/common_services/auto_code/auto_code_app_service';
 import { AutoCodeOutDto } from '../../../../../core/network_core/common_services/auto_code/dtos/auto_code_out_dto';
-import { CompanyDto } from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
+import { CompanyAppService } from '../../../../../core/network_core/basic_info_services/base_company/company_app_service';
+import {
+  CompanyDto,
+  type CompanyCreateInput,
+} from '../../../../../core/network_core/basic_info_services/base_company/dtos/company_dto';
 import { ErpCommon } from '../../../../business_extensions/erp_common';
 import { ServerConfig } from '../../../../business_extensions/server_config';
 import { UserPermissions } from '../../../../business_extensions/user_permissions';
@@ -63,4 +67,16 @@ export function company(json: Record<string, unknown> = {}): CompanyDto {
     isEnableRemarkFill: false,
     ...json,
   });
+}
+
+/** Create and update keep what they were sent, as JSON, and answer a stored company. */
+export function keepSentCompanies(): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  const keep = async (input: CompanyCreateInput) => {
+    sent.push(structuredClone(input.toJson()) as Record<string, unknown>);
+    return company({ id: '900' });
+  };
+  vi.spyOn(CompanyAppService.prototype, 'createCompany').mockImplementation(keep);
+  vi.spyOn(CompanyAppService.prototype, 'updateCompany').mockImplementation(keep);
+  return sent;
 }

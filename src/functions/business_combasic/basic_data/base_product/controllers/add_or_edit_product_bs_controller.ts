@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { shallowRef } from 'vue';
 import { decimalTimes } from '../../../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal } from '../../../../../common/field_limits';
 import {
   qtyPattern,
   toStringFormat,
@@ -14,9 +15,20 @@ import {
 import { SelectDataButtonController } from '../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { TextBoxController } from '../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { LengthLimitingTextInputFormatter } from '../../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
+import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { BaseInfoCardController } from '../../../../business_extensions/business_common/controllers/base_info_card_controller';
+import { batchTotals, capCostAmount } from '../widgets/product_edit_widgets/goods_ini_edit_card_control';
 
 const dayFormat = 'YYYY-MM-DD';
+
+/** What the row says when the shelf life puts the other day outside the calendar. */
+export const beyondCalendarTip = (which: string): string =>
+  `按保质期推算的${which}超出日历范围，请检查保质期`;
+
+/** The day as the record keeps it, none past the years a date is written with (1 to 9999). */
+function calendarDay(day: dayjs.Dayjs): string | undefined {
+  return day.isValid() && day.year() >= 1 && day.year() <= 9999 ? day.format(dayFormat) : undefined;
+}
 
 /** A field-by-field copy of a batch line, so the page's edits stay its own until confirmed. */
 export function copyBatch(batch: BatchGoodsIniDto): BatchGoodsIniDto {
@@ -49,7 +61,12 @@ export function batchLinesMessage(
       line.dueDate = null;
     }
   }
-  return undefined;
+  // The batches become one opening line: it holds no more than a quantity and an amount box do.
+  const totals = batchTotals(lines);
+  return (
+    figureCapRefusal('期初库存 库存数量', totals.qty, fieldLimits.qty.max) ??
+    figureCapRefusal('期初库存 成本金额', totals.costTotal, fieldLimits.amount.max)
+  );
 }
 
 /** One batch row of the opening-stock batch page. */
@@ -70,6 +87,8 @@ export class AddOrEditProductBsController extends BaseInfoCardController<BatchGo
   constructor(product: BaseProductDto, batch: BatchGoodsIniDto) {
     super(batch);
     this.product = product;
+    // The row's data is replaced on refresh: the limit reads whichever it holds.
+    capCostAmount(this.txtQty, this.txtCostPrice, () => this.data);
     this.txtBatchNo.textChangedListeners.push((_box, text) => (this.data.batchNo = text));
     this.txtQty.textChangedListeners.push((_box, text) => {
       this.data.qty = tryParseDouble(text) ?? 0;
@@ -102,11 +121,16 @@ export class AddOrEditProductBsController extends BaseInfoCardController<BatchGo
     return this.product.productShelfLife ?? 0;
   }
 
-  /** A production day gives the due day: production + (shelf life − 1) days, local days. */
+  /**
+   * A production day gives the due day: production + (shelf life − 1) days, local days. A
+   * shelf life that puts the due day past the calendar leaves the row as it was, saying so.
+   */
   setProductionDate(day: string): void {
-    const due = dayjs(day)
-      .add(this.lifeDays - 1, 'day')
-      .format(dayFormat);
+    const due = calendarDay(dayjs(day).add(this.lifeDays - 1, 'day'));
+    if (due === undefined) {
+      MessageBox.showMessage(beyondCalendarTip('到期日期'));
+      return;
+    }
     this.data.productionDate = day;
     this.data.dueDate = due;
     this.iptProductionDate.value.value = day;
@@ -115,9 +139,11 @@ export class AddOrEditProductBsController extends BaseInfoCardController<BatchGo
 
   /** A due day gives the production day back. */
   setDueDate(day: string): void {
-    const production = dayjs(day)
-      .subtract(this.lifeDays - 1, 'day')
-      .format(dayFormat);
+    const production = calendarDay(dayjs(day).subtract(this.lifeDays - 1, 'day'));
+    if (production === undefined) {
+      MessageBox.showMessage(beyondCalendarTip('生产日期'));
+      return;
+    }
     this.data.productionDate = production;
     this.data.dueDate = day;
     this.iptProductionDate.value.value = production;

@@ -2,6 +2,7 @@ import { shallowRef, watch } from 'vue';
 import { failureText } from '../../../../../common/clerk_text';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { afterFrames } from '../../../../../common/after_frames';
+import { textLimits } from '../../../../../common/field_limits';
 import {
   toStringFormat,
   totalPattern,
@@ -62,6 +63,13 @@ export function newStandard(rate = 0): BaseProductStandard {
   return unit;
 }
 
+/** A one-line box of the editor: as long as the product record keeps, saying so at the limit. */
+export function boxText(name: string, label: string): TextBoxController {
+  return Object.assign(TextBoxController.txtText(textLimits.box, { name, textInputAction: 'next' }), {
+    label,
+  });
+}
+
 function wholeNumberOrNull(text: string): number | null {
   const value = tryParseDouble(text);
   return value === undefined || !Number.isInteger(value) ? null : value;
@@ -81,15 +89,15 @@ export class AddOrEditProductController extends BaseController {
   readonly hasUsedStandard: boolean;
   readonly hasUsedAuxiliaryStandard: boolean;
   readonly imageSelectController = new UrlImageSelectController();
-  readonly txtName = new TextBoxController({ name: 'txtName', textInputAction: 'next' });
+  readonly txtName = boxText('txtName', '商品名称');
   readonly txtCode = new TextBoxController({
     name: 'txtCode',
     textInputAction: 'next',
     inputFormatters: [new FilteringTextInputFormatter(/[^一-龥]/)],
   });
-  readonly txtPyCode = new TextBoxController({ name: 'txtPyCode', textInputAction: 'next' });
-  readonly txtSpec = new TextBoxController({ name: 'txtSpec', textInputAction: 'next' });
-  readonly txtModel = new TextBoxController({ name: 'txtModel', textInputAction: 'next' });
+  readonly txtPyCode = boxText('txtPyCode', '拼音码');
+  readonly txtSpec = boxText('txtSpec', '规格');
+  readonly txtModel = boxText('txtModel', '型号');
   readonly txtReferencePrice = TextBoxController.txtTotal({ name: 'txtReferencePrice' });
   readonly iptCategory = new SelectDataButtonController<BaseProductCategoryDto>({ name: 'iptCategory' });
   readonly iptBrand = new SelectDataButtonController<BaseProductBrandDto>({ name: 'iptBrand' });

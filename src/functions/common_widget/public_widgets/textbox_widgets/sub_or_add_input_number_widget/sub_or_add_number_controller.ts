@@ -3,6 +3,7 @@ import { roundedSum } from '../../../../../common/decimal_helper';
 import { fieldLimits } from '../../../../../common/field_limits';
 import { DoubleExtension, tryParseDouble } from '../../../../../common/extensions/double_extension';
 import { BaseController } from '../../../base/base_controller';
+import { showToastMessage } from '../../../public_dialogs/message_box/toast_message';
 import { LabelController } from '../../label_widgets/label_controller';
 import { TextBoxController } from '../text_box_controller';
 
@@ -118,6 +119,12 @@ export class SubOrAddNumberController extends BaseController {
     let result = this.stepped(tryParseDouble(this.txtQty.text) ?? 0, 1);
     if (this.maxValue !== undefined && result > this.maxValue) result = this.maxValue;
     if (result === 0 && !this.allowZero) result = 1;
+    // A step the box would refuse typed (an amount past what its line holds) is refused too.
+    const refused = this.txtQty.workedRefusalOf(qtyText(result));
+    if (refused !== undefined) {
+      showToastMessage(refused);
+      return;
+    }
     this.show(result);
   }
 

@@ -5,6 +5,7 @@ import {
   roundedDivide,
   roundHalfAwayFromZero,
 } from '../../../../../../common/decimal_helper';
+import { fieldLimits, figureCapRefusal } from '../../../../../../common/field_limits';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
   toStringFormat,
@@ -27,6 +28,7 @@ import { BaseController } from '../../../../../common_widget/base/base_controlle
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import { SelectDataButtonController } from '../../../../../common_widget/public_widgets/button_widgets/select_data_button_widget/select_data_button_controller';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
+import { WorkedFigureLimit } from '../../../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { ErpCommon } from '../../../../../business_extensions/erp_common';
 import type { AddOrEditProductController } from '../../controllers/add_or_edit_product_controller';
 
@@ -41,6 +43,21 @@ export function batchTotals(batches: readonly BatchGoodsIniDto[]): {
   // Over no quantity there is no unit cost; the save refuses such a line by its quantity.
   const costPrice = qty === 0 ? null : roundedDivide(total, qty, 6);
   return { qty, costPrice, costTotal: roundHalfAwayFromZero(total, 2) };
+}
+
+/**
+ * Keeps a quantity and a cost box from making together a cost amount no record holds: the
+ * box refuses the key that would pass it, saying so.
+ */
+export function capCostAmount(
+  txtQty: TextBoxController,
+  txtCostPrice: TextBoxController,
+  figures: () => { readonly qty: number | null; readonly costPrice: number | null },
+): void {
+  const refusal = (qty: number, cost: number) =>
+    figureCapRefusal('成本金额', decimalTimes(qty, cost), fieldLimits.amount.max);
+  txtQty.addInputFormatter(new WorkedFigureLimit((qty) => refusal(qty, figures().costPrice ?? 0)));
+  txtCostPrice.addInputFormatter(new WorkedFigureLimit((cost) => refusal(figures().qty ?? 0, cost)));
 }
 
 /** The serial numbers as the card lists them: each followed by ",". */
@@ -76,6 +93,7 @@ export class GoodsIniEditCardControl extends BaseController {
     this.txtQty.text = line.qty === null ? '' : toStringFormat(line.qty, '0.###');
     this.txtCostPrice.text = line.costPrice === null ? '' : toStringFormat(line.costPrice, totalPattern);
     this.serialText.value = serialNumbersText(line.sequenceNumberArray);
+    capCostAmount(this.txtQty, this.txtCostPrice, () => line);
     this.txtQty.textChangedListeners.push((_box, text) => {
       line.qty = tryParseDouble(text) ?? 0;
       this.calculateTotal();

@@ -19,7 +19,7 @@ import { TextBoxController } from '../../../../../common_widget/public_widgets/t
 import type { InputListStringPageInput } from '../../../../../common_widget/public_pages/input_list_string_page/input_list_string_page_input';
 import { hiddenString } from '../../../../../business_extensions/amount_masks';
 import { ErpCommon } from '../../../../../business_extensions/erp_common';
-import type { AddOrEditProductController } from '../../controllers/add_or_edit_product_controller';
+import { boxText, type AddOrEditProductController } from '../../controllers/add_or_edit_product_controller';
 import { barCodeRecord } from '../../controllers/product_save';
 import { componentNamesOf } from './component_names';
 
@@ -55,7 +55,7 @@ export class StandardEditCardController extends BaseController {
   readonly productController: AddOrEditProductController;
   readonly product: BaseProductDto;
   readonly standard: BaseProductStandard;
-  readonly txtStandardName = new TextBoxController({ name: 'txtStandardName', textInputAction: 'next' });
+  readonly txtStandardName = boxText('txtStandardName', '单位名称');
   readonly txtRetailPrice = TextBoxController.txtTotal({ name: 'txtRetailPrice' });
   readonly txtMemberPrice = TextBoxController.txtTotal({ name: 'txtMemberPrice' });
   readonly txtBuyingPrice = TextBoxController.txtTotal({ name: 'txtBuyingPrice' });

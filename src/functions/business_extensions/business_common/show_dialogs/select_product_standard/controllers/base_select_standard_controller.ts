@@ -1,5 +1,5 @@
 import { DoubleExtension } from '../../../../../../common/extensions/double_extension';
-import { fieldLimits, textLimits } from '../../../../../../common/field_limits';
+import { lineFiguresRefusal, textLimits } from '../../../../../../common/field_limits';
 import {
   decimalDivide,
   decimalSum,
@@ -19,7 +19,6 @@ import { GoodsStockAppService } from '../../../../../../core/network_core/common
 import { SequenceNumberSelectInput } from '../../../../../../core/network_core/common_services/sequence_number/inputs/sequence_number_select_input';
 import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { toStringDigit } from '../../../../amount_masks';
-import { lineFigureRefusal } from '../../../line_figure_limit';
 import { calAuxiliaryQty } from '../../../../auxiliary_qty';
 import { SerialNumberButton } from '../../../button_widgets/serial_number_button/serial_number_button';
 import { CommonExtension } from '../../../../common_extension';
@@ -569,14 +568,8 @@ export abstract class BaseSelectStandardController extends BaseController {
       if (this.billType === BillTypeEnum.erpOtherStockInBill.key && qty > 0 && price < 0)
         throw new LocalTipThrowException('单价不能小于0');
       // Figures each within their boxes may make more than a price or an amount holds.
-      for (const [label, figure, max] of [
-        ['折后单价', line.discountPrice, fieldLimits.price.max],
-        ['金额', line.total, fieldLimits.amount.max],
-        ['折后金额', line.discountTotal, fieldLimits.amount.max],
-      ] as const) {
-        const refusal = lineFigureRefusal(label, figure, max);
-        if (refusal !== undefined) throw new LocalTipThrowException(refusal);
-      }
+      const refusal = lineFiguresRefusal(line);
+      if (refusal !== undefined) throw new LocalTipThrowException(refusal);
     }
   }
 

@@ -29,7 +29,7 @@ import {
 } from '../../../../../../core/network_core/bill_services/sale_order_bill/dtos/sale_order_bill_create_input';
 import { LocalTipThrowException } from '../../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { nextTurn, oneUnitProduct, useTenant } from '../testing/unit_fixtures';
+import { billHeader, nextTurn, oneUnitProduct, useTenant } from '../testing/unit_fixtures';
 import { entryLine } from './base_select_standard_controller';
 import { createSelectController } from './create_select_controller';
 import { typeKeys, typedFigure, typedText } from '../../../testing/typed_boxes';
@@ -64,21 +64,6 @@ const kinds: [number, string, new (header: Partial<BillCreateHeader>) => Request
   [503, 'buy back', BuyBackBillCreateInput, BuyBackBillSerialCreateInput.fromLine as LineOf],
 ];
 
-const header = (remark: string, comment: string, draft: boolean): BillCreateHeader => ({
-  id: '0',
-  companyId: '2001',
-  shopId: '101',
-  whsId: '2',
-  billDate: '2027-01-01',
-  billCode: 'XS202701010001',
-  handler: '1',
-  maker: '1',
-  makeTime: '2027-01-01 09:30:00',
-  draft,
-  remark,
-  comment,
-});
-
 describe('what a clerk enters on a trade bill, its save route keeps', () => {
   it.each(kinds)('kind %d (%s)', (billType, _name, Input, lineOf) => {
     const schema = erpBillSaveBodies[billType]!;
@@ -110,7 +95,7 @@ describe('what a clerk enters on a trade bill, its save route keeps', () => {
           }
           const line = entryLine(c.standardDatas[0]!) as { discountTotal: number | null };
           const request = new Input(
-            header(
+            billHeader(
               typeKeys(TextBoxController.txtText(textLimits.billRemark), remark),
               typeKeys(TextBoxController.txtText(textLimits.billRemark), comment),
               draft,

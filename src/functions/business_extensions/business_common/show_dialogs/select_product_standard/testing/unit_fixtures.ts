@@ -1,6 +1,7 @@
 import { CommonExtension } from '../../../../common_extension';
 import { vi } from 'vitest';
 import { useBillEnvironment } from '../../../../../../core/entitys/network_entitys/erp_bill_common/bill_environment';
+import type { BillCreateHeader } from '../../../../../../core/entitys/network_entitys/erp_bill_common/base/bill_create_input_base';
 import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { calAuxiliaryQty } from '../../../../auxiliary_qty';
 import { ErpCommon } from '../../../../erp_common';
@@ -61,3 +62,19 @@ export function nextTurn(): void {
   vi.runAllTimers();
   CommonExtension.runAfterBuild();
 }
+
+/** A bill header of store 101 and its warehouse 2 for company 2001, with its texts. */
+export const billHeader = (remark: string, comment: string, draft: boolean): BillCreateHeader => ({
+  id: '0',
+  companyId: '2001',
+  shopId: '101',
+  whsId: '2',
+  billDate: '2027-01-01',
+  billCode: 'XS202701010001',
+  handler: '1',
+  maker: '1',
+  makeTime: '2027-01-01 09:30:00',
+  draft,
+  remark,
+  comment,
+});

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { roundedTimes } from '../../../../../../common/decimal_helper';
-import { fieldLimits } from '../../../../../../common/field_limits';
+import { fieldLimits, lineLimits } from '../../../../../../common/field_limits';
 import { toStringFormat, totalPattern } from '../../../../../../common/extensions/double_extension';
 import { LogLibrary } from '../../../../../../common/log_library';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
@@ -36,6 +36,7 @@ export const qtyMissingTip = '请输入购买数量';
 export const zeroAmountTip = '购卡金额为0，无法使用此支付方式';
 export const amountAboveBoxTip = `购卡金额不能超过${fieldLimits.amount.max}`;
 export const noCardsTip = '请选择礼品卡';
+export const tooManyCardsTip = `所选礼品卡不能超过${lineLimits.pickedGiftCards}张`;
 export const boughtTip = '礼品卡购买成功';
 export const orderRefusedTip = '超出礼品卡套餐的限购数量或剩余数量，无法购买';
 export const heldPaymentQuestion = '已收款但礼品卡订单未创建，是否关闭？';
@@ -199,6 +200,11 @@ export class GiftCardBuyDialogController extends PayMixin(BaseController) {
     }
     if (this.selectMode.value === 1 && this.selectedGroups.value.length === 0) {
       MessageBox.showMessage(noCardsTip);
+      return null;
+    }
+    // One order hands out at most so many picked cards; more are bought in several orders.
+    if (input.selectCards.length > lineLimits.pickedGiftCards) {
+      MessageBox.showMessage(tooManyCardsTip);
       return null;
     }
     return { input, wayCode: way.code };
