@@ -206,15 +206,10 @@ describe('NavigatorView', () => {
       if (range) selection.setBaseAndExtent(text, 0, text, 1);
       else selection.collapse(text, 1);
       if (focusBox) box.focus();
-      const looked = vi.spyOn(document, 'getSelection');
       nav.pushNamed('next');
       await nextTick();
-      // Dropped once the frame showing the new page is drawn, not in the push's own task.
-      expect(selection.rangeCount).toBe(1);
-      await vi.waitFor(() => expect(looked).toHaveBeenCalled());
       expect(selection.rangeCount).toBe(kept ? 1 : 0);
     } finally {
-      vi.restoreAllMocks();
       box.remove();
       wrapper.unmount();
     }

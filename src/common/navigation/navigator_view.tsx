@@ -77,22 +77,6 @@ function afterFrameOrSoon(run: () => void): () => void {
   };
 }
 
-let caretDropPending = false;
-
-/**
- * Drops a stray caret once the frame showing the new top page is drawn: asking the selection
- * where it stands makes the browser style and lay out the page that is being covered there
- * and then, in the push's own task, work the frame skips for a covered page.
- */
-function dropStrayCaretSoon(): void {
-  if (caretDropPending) return;
-  caretDropPending = true;
-  afterFrameOrSoon(() => {
-    caretDropPending = false;
-    dropStrayCaret();
-  });
-}
-
 /**
  * Draws the stack: every page stays mounted, only the top one is visible. A covered page's
  * slot skips its contents (`content-visibility: hidden`): unlike `display: none` they keep
@@ -147,7 +131,7 @@ export const NavigatorView = defineComponent({
     watch(
       () => [props.navigator.stack.value, props.navigator.prepared.value] as const,
       ([stack, prepared], [stackBefore]) => {
-        if (stack.at(-1) !== stackBefore.at(-1)) dropStrayCaretSoon();
+        if (stack.at(-1) !== stackBefore.at(-1)) dropStrayCaret();
         const kept = new Set<AppRoute>(stack);
         if (prepared !== undefined) kept.add(prepared);
         // The shown page closed: the tap that closed it is the last the pages take for a moment.

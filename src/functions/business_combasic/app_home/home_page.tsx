@@ -53,7 +53,7 @@ const billTab: HomeTab = {
 const reportTab: HomeTab = {
   label: '报表',
   icon: 'chart-trending-o',
-  page: (c) => <FunctionPageWidget title="报表" controller={c.reportPageWidgetController} />,
+  page: (c) => <FunctionPageWidget title="报表" controller={c.reportPageWidgetController} preloadInView />,
 };
 const retailTab: HomeTab = {
   label: '零售',

@@ -1,4 +1,5 @@
-import { defineComponent, onBeforeUnmount, watch, type PropType, type VNode } from 'vue';
+import { defineComponent, onBeforeUnmount, onMounted, ref, watch, type PropType, type VNode } from 'vue';
+import { appNavigator } from '../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import type { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
 import { RetailCommon } from '../../../business_extensions/retail_common/retail_common';
@@ -46,7 +47,38 @@ export const functionPageWidgetProps = {
   controller: { type: Object as PropType<FunctionPageWidgetController>, required: true },
   /** The retail tab reloads whenever the POS's takeout binding changes. */
   followTakeoutBinding: { type: Boolean, default: false },
+  /**
+   * The tab's pages load their code in idle moments once the tab is in view, so the one the user
+   * taps only makes and shows itself: for a tab whose pages are no home tiles, which the home
+   * loads ahead already.
+   */
+  preloadInView: { type: Boolean, default: false },
 } as const;
+
+/** Once the page in `root` comes into view, its functions' code loads in idle moments, in their order. */
+function preloadWhileInView(
+  root: { readonly value: HTMLElement | undefined },
+  functions: () => readonly AppFunction[],
+): void {
+  const inView = ref(false);
+  let observer: IntersectionObserver | undefined;
+  onMounted(() => {
+    if (root.value === undefined || typeof IntersectionObserver !== 'function') return;
+    observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      inView.value = true;
+      observer?.disconnect();
+    });
+    observer.observe(root.value);
+  });
+  const stop = watch([inView, functions], ([shown, list]) => {
+    if (shown) appNavigator.preloadWhenIdle(list.map((entry) => entry.functionKey));
+  });
+  onBeforeUnmount(() => {
+    observer?.disconnect();
+    stop();
+  });
+}
 
 /** A menu tab: one titled block of function buttons per catalogue group, four a row. */
 export const FunctionPageWidget = defineComponent({
@@ -58,10 +90,12 @@ export const FunctionPageWidget = defineComponent({
       const stop = watch(RetailCommon.takeoutBindConfig, () => void props.controller.refreshFunctions());
       onBeforeUnmount(stop);
     }
+    const root = ref<HTMLElement>();
+    if (props.preloadInView) preloadWhileInView(root, () => props.controller.functions.value);
     return () => {
       const groups = groupFunctions(props.controller.functions.value);
       return (
-        <div class="function-page">
+        <div class="function-page" ref={root}>
           <TopTitleBarWidget
             titleWidget={pageTitleWidget({
               pageTitle: props.title,

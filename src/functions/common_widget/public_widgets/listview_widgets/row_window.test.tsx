@@ -55,6 +55,61 @@ function mountWindow(
   return { wrapper, holding, flowing, rowElements, scrollTo, built };
 }
 
+/**
+ * A window of 200 rows in a scroller, its rows' box reporting `reportedWidth` once laid out
+ * (as a resize observer does); answers every width a row was sized at.
+ */
+async function mountSizedWindow({
+  knownWidth,
+  reportedWidth,
+}: {
+  knownWidth?: number;
+  reportedWidth: number;
+}) {
+  const observed: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly told: ResizeObserverCallback) {}
+      observe(): void {
+        observed.push(() =>
+          this.told([{ contentRect: { width: reportedWidth } } as ResizeObserverEntry], this as never),
+        );
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  );
+  const widths: number[] = [];
+  const rows = Array.from({ length: 200 }, (_, i) => i);
+  const Host = defineComponent({
+    setup() {
+      const scroller = shallowRef<HTMLElement>();
+      return () => (
+        <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
+          {scroller.value === undefined ? null : (
+            <RowWindow
+              rows={rows}
+              scroller={scroller.value}
+              knownWidth={knownWidth}
+              rowSize={(_row: never, _index: number, width: number) => {
+                widths.push(width);
+                return 60;
+              }}
+              itemBuilder={(row: number) => <div>{`行${row}`}</div>}
+            />
+          )}
+        </div>
+      );
+    },
+  });
+  const wrapper = mount(Host, { attachTo: document.body });
+  await flushPromises();
+  observed.forEach((report) => report());
+  await flushPromises();
+  return { wrapper, widths, rows };
+}
+
 describe('RowWindow', () => {
   it('lets its rows follow each other in the flow, each after the gap above it, for a drag among them', async () => {
     layOutList();
@@ -302,47 +357,7 @@ describe('RowWindow', () => {
   it("sizes each row once at the width its list knows, before and after the rows' box reports it", async () => {
     layOutList();
     // The rows' box, narrower than the scroller, reports its width as a browser does once laid out.
-    const observed: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly told: ResizeObserverCallback) {}
-        observe(): void {
-          observed.push(() =>
-            this.told([{ contentRect: { width: 300 } } as ResizeObserverEntry], this as never),
-          );
-        }
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
-    const widths: number[] = [];
-    const rows = Array.from({ length: 200 }, (_, i) => i);
-    const Host = defineComponent({
-      setup() {
-        const scroller = shallowRef<HTMLElement>();
-        return () => (
-          <div class="host-scroller" ref={(el) => (scroller.value = (el as HTMLElement | null) ?? undefined)}>
-            {scroller.value === undefined ? null : (
-              <RowWindow
-                rows={rows}
-                scroller={scroller.value}
-                knownWidth={300}
-                rowSize={(_row: never, _index: number, width: number) => {
-                  widths.push(width);
-                  return 60;
-                }}
-                itemBuilder={(row: number) => <div>{`行${row}`}</div>}
-              />
-            )}
-          </div>
-        );
-      },
-    });
-    const wrapper = mount(Host, { attachTo: document.body });
-    await flushPromises();
-    observed.forEach((report) => report());
-    await flushPromises();
+    const { wrapper, widths, rows } = await mountSizedWindow({ knownWidth: 300, reportedWidth: 300 });
     expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
     // The rows below the view are sized once the first frame is drawn.
     await vi.waitFor(() => expect(widths.length).toBeGreaterThanOrEqual(rows.length));
@@ -363,7 +378,8 @@ describe('RowWindow', () => {
       },
     });
     await flushPromises();
-    const offsetOf = (index: number): number => rows.slice(0, index).reduce((sum, at) => sum + heightOf(at), 0);
+    const offsetOf = (index: number): number =>
+      rows.slice(0, index).reduce((sum, at) => sum + heightOf(at), 0);
     const drawn = rowElements();
     expect(drawn.map((row) => row.style.transform)).toEqual(
       drawn.map((row) => `translateY(${offsetOf(Number(row.dataset.index))}px)`),
@@ -373,6 +389,21 @@ describe('RowWindow', () => {
     const rowsBox = wrapper.get('.easy-refresh-list__rows').element as HTMLElement;
     await vi.waitFor(() => expect(rowsBox.style.height).toBe(`${total}px`));
     expect([...new Set(sized)].sort((a, b) => a - b)).toEqual(rows);
+    wrapper.unmount();
+  });
+
+  it("sizes each row once at its scroller's exact width, which the rows' box then reports", async () => {
+    layOutList();
+    // A column of a fractional width: its whole pixels are what the window reads first.
+    const exact = 374.40625;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() =>
+      DOMRect.fromRect({ width: exact, height: 600 }),
+    );
+    for (const property of ['clientWidth', 'offsetWidth'] as const)
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(() => Math.round(exact));
+    const { wrapper, widths } = await mountSizedWindow({ reportedWidth: exact });
+    expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
+    expect([...new Set(widths)].filter((width) => width > 0)).toEqual([exact]);
     wrapper.unmount();
   });
 

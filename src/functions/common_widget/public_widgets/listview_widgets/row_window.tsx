@@ -305,6 +305,18 @@ const rowWindowProps = {
 } as const;
 
 /**
+ * The scroller's width to the fraction of a pixel, read just after the virtualizer has read its
+ * whole pixels (the layout is still clean): sized at the rounded width, the rows were all sized
+ * again in the first frame, once the rows' box reported its own.
+ */
+function exactWidth(scroller: Element | null): number | undefined {
+  if (!(scroller instanceof HTMLElement)) return undefined;
+  // Its box less its borders and scroll bar, as the rows' box inside it reports its own.
+  const width = scroller.getBoundingClientRect().width - (scroller.offsetWidth - scroller.clientWidth);
+  return width > 0 ? width : undefined;
+}
+
+/**
  * The one list form of every long list: the rows in and near view, each in one of a small pool
  * of row boxes placed by its offset in a box of the whole list's height, every row of the size
  * its list works out from its record. Every row is drawn by the builder each time a box is
@@ -321,7 +333,7 @@ export const RowWindow = defineComponent({
     // it when it starts (that read lays the page out anyway): the rows are sized once at it, not
     // first at no width and at once again.
     const scroller = props.scroller;
-    const scrollerWidth = ref(scroller?.clientWidth ?? 0);
+    const scrollerWidth = ref(exactWidth(scroller ?? null) ?? scroller?.clientWidth ?? 0);
     // A window opened at the top of its scroller sizes, for its first frame, the rows that fill
     // the view; the rows below it take the last one's size until that frame is on the screen,
     // when the rows ahead are drawn too. Null: every row is sized.
@@ -455,7 +467,7 @@ export const RowWindow = defineComponent({
       getItemKey: keyOf.value,
       observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
         observeElementRect(instance, (rect) => {
-          scrollerWidth.value = rect.width;
+          scrollerWidth.value = exactWidth(instance.scrollElement) ?? rect.width;
           told(rect);
         }),
       observeElementOffset: observeScrollOffset,
