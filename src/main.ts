@@ -13,6 +13,7 @@ import { installOfflineApp } from './common/offline_app/offline_app';
 import { SystemTopBar } from './functions/common_widget/base/system_top_bar';
 import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
+import { launchArtworkDrawn } from './app/launch_page/artwork_drawn';
 
 /**
  * Runs after the entry module has finished evaluating: the chunks that start-up loads on
@@ -33,6 +34,8 @@ async function start(): Promise<void> {
     window.history.replaceState(window.history.state, '', url);
   }
   document.documentElement.style.setProperty('-webkit-touch-callout', 'none');
+  // The address is clean before the page's load; the rest of the start waits for the artwork.
+  await launchArtworkDrawn();
 
   // Only the build made for the Playwright run carries the check panel; other builds drop these branches.
   // Its app part is drawn only when asked for, so the other browser checks see the plain app.
