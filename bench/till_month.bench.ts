@@ -185,17 +185,15 @@ async function round(device: Device): Promise<RoundTimes> {
   times['收银账单'] = await timedTap(page, retailTile(page, '收银账单'), {
     selector: `[data-route="karvoRetailBillPage"] .easy-refresh-list__row .retail-bill-card`,
   });
-  {
-    const box = route(page, 'karvoRetailBillPage').locator('.retail-bill__box input');
-    await box.click();
-    await box.pressSequentially(device.search.text);
-    times['收银账单 search'] = await timedEnter(page, box, {
-      // The answer has replaced the rows: one row, the wanted bill's.
-      selector:
-        '[data-route="karvoRetailBillPage"] .retail-bill__list:not(:has(.easy-refresh-list__row ~ .easy-refresh-list__row)) .easy-refresh-list__row .retail-bill-card__number',
-      text: device.search.billNumber,
-    });
-  }
+  const box = route(page, 'karvoRetailBillPage').locator('.retail-bill__box input');
+  await box.click();
+  await box.pressSequentially(device.search.text);
+  times['收银账单 search'] = await timedEnter(page, box, {
+    // The answer has replaced the rows: one row, the wanted bill's.
+    selector:
+      '[data-route="karvoRetailBillPage"] .retail-bill__list:not(:has(.easy-refresh-list__row ~ .easy-refresh-list__row)) .easy-refresh-list__row .retail-bill-card__number',
+    text: device.search.billNumber,
+  });
   await back(page, 'karvoRetailBillPage');
 
   times['收银报表'] = await timedTap(page, retailTile(page, '收银报表'), {
