@@ -16,11 +16,16 @@ import pkg from '../package.json' with { type: 'json' };
  * their lines in the till's own database, stored by the bill store as a paid sale is) against
  * a device whose till database is empty, in the same run. Each step is timed from the tap to
  * the frame that draws its result, the back end's share apart: the quick-pay page, a cash sale
- * on it, "收银账单"'s first page and a search in it, and "收银报表"'s day figures. The busy
+ * on it, "收银账单"'s first page and a search in it, and "收银报表"'s day figures. The month's
  * device stays within 1.2x of the empty one on each step.
  */
-const BILLS = Number(process.env.TILL_BILLS ?? 10_000);
+const BILLS = 10_000;
 const DAYS = 30;
+/** The two tills: a month of a busy store's sales, and one with none stored before the rounds. */
+const TILLS = [
+  ['empty till', 0],
+  ['month till', BILLS],
+] as const;
 const ROUNDS = 7;
 const TARGET = 1.2;
 const VIEWPORT = { width: 390, height: 844 };
@@ -42,16 +47,14 @@ interface Device {
 
 async function openDevice(name: string): Promise<{ context: BrowserContext; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), `till-month-${name}-`));
-  const context = slowDownPages(
-    await chromium.launchPersistentContext(profile, {
-      executablePath: await findChromium(),
-      headless: true,
-      args: chromiumArgs,
-      viewport: VIEWPORT,
-      // The fill page shares the app's origin; a service worker would answer it with the app.
-      serviceWorkers: 'block',
-    }),
-  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: await findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: VIEWPORT,
+    // The fill page shares the app's origin; a service worker would answer it with the app.
+    serviceWorkers: 'block',
+  });
   return { context, profile };
 }
 
@@ -70,8 +73,11 @@ async function appPage(context: BrowserContext, url: string): Promise<Page> {
 async function logIn(page: Page): Promise<void> {
   const accept = page.locator('.agreement-dialog__accept');
   const form = route(page, 'loginPage');
-  await form.waitFor({ timeout: 60_000 });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  // A fresh device asks the agreement first; the form takes keys once it is answered.
+  const open = form.locator('input[name="tenant"]:not([readonly])');
+  await accept.or(open).first().waitFor({ timeout: 60_000 });
+  if (await accept.isVisible()) await accept.click();
+  await open.waitFor();
   await form.locator('input[name="tenant"]').fill('demo');
   await form.locator('input[name="user"]').fill('lisi');
   await form.locator('input[name="password"]').fill('123456');
@@ -86,16 +92,18 @@ async function logIn(page: Page): Promise<void> {
   await home(page).locator('.home-page__tabbar').waitFor({ timeout: 120_000 });
 }
 
-/** The month of sales, stored through the bill store by a page of the app's origin with the app closed. */
-async function fillMonth(context: BrowserContext, url: string): Promise<TillFillResult> {
+/** Sales stored through the bill store by a page of the app's origin, with the app closed. */
+async function fillTill(
+  context: BrowserContext,
+  url: string,
+  bills: number,
+  days: number,
+): Promise<TillFillResult> {
   const page = await context.newPage();
-  // The fill is the set-up, not the phone being timed.
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${url}till-fill/index.html`);
   const result = await page.evaluate(
     async ([bills, days]) => (await window.tillMonthFill).fill(bills, days),
-    [BILLS, DAYS] as const,
+    [bills, days] as const,
   );
   await page.close();
   return result;
@@ -177,18 +185,15 @@ async function round(device: Device): Promise<RoundTimes> {
   times['收银账单'] = await timedTap(page, retailTile(page, '收银账单'), {
     selector: `[data-route="karvoRetailBillPage"] .easy-refresh-list__row .retail-bill-card`,
   });
-  // The warm-up round comes before the search texts are known.
-  if (device.search.text !== '') {
-    const box = route(page, 'karvoRetailBillPage').locator('.retail-bill__box input');
-    await box.click();
-    await box.pressSequentially(device.search.text);
-    times['收银账单 search'] = await timedEnter(page, box, {
-      // The answer has replaced the rows: one row, the wanted bill's.
-      selector:
-        '[data-route="karvoRetailBillPage"] .retail-bill__list:not(:has(.easy-refresh-list__row ~ .easy-refresh-list__row)) .easy-refresh-list__row .retail-bill-card__number',
-      text: device.search.billNumber,
-    });
-  }
+  const box = route(page, 'karvoRetailBillPage').locator('.retail-bill__box input');
+  await box.click();
+  await box.pressSequentially(device.search.text);
+  times['收银账单 search'] = await timedEnter(page, box, {
+    // The answer has replaced the rows: one row, the wanted bill's.
+    selector:
+      '[data-route="karvoRetailBillPage"] .retail-bill__list:not(:has(.easy-refresh-list__row ~ .easy-refresh-list__row)) .easy-refresh-list__row .retail-bill-card__number',
+    text: device.search.billNumber,
+  });
   await back(page, 'karvoRetailBillPage');
 
   times['收银报表'] = await timedTap(page, retailTile(page, '收银报表'), {
@@ -197,6 +202,18 @@ async function round(device: Device): Promise<RoundTimes> {
   });
   await back(page, 'karvoRetailReportPage');
   return times;
+}
+
+/** The bill number on the first card of the device's list. */
+async function firstBillNumber(page: Page): Promise<string> {
+  await homeTab(page, '零售');
+  await retailTile(page, '收银账单').click();
+  const first = route(page, 'karvoRetailBillPage')
+    .locator('.easy-refresh-list__row .retail-bill-card__number')
+    .first();
+  const number = ((await first.textContent()) ?? '').replace('单据编号：', '').trim();
+  await back(page, 'karvoRetailBillPage');
+  return number;
 }
 
 /** The bill number a search text finds on the device, read from the list as a person would. */
@@ -244,37 +261,34 @@ export default async function tillMonth(): Promise<void> {
       },
     });
     const devices: Device[] = [];
-    let filled: TillFillResult | null = null;
-    for (const name of ['empty', 'busy'] as const) {
+    for (const [name, bills] of TILLS) {
       const device = await openDevice(name);
       opened.push(device);
-      let page = await appPage(device.context, app.url);
-      await logIn(page);
-      if (name === 'busy') {
-        await page.close();
-        filled = await fillMonth(device.context, app.url);
+      // The binding and the fill are the set-up, made at full speed; the phone is what is timed.
+      const first = await appPage(device.context, app.url);
+      await logIn(first);
+      await first.close();
+      const filled = bills === 0 ? null : await fillTill(device.context, app.url, bills, DAYS);
+      if (filled !== null)
         console.log(
-          `\nA month at the till: ${filled.bills} sales with ${filled.lines} lines over ${DAYS} days ` +
+          `\n${name}: ${filled.bills} sales with ${filled.lines} lines over ${DAYS} days ` +
             `stored in ${(filled.elapsedMs / 1000).toFixed(1)} s`,
         );
-        page = await appPage(device.context, app.url);
-        await logIn(page);
-      }
-      devices.push({ name, ...device, page, search: { text: '', billNumber: '' } });
+      slowDownPages(device.context);
+      const page = await appPage(device.context, app.url);
+      await logIn(page);
+      devices.push({ name, ...device, page, search: { text: filled?.todaysTradeNo ?? '', billNumber: '' } });
     }
-    const [empty, busy] = devices as [Device, Device];
-    // The busy till is searched by a trade number of today's; the empty one by its first sale's
-    // bill number, made by the warm-up round: the same search over each till's bills.
+    const [empty, month] = devices as [Device, Device];
     await round(empty);
-    await round(busy);
-    const emptyNumber = await page0BillNumber(empty.page);
-    empty.search = { text: emptyNumber, billNumber: emptyNumber };
-    busy.search = {
-      text: filled!.todaysTradeNo,
-      billNumber: await searchTarget(busy.page, filled!.todaysTradeNo),
-    };
-    const rounds: { empty: RoundTimes; busy: RoundTimes }[] = [];
-    for (let r = 0; r < ROUNDS; r++) rounds.push({ empty: await round(empty), busy: await round(busy) });
+    await round(month);
+    // The month's till is searched by a trade number of today's, the empty one by the bill number
+    // of its one sale so far (made by the warm-up round): the same search over each till's bills.
+    empty.search.text = await firstBillNumber(empty.page);
+    for (const device of devices)
+      device.search.billNumber = await searchTarget(device.page, device.search.text);
+    const rounds: { empty: RoundTimes; month: RoundTimes }[] = [];
+    for (let r = 0; r < ROUNDS; r++) rounds.push({ empty: await round(empty), month: await round(month) });
     report(rounds);
   } finally {
     for (const device of opened) {
@@ -285,20 +299,7 @@ export default async function tillMonth(): Promise<void> {
   }
 }
 
-/** The bill number of the oldest bill the empty till's list shows. */
-async function page0BillNumber(page: Page): Promise<string> {
-  await homeTab(page, '零售');
-  await retailTile(page, '收银账单').click();
-  const rows = route(page, 'karvoRetailBillPage').locator(
-    '.easy-refresh-list__row .retail-bill-card__number',
-  );
-  await rows.first().waitFor();
-  const number = ((await rows.last().textContent()) ?? '').replace('单据编号：', '').trim();
-  await back(page, 'karvoRetailBillPage');
-  return number;
-}
-
-function report(rounds: readonly { empty: RoundTimes; busy: RoundTimes }[]): void {
+function report(rounds: readonly { empty: RoundTimes; month: RoundTimes }[]): void {
   console.log(
     `\nA month at the till (lisi, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, ${rounds.length} rounds; ` +
       `"ms" is the tap's own time, the back end's share apart)`,
@@ -306,10 +307,10 @@ function report(rounds: readonly { empty: RoundTimes; busy: RoundTimes }[]): voi
   const own = (time: TapTime) => time.ms - time.backendMs;
   console.table(
     STEPS.map((step) => {
-      const ratio = median(rounds.map((r) => own(r.busy[step]) / own(r.empty[step])));
+      const ratio = median(rounds.map((r) => own(r.month[step]) / own(r.empty[step])));
       return {
         step,
-        [`${BILLS} bills (ms)`]: median(rounds.map((r) => own(r.busy[step]))).toFixed(0),
+        'month till (ms)': median(rounds.map((r) => own(r.month[step]))).toFixed(0),
         'empty till (ms)': median(rounds.map((r) => own(r.empty[step]))).toFixed(0),
         ratio: ratio.toFixed(2),
         target: `≤ ${TARGET}`,

@@ -166,10 +166,15 @@ export class BaseSqfliteManage extends DatabaseManage {
     args: SqlValues | null | undefined,
     input: PagingInput,
     convert: (row: SqlRow) => E,
+    /**
+     * The page's " order by …", kept out of the count: a count over an ordered query reads
+     * every matching row in full, one over the plain query can answer from an index.
+     */
+    orderBy = '',
   ): Promise<PageResult<E>> {
     checkPaging(input.skipCount, input.maxResultCount);
     const rows = await this.executeSql<SqlRow[]>(
-      `select * from (${sql}) temp limit ${input.skipCount},${input.maxResultCount};`,
+      `select * from (${sql}${orderBy}) temp limit ${input.skipCount},${input.maxResultCount};`,
       args,
     );
     // A page shorter than asked ends the rows, so it tells the total; only a full page, or an

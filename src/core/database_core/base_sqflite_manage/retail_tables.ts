@@ -148,7 +148,13 @@ export function retailTableDescriptions(): TableDescription[] {
     },
     table(new PosInfoEntity()),
     table(new LocalSystemDataDto()),
-    table(new RetailBillMasterDto(), 'billNumber', 'creationTime'),
+    // The bill list's binding, days, states and kinds: its count of a month's bills reads this index alone.
+    table(
+      new RetailBillMasterDto(),
+      'billNumber',
+      'creationTime',
+      'clientPosBindId, creationTime, billState, billType',
+    ),
     table(new RetailBillOrderDetailDto(), 'billNumber'),
     table(new RetailBillOrderDetail4TasteDto(), 'billNumber'),
     table(new RetailBillOrderDetail4PackageDto(), 'billNumber'),

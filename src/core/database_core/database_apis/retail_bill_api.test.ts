@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlRow } from '../../../platform/sqlite/sqlite_driver';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqlRow, SqlValue } from '../../../platform/sqlite/sqlite_driver';
 import { BillStateEnum } from '../../entitys/common_entitys/enums/bill_type_enum';
 import {
   RetailBillOrderDetail4PackageDto,
@@ -311,5 +311,32 @@ describe('RetailBillApi.getBillsByKeywords', () => {
         numbers,
       ]);
     }
+  });
+
+  it("counts a full page's matches from the list index, without reading the bills", async () => {
+    await storeBills();
+    const run = vi.spyOn(stores.bills, 'executeSql');
+    const input = Object.assign(new GetBillListInput(), {
+      posBindId: 'b1',
+      billStates: [BillStateEnum.none, BillStateEnum.completed],
+      billTypes: '1,2,6',
+      startDate: '2024-05-01',
+      endDate: '2024-05-31',
+      sortColumn: 'creationTime',
+      sortDescending: true,
+      maxResultCount: 2,
+    });
+    const result = await stores.bills.getBillsByKeywords(input);
+    expect([result.totalCount, result.items.map((bill) => bill.billNumber)]).toEqual([
+      3,
+      ['B-TRADE', 'B-REMARK'],
+    ]);
+    const count = run.mock.calls.find(([sql]) => sql.includes('count(*)'));
+    run.mockRestore();
+    const database = await stores.bills.getDbManage();
+    const plan = await database.query(`explain query plan ${count![0]}`, count![1] as SqlValue[]);
+    expect(plan.map((row) => String(row.detail))).toEqual([
+      expect.stringMatching(/^SEARCH m USING COVERING INDEX /),
+    ]);
   });
 });

@@ -256,10 +256,11 @@ export class RetailBillApi extends BaseSqfliteManage implements RetailBillMixin 
         ? ''
         : ` order by m.${masterColumn(input.sortColumn)}${input.sortDescending ? ' desc' : ''}`;
     return this.getPageResult(
-      `select m.* from ${masterTable} m where ${where.join(' and ')}${order}`,
+      `select m.* from ${masterTable} m where ${where.join(' and ')}`,
       args,
       input,
       (row) => RetailBillMasterDto.fromJson(row),
+      order,
     );
   }
 
