@@ -63,13 +63,20 @@ interface RowPool {
 }
 
 /**
+ * Boxes a pool of shaped rows may hold beyond the window's rows, so a row coming in finds a box
+ * of its shape: scrolling on, about one box leaves as one row comes, and a row handed a box of
+ * another shape has its parts (a unit's row, its box) made and taken down in that frame.
+ */
+export const spareShapedBoxes = 4;
+
+/**
  * The pool of row boxes: a row still in the window keeps its box, a row coming back takes the
  * box it left if that is free (it still holds the row drawn), any other row coming in takes
  * the box of one that left, one that drew a row of its shape where there is one (patched, not
- * rebuilt), and the pool grows only while the window holds more rows than boxes: a box kept
- * aside for a shape would be shown and hidden again in every frame, which costs more than
- * patching another shape's elements. A box without a row stands aside with its row's
- * elements, for the next one.
+ * rebuilt). The pool grows while the window holds more rows than boxes, and for shaped rows by
+ * up to `spareShapedBoxes` more while a row finds no free box of its shape: a box set aside
+ * stays shown where it stood while the list scrolls, so the spares cost no restyle. A box
+ * without a row stands aside with its row's elements, for the next one.
  */
 function rowPool(): RowPool {
   const boxOf = new Map<number, number>();
@@ -93,7 +100,9 @@ function rowPool(): RowPool {
         if (boxOf.has(index)) continue;
         const shape = shapeOf?.(index);
         const alike = shape === undefined ? -1 : spare.findLastIndex((box) => shapeOfBox[box] === shape);
-        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : (spare.pop() ?? lastRow.length);
+        const grow =
+          spare.length === 0 || (shape !== undefined && lastRow.length < indexes.length + spareShapedBoxes);
+        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : grow ? lastRow.length : spare.pop()!;
         boxOf.set(index, box);
         lastRow[box] = index;
         shapeOfBox[box] = shape;
