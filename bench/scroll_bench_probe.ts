@@ -170,10 +170,13 @@ export async function pageInRows(
   }
 }
 
+/** On the phone profile a list may scroll with long frames in this share of its frames beyond plain rows'. */
+const EXTRA_LONG_SHARE = 0.01;
+
 /**
- * Checks and prints a list's frames over LONG_FRAME_MS. At full speed it is held to
- * `fullSpeedMost` when it has such a target; on the phone profile, where the fling and the
- * p95 carry the targets, and at full speed without one it is only printed.
+ * Checks and prints a list's frames over LONG_FRAME_MS in the main-thread scroll. On the phone
+ * profile it is held to plain rows' count plus 1% of its frames; at full speed to
+ * `fullSpeedMost` when it has such a target, and without one it is only printed.
  */
 export function checkLongFrames(
   name: string,
@@ -182,7 +185,7 @@ export function checkLongFrames(
   fullSpeedMost?: number,
 ): void {
   const label = `frames over ${LONG_FRAME_MS} ms`;
-  const most = onPhoneProfile() ? undefined : fullSpeedMost;
+  const most = onPhoneProfile() ? plain.long + Math.ceil(ours.frames * EXTRA_LONG_SHARE) : fullSpeedMost;
   if (most === undefined) {
     console.log(`${label}: ${ours.long} (plain rows ${plain.long}; a figure only)`);
     return;

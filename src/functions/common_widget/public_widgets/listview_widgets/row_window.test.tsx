@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref, shallowRef } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { spareShapedBoxes } from './row_pool';
 import { overscanRows, RowWindow } from './row_window';
 import { layOutList, rowsAheadDrawn } from './testing/lay_out_list';
 
@@ -13,7 +14,12 @@ afterEach(() => {
 /** A scroller of its own around a window of `count` rows of 60 px, as a page outside the paged list draws one. */
 function mountWindow(
   count: number,
-  options: { flow?: boolean; scrollMargin?: number; rowSize?: (row: never, index: number) => number } = {},
+  options: {
+    flow?: boolean;
+    scrollMargin?: number;
+    rowSize?: (row: never, index: number) => number;
+    rowShape?: (row: number) => number;
+  } = {},
 ) {
   const holding = ref(false);
   const flowing = ref(options.flow ?? false);
@@ -33,6 +39,7 @@ function mountWindow(
               flow={flowing.value}
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
+              rowShape={options.rowShape as ((row: never) => number) | undefined}
               itemBuilder={(row: number) => {
                 built.push(row);
                 return <div class="row-under-test">{`行${row}`}</div>;
@@ -203,6 +210,37 @@ describe('RowWindow', () => {
     }
     watcher.disconnect();
     expect(moved.filter((node) => boxes.includes(node as HTMLElement))).toEqual([]);
+    wrapper.unmount();
+  });
+
+  it('hands each row coming in a box that drew a row of its shape, from a few spare boxes', async () => {
+    layOutList();
+    const shapeOf = (row: number): number => row % 3;
+    const mounted = mountWindow(500, { rowShape: shapeOf });
+    await flushPromises();
+    await rowsAheadDrawn(mounted.rowElements, 500);
+    const { wrapper, rowElements, scrollTo } = mounted;
+    let mostShown = 0;
+    const shapesOf = new Map<HTMLElement, Set<number>>();
+    const note = (): void => {
+      mostShown = Math.max(mostShown, rowElements().length);
+      for (const row of rowElements()) {
+        const shapes = shapesOf.get(row) ?? new Set<number>();
+        shapes.add(shapeOf(Number(row.dataset.index)));
+        shapesOf.set(row, shapes);
+      }
+    };
+    note();
+    // Small steps, so rows leave and come one at a time, as in a steady scroll.
+    for (let top = 20; top <= 3000; top += 20) {
+      await scrollTo(top);
+      note();
+    }
+    const mixed = [...shapesOf].filter(([, shapes]) => shapes.size > 1);
+    expect(mixed).toEqual([]);
+    const boxes = wrapper.get('.easy-refresh-list__rows').element.children.length;
+    // The pool grows past the rows it shows by the spares alone.
+    expect(boxes).toBeLessThanOrEqual(mostShown + spareShapedBoxes);
     wrapper.unmount();
   });
 

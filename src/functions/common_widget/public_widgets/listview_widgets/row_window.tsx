@@ -30,6 +30,7 @@ import { createNamespace } from '../../../../common/class_names';
 import { makeOpaque } from './opaque_scroller';
 import { checkRowSize } from './row_size_check';
 import { observeScrollOffset } from './scroll_offset';
+import { rowPool } from './row_pool';
 import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
@@ -51,63 +52,6 @@ export type RowBuilder = (row: never, index: number) => VNodeChild;
  * units): the window then places every row without reading the layout.
  */
 export type RowSize = (row: never, index: number, widthPx: number) => number;
-
-/** The pool's boxes: which rows it hands them, and the row each box drew last. */
-interface RowPool {
-  /** The box of each of the rows, in their order; `shapeOf` tells rows of other elements apart. */
-  place(indexes: readonly number[], shapeOf?: (index: number) => string | number): number[];
-  /** Boxes made so far, numbered from 0: none is ever dropped. */
-  readonly size: number;
-  /** The row the box drew last (still drawn in it while the box stands aside). */
-  lastRowOf(box: number): number | undefined;
-}
-
-/**
- * The pool of row boxes: a row still in the window keeps its box, a row coming back takes the
- * box it left if that is free (it still holds the row drawn), any other row coming in takes
- * the box of one that left, one that drew a row of its shape where there is one (patched, not
- * rebuilt), and the pool grows only while the window holds more rows than boxes: a box kept
- * aside for a shape would be shown and hidden again in every frame, which costs more than
- * patching another shape's elements. A box without a row stands aside with its row's
- * elements, for the next one.
- */
-function rowPool(): RowPool {
-  const boxOf = new Map<number, number>();
-  const lastRow: (number | undefined)[] = [];
-  const shapeOfBox: (string | number | undefined)[] = [];
-  return {
-    place(indexes, shapeOf) {
-      const wanted = new Set(indexes);
-      for (const [index] of boxOf) if (!wanted.has(index)) boxOf.delete(index);
-      const taken = new Set(boxOf.values());
-      const free = lastRow.map((_, box) => box).filter((box) => !taken.has(box));
-      const coming = indexes.filter((index) => !boxOf.has(index));
-      for (const index of coming) {
-        const own = lastRow.indexOf(index);
-        if (own < 0 || taken.has(own)) continue;
-        boxOf.set(index, own);
-        taken.add(own);
-      }
-      const spare = free.filter((box) => !taken.has(box));
-      for (const index of coming) {
-        if (boxOf.has(index)) continue;
-        const shape = shapeOf?.(index);
-        const alike = shape === undefined ? -1 : spare.findLastIndex((box) => shapeOfBox[box] === shape);
-        const box = alike >= 0 ? spare.splice(alike, 1)[0]! : (spare.pop() ?? lastRow.length);
-        boxOf.set(index, box);
-        lastRow[box] = index;
-        shapeOfBox[box] = shape;
-      }
-      return indexes.map((index) => boxOf.get(index)!);
-    },
-    get size() {
-      return lastRow.length;
-    },
-    lastRowOf(box) {
-      return lastRow[box];
-    },
-  };
-}
 
 /** Where a box of the pool stands and what it holds, as the window last placed it. */
 interface BoxPlace {
