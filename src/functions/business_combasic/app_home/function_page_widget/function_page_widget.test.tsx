@@ -65,7 +65,9 @@ describe('a menu tab loading its pages ahead', () => {
     expect(preloaded).not.toHaveBeenCalled();
     observer.report(true);
     await nextTick();
-    expect(preloaded.mock.calls).toEqual(preloadInView ? [[['documentsCenterPage', 'salesSummaryPage']]] : []);
+    expect(preloaded.mock.calls).toEqual(
+      preloadInView ? [[['documentsCenterPage', 'salesSummaryPage']]] : [],
+    );
     wrapper.unmount();
   });
 });
