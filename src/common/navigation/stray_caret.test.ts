@@ -5,24 +5,34 @@ import { dropStrayCaret, watchSelection } from './stray_caret';
 const text = document.createElement('p');
 text.textContent = 'plain text';
 
-/** Waits until the look after the next frame has seen the selection empty. */
-async function settledEmpty(): Promise<void> {
+/** The browser tells of a change of the selection in a task of its own, after the tap's events. */
+let toldLater = false;
+
+const press = (): void => void document.dispatchEvent(new Event('pointerdown'));
+const click = (): void => void text.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+/** A tap on nothing selectable: its click sees the selection empty. */
+function tappedEmpty(): void {
   document.getSelection()!.removeAllRanges();
-  document.dispatchEvent(new Event('selectionchange'));
-  const looked = vi.spyOn(document, 'getSelection');
-  await vi.waitFor(() => expect(looked).toHaveBeenCalled());
-  looked.mockRestore();
+  press();
+  click();
 }
 
 describe('dropStrayCaret', () => {
   beforeAll(() => {
     document.body.append(text);
+    document.addEventListener('selectionchange', (event) => {
+      if (toldLater) event.stopImmediatePropagation();
+    });
     watchSelection();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    toldLater = false;
+    vi.restoreAllMocks();
+  });
 
-  it('asks the selection nothing at a push once it was seen empty and nothing has touched it since', async () => {
-    await settledEmpty();
+  it('asks the selection nothing at a push once a click saw it empty and nothing has touched it since', () => {
+    tappedEmpty();
     const asked = vi.spyOn(document, 'getSelection');
     dropStrayCaret();
     expect(asked).not.toHaveBeenCalled();
@@ -32,26 +42,55 @@ describe('dropStrayCaret', () => {
     {
       what: 'the press of the tap whose click pushes',
       place: (caret: () => void) => {
-        document.dispatchEvent(new Event('pointerdown'));
+        toldLater = true;
+        press();
         caret();
-        let dropped = false;
-        text.addEventListener('click', () => (dropStrayCaret(), (dropped = true)), { once: true });
-        text.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-        expect(dropped).toBe(true);
+        let pushed = false;
+        text.addEventListener('click', () => (dropStrayCaret(), (pushed = true)), { once: true });
+        click();
+        expect(pushed).toBe(true);
       },
     },
     {
-      what: 'a change of the selection since it was seen',
+      what: 'a change of the selection after the click',
       place: (caret: () => void) => {
         caret();
         document.dispatchEvent(new Event('selectionchange'));
         dropStrayCaret();
       },
     },
-  ])('drops a caret placed by $what', async ({ place }) => {
-    await settledEmpty();
+    {
+      what: 'a press with no click before the push',
+      place: (caret: () => void) => {
+        toldLater = true;
+        press();
+        caret();
+        dropStrayCaret();
+      },
+    },
+  ])('drops a caret placed by $what', ({ place }) => {
+    tappedEmpty();
     const selection = document.getSelection()!;
     place(() => selection.collapse(text.firstChild!, 2));
     expect(selection.rangeCount).toBe(0);
+  });
+
+  it('keeps a caret in a focused box through the click, and drops it at a push once the box has let go', () => {
+    const box = document.createElement('input');
+    document.body.append(box);
+    try {
+      tappedEmpty();
+      const selection = document.getSelection()!;
+      press();
+      selection.collapse(text.firstChild!, 2);
+      box.focus();
+      click();
+      expect(selection.rangeCount).toBe(1);
+      box.blur();
+      dropStrayCaret();
+      expect(selection.rangeCount).toBe(0);
+    } finally {
+      box.remove();
+    }
   });
 });
