@@ -11,6 +11,7 @@ import { afterFrames } from '../after_frames';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { PageHost } from './page_host';
+import { dropStrayCaret, watchSelection } from './stray_caret';
 import { settleTaps, watchDoubleTaps } from './tap_settle';
 
 export const navigatorViewProps = {
@@ -35,25 +36,6 @@ export function drawnPages(
     pages.splice(after === undefined ? 0 : pages.indexOf(after) + 1, 0, route);
   }
   return pages;
-}
-
-/**
- * Drops the caret a tap left in plain text (a mouse click places one there, never drawn): left
- * in a page that is then covered or taken down, the browser seeks its place again in every frame
- * that scrolls, walking back through the skipped pages' elements. A focused text box keeps its
- * caret, and a selection of text stays.
- */
-function dropStrayCaret(): void {
-  if (typeof document === 'undefined') return;
-  const selection = document.getSelection();
-  if (selection === null || selection.rangeCount === 0 || !selection.isCollapsed) return;
-  const focused = document.activeElement;
-  if (
-    focused instanceof HTMLElement &&
-    (focused.isContentEditable || focused.matches('input, textarea, select'))
-  )
-    return;
-  selection.removeAllRanges();
 }
 
 /** Frames wait while the app is in the background; a page that left is taken down all the same. */
@@ -112,6 +94,7 @@ export const NavigatorView = defineComponent({
     };
     onMounted(noteFramed);
     onMounted(watchDoubleTaps);
+    onMounted(watchSelection);
     onUpdated(noteFramed);
 
     /** A page that leaves keeps no focus: no key reaches it while it is still drawn. */
