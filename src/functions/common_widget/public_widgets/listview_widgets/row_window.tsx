@@ -19,7 +19,6 @@ import {
   shallowRef,
   watch,
   watchEffect,
-  type ComputedRef,
   type PropType,
   type ShallowRef,
   type VNode,
@@ -31,6 +30,7 @@ import { makeOpaque } from './opaque_scroller';
 import { checkRowSize } from './row_size_check';
 import { observeScrollOffset } from './scroll_offset';
 import { rowPool } from './row_pool';
+import { rowSizeTable } from './row_size_table';
 import './row_window.css';
 
 const bem = createNamespace('easy-refresh-list');
@@ -316,37 +316,12 @@ export const RowWindow = defineComponent({
       },
       { immediate: true },
     );
-    // Each row's size in a computed of its own, taken again only when the width, the size
-    // function or what that size reads (an opened tree) changes: a page appended costs the new
-    // rows' sizes alone. Kept by place, so a row keeps its computed while it stays at its index
-    // (the rows it was made for are copied: a list may change its array in place).
-    let sizedRows: unknown[] = [];
-    let sizeAt: ComputedRef<number>[] = [];
-    const sizes = computed(() => {
-      const rows = props.rows;
-      const count = rows.length;
-      const rowAt: unknown[] = new Array(count);
-      const kept: ComputedRef<number>[] = new Array(count);
-      const all: number[] = new Array(count);
-      const fill = firstFill.value ?? Infinity;
-      let filled = 0;
-      for (let index = 0; index < count; index++) {
-        const row = rows[index];
-        if (filled >= fill) {
-          all[index] = all[index - 1]!;
-          continue;
-        }
-        let size = sizedRows[index] === row ? sizeAt[index] : undefined;
-        size ??= computed(() => props.rowSize(row as never, index, width.value));
-        rowAt[index] = row;
-        kept[index] = size;
-        all[index] = size.value;
-        filled += size.value;
-      }
-      sizedRows = rowAt;
-      sizeAt = kept;
-      return all;
-    });
+    // A page appended costs the new rows' sizes alone (`row_size_table.ts`).
+    const sizes = rowSizeTable(
+      () => props.rows,
+      (row, index) => props.rowSize(row as never, index, width.value),
+      () => firstFill.value,
+    );
     // A new key function for new sizes makes the window take every row's size afresh.
     const keyOf = computed(() => {
       void sizes.value;
@@ -404,21 +379,26 @@ export const RowWindow = defineComponent({
         })),
     );
     onBeforeUnmount(() => growOverscan?.());
-    const options = computed(() => ({
-      count: props.rows.length,
-      getScrollElement: () => props.scroller ?? null,
-      estimateSize: (index: number) => sizes.value[index] ?? 0,
-      getItemKey: keyOf.value,
-      observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
-        observeElementRect(instance, (rect) => {
-          scrollerWidth.value = exactWidth(instance.scrollElement) ?? rect.width;
-          told(rect);
-        }),
-      observeElementOffset: observeScrollOffset,
-      scrollMargin: props.scrollMargin,
-      overscan: overscan.value,
-      rangeExtractor: extractor.value,
-    }));
+    const options = computed(() => {
+      // The sizes as they are now, not read through their computed for each row the virtualizer places.
+      const sizeOf = sizes.value;
+      return {
+        count: props.rows.length,
+        getScrollElement: () => props.scroller ?? null,
+        // A function of each options made: the window's watcher tells by it options not yet handed on.
+        estimateSize: (index: number) => sizeOf(index),
+        getItemKey: keyOf.value,
+        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
+          observeElementRect(instance, (rect) => {
+            scrollerWidth.value = exactWidth(instance.scrollElement) ?? rect.width;
+            told(rect);
+          }),
+        observeElementOffset: observeScrollOffset,
+        scrollMargin: props.scrollMargin,
+        overscan: overscan.value,
+        rangeExtractor: extractor.value,
+      };
+    });
     const virtualizer = useVirtualizer(options);
     watch(
       () => virtualizer.value.isScrolling,
