@@ -9,6 +9,7 @@ import { MoveOutBillSerialDto } from '../../../core/network_core/bill_services/m
 import { MoveTjBillSerialDto } from '../../../core/network_core/bill_services/move_tj_bill/dtos/move_tj_bill_serial_dto';
 import type { BaseBillSerialProductCardController } from '../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
 import { LineEntryTestHost, lineOf } from '../../business_extensions/business_common/testing/line_entry_host';
+import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { typeKeys } from '../../business_extensions/business_common/testing/typed_boxes';
 import {
   recordMessageBox,
@@ -23,13 +24,15 @@ import { ErpMoveOutSelectProductCardController } from '../bills_warehouse/erpmov
 import { MoveTjSelectProductCardController } from '../bills_warehouse/move_tj_bill/widgets/move_tj_select_product_card';
 
 // A quantity typed into a priced line card whose amount is more than a line holds is refused
-// as it is typed, in the words the unit dialog uses; the line keeps its quantity.
+// as it is typed, in the words the unit dialog uses, and the + button stops short of it; the
+// line keeps its quantity. Every kind refuses the same way: the box keeps the key out.
 
 const hosts: LineEntryTestHost[] = [];
 let box: { shown: ShownMessage[] };
 
 beforeEach(() => {
   box = recordMessageBox();
+  OverlayLayer.toast.message = '';
 });
 afterEach(() => {
   for (const h of hosts.splice(0)) h.dispose();
@@ -100,9 +103,15 @@ describe('a priced line card refuses a quantity whose amount a line cannot hold'
     const card = make(host);
     expect(typeKeys(card.txtInputQty.txtQty, '10')).toBe('10');
     expect(figure(card)).toBe(10);
-    expect(box.shown).toEqual([]);
+    card.txtInputQty.addButtonClick();
+    expect([figure(card), card.txtInputQty.txtQty.text, OverlayLayer.toast.message]).toEqual([
+      10,
+      '10',
+      `金额不能大于${fieldLimits.amount.max}`,
+    ]);
+    OverlayLayer.toast.message = '';
     expect(typeKeys(card.txtInputQty.txtQty, '11')).toBe('1');
-    expect(figure(card)).toBe(1);
-    expect(box.shown.map((m) => m.text)).toEqual([`金额不能大于${fieldLimits.amount.max}`]);
+    expect([figure(card), OverlayLayer.toast.message]).toEqual([1, `金额不能大于${fieldLimits.amount.max}`]);
+    expect(box.shown).toEqual([]);
   });
 });

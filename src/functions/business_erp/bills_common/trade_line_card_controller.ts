@@ -6,10 +6,10 @@ import {
   toStringFormat,
   totalPattern,
 } from '../../../common/extensions/double_extension';
+import type { SubOrAddNumberController } from '../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
 import { HidStrEnum } from '../../../core/entitys/common_entitys/hid_str_enum';
 import type { BaseBillSerialEntity } from '../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_serial_entity';
 import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
-import { WorkedFigureLimit } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { hiddenString } from '../../business_extensions/amount_masks';
 import {
   BaseBillSerialProductCardController,
@@ -42,16 +42,11 @@ export abstract class PricedLineCardController<
   L extends PricedTradeLine,
   H extends AnyBillController = AnyBillController,
 > extends BaseBillSerialProductCardController<L, H> {
-  constructor(line: L, billController: H) {
-    super(line, billController);
-    // A quantity whose amounts at the line's prices would pass what a line, or the bill with
-    // its other lines, holds is refused as it is typed, in the unit dialog's words.
-    this.withQtyBox((box) =>
-      box.txtQty.addInputFormatter(new WorkedFigureLimit((qty) => this.amountsRefusal(qty))),
-    );
-  }
-
-  private amountsRefusal(qty: number): string | undefined {
+  /**
+   * A quantity whose amounts at the line's prices would pass what a line, or the bill with
+   * its other lines, holds, in the unit dialog's words.
+   */
+  protected override qtyRefusal(_input: SubOrAddNumberController, qty: number): string | undefined {
     const line = this.data;
     const discountTotal = roundedTimes(qty, line.discountPrice ?? 0, 2);
     const refusal = lineFiguresRefusal({ total: roundedTimes(qty, line.price ?? 0, 2), discountTotal });

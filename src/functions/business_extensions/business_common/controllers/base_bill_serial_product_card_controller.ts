@@ -14,6 +14,7 @@ import {
   SubOrAddNumberController,
   type SubOrAddNumberOptions,
 } from '../../../common_widget/public_widgets/textbox_widgets/sub_or_add_input_number_widget/sub_or_add_number_controller';
+import { WorkedFigureLimit } from '../../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import { calAuxiliaryQty } from '../../auxiliary_qty';
 import type { BaseBillController } from './base_bill_controller';
 import { BaseProductCardController } from './base_product_card_controller';
@@ -126,6 +127,8 @@ export class BaseBillSerialProductCardController<
     });
     box.enabled.value = start.enabled;
     box.txtQty.label = '数量';
+    // A quantity the line may not take is refused as it is typed, and the + button stops there.
+    box.txtQty.addInputFormatter(new WorkedFigureLimit((qty) => this.qtyRefusal(box, qty)));
     box.txtQty.lostFocusListeners.push((leftBox) =>
       this.deleteDataRow(this.txtInputQty, tryParseDouble(leftBox.text) ?? null, { focused: false }),
     );
@@ -265,7 +268,7 @@ export class BaseBillSerialProductCardController<
     if ((qty === null || qty === 0) && !input.allowZero) return;
     const refusal = this.qtyRefusal(input, qty ?? 0);
     if (refusal !== undefined) {
-      // The box goes back to the line's quantity and says why, as a box refuses a key.
+      // A figure that came past the box's own filter: the box goes back to the line's quantity.
       MessageBox.showMessage(refusal);
       this.refreshSetTxtInputQty();
       return;
