@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { indicatorValue, LoadingCommonWidget } from './loading_common_widget';
+import { defineComponent, nextTick } from 'vue';
+import { indicatorValue, LoadingCommonWidget, plainLoadingBox } from './loading_common_widget';
 
 afterEach(() => vi.useRealTimers());
 
@@ -63,5 +63,26 @@ describe('LoadingCommonWidget', () => {
     [45, undefined, 10, undefined],
   ])('countdown %i, %s left, connectDuration %s: indicator %s', (countdown, remaining, connect, expected) => {
     expect(indicatorValue(countdown, remaining, connect)).toBe(expected);
+  });
+});
+
+describe('plainLoadingBox', () => {
+  it('draws what the widget draws with no props, second by second, and stops counting when stopped', async () => {
+    vi.useFakeTimers();
+    const widget = mount(LoadingCommonWidget);
+    const box = plainLoadingBox();
+    const plain = mount(defineComponent({ setup: () => () => box.render() }));
+    // The elements alone: Vue's placeholder comments draw nothing.
+    const drawn = (html: string) => html.replaceAll('<!---->', '').replace(/>\s+</g, '><');
+    for (const ms of [0, 1000, 3000]) {
+      await after(ms);
+      expect(drawn(plain.html())).toBe(drawn(widget.html()));
+    }
+    const count = () => plain.get('.loading-common__count').text();
+    expect(count()).toBe('41');
+    box.stop();
+    widget.unmount();
+    await after(2000);
+    expect([count(), vi.getTimerCount()]).toEqual(['41', 0]);
   });
 });
