@@ -1,10 +1,9 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { CommonExtension } from '../../../common_extension';
 import { shareToChat } from '../../../system_share';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import './share_buttons_widget.css';
 
 export const shareImageMissingText = '获取分享图片数据失败';
@@ -54,7 +53,7 @@ export const ShareButtonsWidget = defineComponent({
       <div key={kind} class={['share-buttons__item', `share-buttons__item--${kind}`]}>
         <InWellButtonWidget onTap={action}>
           <div class="share-buttons__content">
-            <Icon class="share-buttons__icon" name={icon} />
+            {plainIcon(icon, 'share-buttons__icon')}
             <span class="share-buttons__text">{text}</span>
           </div>
         </InWellButtonWidget>
