@@ -403,7 +403,9 @@ function renderEntry(entry: OverlayEntry) {
         if (slot instanceof Element) {
           dropWhileClosing(entry, slot);
           holdOneStart(slot, oneStartFor(entry));
-          followEnter(entry, slot);
+          // A fade leaves from full sight wherever its enter stands: no need to follow it (and
+          // a listener would have the browser send each of its animations' starts).
+          if (!plain) followEnter(entry, slot);
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
