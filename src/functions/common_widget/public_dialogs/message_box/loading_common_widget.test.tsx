@@ -67,22 +67,20 @@ describe('LoadingCommonWidget', () => {
 });
 
 describe('plainLoadingBox', () => {
-  it('draws what the widget draws with no props, second by second, and stops counting when stopped', async () => {
+  it('draws what the widget draws with no props, second by second, and stops counting once taken down', async () => {
     vi.useFakeTimers();
     const widget = mount(LoadingCommonWidget);
-    const box = plainLoadingBox();
-    const plain = mount(defineComponent({ setup: () => () => box.render() }));
+    const plain = mount(defineComponent({ setup: () => plainLoadingBox() }));
     // The elements alone: Vue's placeholder comments draw nothing.
     const drawn = (html: string) => html.replaceAll('<!---->', '').replace(/>\s+</g, '><');
     for (const ms of [0, 1000, 3000]) {
       await after(ms);
       expect(drawn(plain.html())).toBe(drawn(widget.html()));
     }
-    const count = () => plain.get('.loading-common__count').text();
-    expect(count()).toBe('41');
-    box.stop();
+    expect(plain.get('.loading-common__count').text()).toBe('41');
+    plain.unmount();
     widget.unmount();
-    await after(2000);
-    expect([count(), vi.getTimerCount()]).toEqual(['41', 0]);
+    await after(1000);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -46,54 +46,52 @@ export function indicatorValue(
 const defaultCountdown = loadingCommonWidgetProps.countdown.default;
 const spinnerLines = Array.from({ length: 12 }, (_, i) => `van-loading__line van-loading__line--${i + 1}`);
 
-/** The box of the overlay opened with no options, drawn and counted down by `plainLoadingBox`. */
-export interface PlainLoadingBox {
-  render(): VNode;
-  /** Stops the count: the overlay is gone. */
-  stop(): void;
-}
-
 /**
  * The default box (the spinner and the seconds, as `LoadingCommonWidget` draws it with no props)
  * as plain elements, Vant's spinner included: the overlay opened at each request a tap waits on
- * then mounts no component. Its count runs as the widget's does, until `stop`.
+ * then mounts no component. Its count runs as the widget's does, and stops once its element is
+ * taken down with the overlay.
  */
-export function plainLoadingBox(): PlainLoadingBox {
+export function plainLoadingBox(): () => VNode {
   const countText = shallowRef(String(defaultCountdown));
-  let stopped = false;
+  let drawn = false;
+  let gone = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const next = (seconds: number): void => {
     countText.value = String(seconds);
-    if (seconds > 1) timer = setTimeout(() => !stopped && next(seconds - 1), 1000);
+    if (seconds > 1) timer = setTimeout(() => !gone && next(seconds - 1), 1000);
   };
   next(defaultCountdown);
+  const countElement = (element: unknown): void => {
+    if (element !== null) drawn = true;
+    else if (drawn) {
+      gone = true;
+      clearTimeout(timer);
+    }
+  };
   const width = WidgetExtension.yj(120);
   const size = `${width - 2 * ScreenAdapter.w(20)}px`;
-  return {
-    render: () => (
-      <div class={loadingCommonColumnBem()}>
-        <div class={bem({ 'tip-below': false })} style={{ width: `${width}px`, height: `${width}px` }}>
-          <div class={bem('circle')} style={{ width: size, height: size }}>
-            <div class="van-loading van-loading--spinner" aria-live="polite" aria-busy="true">
-              <span
-                class="van-loading__spinner van-loading__spinner--spinner"
-                style={{ width: size, height: size }}
-              >
-                {spinnerLines.map((line) => (
-                  <i class={line} />
-                ))}
-              </span>
-            </div>
-            <div class={bem('count')}>{countText.value}</div>
+  return () => (
+    <div class={loadingCommonColumnBem()}>
+      <div class={bem({ 'tip-below': false })} style={{ width: `${width}px`, height: `${width}px` }}>
+        <div class={bem('circle')} style={{ width: size, height: size }}>
+          <div class="van-loading van-loading--spinner" aria-live="polite" aria-busy="true">
+            <span
+              class="van-loading__spinner van-loading__spinner--spinner"
+              style={{ width: size, height: size }}
+            >
+              {spinnerLines.map((line) => (
+                <i class={line} />
+              ))}
+            </span>
+          </div>
+          <div ref={countElement} class={bem('count')}>
+            {countText.value}
           </div>
         </div>
       </div>
-    ),
-    stop: () => {
-      stopped = true;
-      clearTimeout(timer);
-    },
-  };
+    </div>
+  );
 }
 
 /** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */

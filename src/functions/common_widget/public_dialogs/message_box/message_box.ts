@@ -123,8 +123,7 @@ export class MessageBox {
   private static openLoading(widget: Omit<ShowLoadingOptions, 'dismiss'>) {
     ensureOverlayHost();
     // With its code come, the plain box is drawn without a component.
-    const box = Object.keys(widget).length === 0 ? loadingWidget?.plainLoadingBox() : undefined;
-    const entry = OverlayLayer.show(
+    return OverlayLayer.show(
       'loading',
       {
         animationType: 'fade',
@@ -137,10 +136,9 @@ export class MessageBox {
         tag: MessageBox.loadingTag,
         placement: undefined,
       },
-      box?.render ?? (() => h(LoadingCommonWidget, widget)),
+      (Object.keys(widget).length === 0 ? loadingWidget?.plainLoadingBox() : undefined) ??
+        (() => h(LoadingCommonWidget, widget)),
     );
-    if (box !== undefined) void entry.finished.then(box.stop);
-    return entry;
   }
 
   /** A one-button tip; completes when it has closed. */
