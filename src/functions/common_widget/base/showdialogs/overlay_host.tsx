@@ -374,7 +374,7 @@ function plainPopup(entry: OverlayEntry, placement: Placement) {
         'van-popup',
         `van-popup--${placement.position}`,
         bem([placement.position, leaveKind(placement.transition)]),
-        `${placement.transition ?? 'van-fade'}-enter-active`,
+        'van-fade-enter-active',
       ]}
       data-overlay-kind={entry.kind}
       data-overlay-tag={options.tag}
@@ -393,9 +393,7 @@ function isDrawnPlainly(entry: OverlayEntry, placement = placementOf(entry.optio
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
-  // Only the loading overlay is drawn plainly: it always fades in at the centre.
-  const plain =
-    entry.kind === 'loading' && placement.transition === 'van-fade' && placement.position === 'center';
+  const plain = isDrawnPlainly(entry, placement);
   return (
     <div
       key={entry.id}
