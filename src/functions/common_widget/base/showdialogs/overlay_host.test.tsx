@@ -62,6 +62,33 @@ describe('overlay host', () => {
     expect(Number(toast.style.zIndex)).toBeGreaterThan(Number(dialog.style.zIndex));
   });
 
+  it('draws the loading overlay as Vant would, without its components, stacked in opening order', async () => {
+    ensureOverlayHost();
+    await MessageBox.showLoading(async () => undefined, { dismiss: false });
+    let release!: () => void;
+    const loading = MessageBox.showLoading(() => new Promise<void>((resolve) => (release = resolve)));
+    await settleOverlays();
+    const [first, second] = [...document.querySelectorAll('.loading-common__circle')].map((circle) => {
+      const popup = circle.closest<HTMLElement>('.van-popup')!;
+      return { popup, mask: popup.parentElement!.querySelector<HTMLElement>(':scope > .van-overlay')! };
+    });
+    expect([...second!.popup.classList]).toEqual(
+      expect.arrayContaining(['van-popup--center', 'overlay-entry--center', 'overlay-entry--fade']),
+    );
+    expect([second!.popup.dataset.overlayKind, second!.mask.style.background]).toEqual([
+      'loading',
+      'var(--app-mask-color)',
+    ]);
+    const zIndex = (element: HTMLElement) => Number(element.style.zIndex);
+    expect(zIndex(second!.mask)).toBe(zIndex(second!.popup));
+    expect(zIndex(second!.popup)).toBeGreaterThan(zIndex(first!.popup));
+    release();
+    await loading;
+    await OverlayLayer.close(undefined, MessageBox.loadingTag);
+    await overlayCount(0);
+    expect(document.querySelector('.loading-common__circle')).toBeNull();
+  });
+
   it('places a pop-up attached to a control from the column, not the window', async () => {
     const column = document.createElement('div');
     document.body.appendChild(column);

@@ -1,6 +1,7 @@
 import {
   createApp,
   defineComponent,
+  onMounted,
   shallowRef,
   watch,
   type CSSProperties,
@@ -8,6 +9,8 @@ import {
   type ShallowRef,
 } from 'vue';
 import { Popup, Toast, type PopupPosition } from 'vant';
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
+import 'vant/es/overlay/style';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
 import { afterFrames } from '../../../../common/after_frames';
@@ -312,9 +315,85 @@ function oneStartFor(entry: OverlayEntry): OneStart {
   return guard;
 }
 
+/**
+ * The z-index a plainly drawn overlay took once mounted, where a pop-up takes its own: the next of
+ * Vant's count, so it stacks as a pop-up opened at that moment would.
+ */
+const zIndexes = new WeakMap<OverlayEntry, number>();
+
+function takeZIndex(entry: OverlayEntry, slot: Element): void {
+  if (zIndexes.has(entry)) return;
+  const zIndex = useGlobalZIndex();
+  zIndexes.set(entry, zIndex);
+  for (const child of slot.children) if (child instanceof HTMLElement) child.style.zIndex = String(zIndex);
+}
+
+const maskGuarded = new WeakSet<Element>();
+
+/** As Vant's mask does, a finger moving on it scrolls nothing under it. */
+function holdTouchMoves(mask: Element): void {
+  if (maskGuarded.has(mask)) return;
+  maskGuarded.add(mask);
+  mask.addEventListener(
+    'touchmove',
+    (event) => {
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    },
+    { passive: false },
+  );
+}
+
+/**
+ * The loading overlay's mask and pop-up as the elements Vant's pop-up draws for it, without its
+ * components: it opens at every request a tap waits on, and Vant's pop-up, mask and their two
+ * transitions were most of that opening's work (the transitions also read the styles back a
+ * frame on). The fade in is the same animation, started by the class alone; the close plays
+ * by the slot's class as for any overlay.
+ */
+function plainPopup(entry: OverlayEntry, placement: Placement) {
+  const { options } = entry;
+  const zIndex = zIndexes.get(entry);
+  const duration = `${options.animationTime / 1000}s`;
+  const closeOnMask = (): void => {
+    if (options.clickMaskDismiss) void OverlayLayer.closeEntry(entry, undefined);
+  };
+  return [
+    <div
+      ref={(mask) => {
+        if (mask instanceof Element) holdTouchMoves(mask);
+      }}
+      class="van-overlay van-fade-enter-active"
+      style={{ ...maskStyle(options), animationDuration: duration, zIndex }}
+      onClick={closeOnMask}
+    />,
+    <div
+      role="dialog"
+      tabindex={0}
+      class={[
+        'van-popup',
+        `van-popup--${placement.position}`,
+        bem([placement.position, leaveKind(placement.transition)]),
+        'van-fade-enter-active',
+      ]}
+      data-overlay-kind={entry.kind}
+      data-overlay-tag={options.tag}
+      style={{ animationDuration: duration, ...placement.style, zIndex }}
+    >
+      <div class={bem('content', placement.across)}>{entry.content()}</div>
+    </div>,
+  ];
+}
+
+/** Only the loading overlay is drawn plainly: it always fades in at the centre. */
+function isDrawnPlainly(entry: OverlayEntry, placement = placementOf(entry.options)): boolean {
+  return entry.kind === 'loading' && placement.transition === 'van-fade' && placement.position === 'center';
+}
+
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
+  const plain = isDrawnPlainly(entry, placement);
   return (
     <div
       key={entry.id}
@@ -322,7 +401,9 @@ function renderEntry(entry: OverlayEntry) {
         if (slot instanceof Element) {
           dropWhileClosing(entry, slot);
           holdOneStart(slot, oneStartFor(entry));
-          followEnter(entry, slot);
+          // A fade leaves from full sight wherever its enter stands: no need to follow it (and
+          // a listener would have the browser send each of its animations' starts).
+          if (!plain) followEnter(entry, slot);
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
@@ -333,30 +414,37 @@ function renderEntry(entry: OverlayEntry) {
       ]}
       hidden={OverlayLayer.isCovered(entry)}
     >
-      <Popup
-        key={entry.id}
-        class={bem([placement.position, leaveKind(placement.transition)])}
-        data-overlay-kind={entry.kind}
-        data-overlay-tag={options.tag}
-        // Shown until it is taken away: the close plays its leave without Vant (see playLeave).
-        show
-        position={placement.position}
-        transition={placement.transition}
-        transitionAppear
-        duration={options.animationTime / 1000}
-        overlayStyle={maskStyle(options)}
-        closeOnClickOverlay={options.clickMaskDismiss}
-        closeOnPopstate={false}
-        lockScroll={false}
-        style={placement.style}
-        onUpdate:show={(show: boolean) => {
-          if (!show) void OverlayLayer.closeEntry(entry, undefined);
-        }}
-        onOpen={() => (entry.opened = true)}
-      >
-        <div class={bem('content', placement.across)}>{entry.content()}</div>
-      </Popup>
+      {plain ? plainPopup(entry, placement) : renderPopup(entry, placement)}
     </div>
+  );
+}
+
+function renderPopup(entry: OverlayEntry, placement: Placement) {
+  const { options } = entry;
+  return (
+    <Popup
+      key={entry.id}
+      class={bem([placement.position, leaveKind(placement.transition)])}
+      data-overlay-kind={entry.kind}
+      data-overlay-tag={options.tag}
+      // Shown until it is taken away: the close plays its leave without Vant (see playLeave).
+      show
+      position={placement.position}
+      transition={placement.transition}
+      transitionAppear
+      duration={options.animationTime / 1000}
+      overlayStyle={maskStyle(options)}
+      closeOnClickOverlay={options.clickMaskDismiss}
+      closeOnPopstate={false}
+      lockScroll={false}
+      style={placement.style}
+      onUpdate:show={(show: boolean) => {
+        if (!show) void OverlayLayer.closeEntry(entry, undefined);
+      }}
+      onOpen={() => (entry.opened = true)}
+    >
+      <div class={bem('content', placement.across)}>{entry.content()}</div>
+    </Popup>
   );
 }
 
@@ -368,6 +456,13 @@ const OverlayEntryView = defineComponent({
   name: 'OverlayEntryView',
   props: { entry: { type: Object as PropType<OverlayEntry>, required: true } },
   setup(props) {
+    // As Vant's pop-up does once mounted: it takes its place in the stack and says it has opened.
+    onMounted(() => {
+      const slot = entrySlots.get(props.entry);
+      if (slot === undefined || !isDrawnPlainly(props.entry)) return;
+      takeZIndex(props.entry, slot);
+      props.entry.opened = true;
+    });
     watch(
       () => props.entry.visible.value,
       (visible) => {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { indicatorValue, LoadingCommonWidget } from './loading_common_widget';
+import { defineComponent, nextTick } from 'vue';
+import { indicatorValue, LoadingCommonWidget, plainLoadingBox } from './loading_common_widget';
 
 afterEach(() => vi.useRealTimers());
 
@@ -63,5 +63,24 @@ describe('LoadingCommonWidget', () => {
     [45, undefined, 10, undefined],
   ])('countdown %i, %s left, connectDuration %s: indicator %s', (countdown, remaining, connect, expected) => {
     expect(indicatorValue(countdown, remaining, connect)).toBe(expected);
+  });
+});
+
+describe('plainLoadingBox', () => {
+  it('draws what the widget draws with no props, second by second, and stops counting once taken down', async () => {
+    vi.useFakeTimers();
+    const widget = mount(LoadingCommonWidget);
+    const plain = mount(defineComponent({ setup: () => plainLoadingBox() }));
+    // The elements alone: Vue's placeholder comments draw nothing.
+    const drawn = (html: string) => html.replaceAll('<!---->', '').replace(/>\s+</g, '><');
+    for (const ms of [0, 1000, 3000]) {
+      await after(ms);
+      expect(drawn(plain.html())).toBe(drawn(widget.html()));
+    }
+    expect(plain.get('.loading-common__count').text()).toBe('41');
+    plain.unmount();
+    widget.unmount();
+    await after(1000);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -43,6 +43,57 @@ export function indicatorValue(
   return 1 - remaining / countdown;
 }
 
+const defaultCountdown = loadingCommonWidgetProps.countdown.default;
+const spinnerLines = Array.from({ length: 12 }, (_, i) => `van-loading__line van-loading__line--${i + 1}`);
+
+/**
+ * The default box (the spinner and the seconds, as `LoadingCommonWidget` draws it with no props)
+ * as plain elements, Vant's spinner included: the overlay opened at each request a tap waits on
+ * then mounts no component. Its count runs as the widget's does, and stops once its element is
+ * taken down with the overlay.
+ */
+export function plainLoadingBox(): () => VNode {
+  const countText = shallowRef(String(defaultCountdown));
+  let drawn = false;
+  let gone = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const next = (seconds: number): void => {
+    countText.value = String(seconds);
+    if (seconds > 1) timer = setTimeout(() => !gone && next(seconds - 1), 1000);
+  };
+  next(defaultCountdown);
+  const countElement = (element: unknown): void => {
+    if (element !== null) drawn = true;
+    else if (drawn) {
+      gone = true;
+      clearTimeout(timer);
+    }
+  };
+  const width = WidgetExtension.yj(120);
+  const size = `${width - 2 * ScreenAdapter.w(20)}px`;
+  return () => (
+    <div class={loadingCommonColumnBem()}>
+      <div class={bem({ 'tip-below': false })} style={{ width: `${width}px`, height: `${width}px` }}>
+        <div class={bem('circle')} style={{ width: size, height: size }}>
+          <div class="van-loading van-loading--spinner" aria-live="polite" aria-busy="true">
+            <span
+              class="van-loading__spinner van-loading__spinner--spinner"
+              style={{ width: size, height: size }}
+            >
+              {spinnerLines.map((line) => (
+                <i class={line} />
+              ))}
+            </span>
+          </div>
+          <div ref={countElement} class={bem('count')}>
+            {countText.value}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */
 export const LoadingCommonWidget = defineComponent({
   name: 'LoadingCommonWidget',

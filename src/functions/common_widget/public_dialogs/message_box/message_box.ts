@@ -18,8 +18,11 @@ import { showToastMessage } from './toast_message';
  * the app: the start-up shows none. The loading overlay opens at once and draws its
  * widget when its code is there.
  */
+let loadingWidget: typeof import('./loading_common_widget') | undefined;
+const loadingWidgetCode = () =>
+  loadingOverlayCode(import('./loading_common_widget')).then((m) => (loadingWidget = m));
 const LoadingCommonWidget = defineAsyncComponent(() =>
-  loadingOverlayCode(import('./loading_common_widget')).then((m) => m.LoadingCommonWidget),
+  loadingWidgetCode().then((m) => m.LoadingCommonWidget),
 );
 
 export interface ShowLoadingOptions {
@@ -119,6 +122,7 @@ export class MessageBox {
 
   private static openLoading(widget: Omit<ShowLoadingOptions, 'dismiss'>) {
     ensureOverlayHost();
+    // With its code come, the plain box is drawn without a component.
     return OverlayLayer.show(
       'loading',
       {
@@ -132,7 +136,8 @@ export class MessageBox {
         tag: MessageBox.loadingTag,
         placement: undefined,
       },
-      () => h(LoadingCommonWidget, widget),
+      (Object.keys(widget).length === 0 ? loadingWidget?.plainLoadingBox() : undefined) ??
+        (() => h(LoadingCommonWidget, widget)),
     );
   }
 
@@ -197,11 +202,7 @@ export class MessageBox {
 
   /** Loads the code of the overlays and the message dialogs ahead of their first use. */
   static async preload(): Promise<void> {
-    await Promise.all([
-      preloadOverlayHost(),
-      import('./show_question_dialog'),
-      import('./loading_common_widget'),
-    ]);
+    await Promise.all([preloadOverlayHost(), import('./show_question_dialog'), loadingWidgetCode()]);
   }
 
   /** The server ended the login: the relogin dialog, once per run; returns at once. */

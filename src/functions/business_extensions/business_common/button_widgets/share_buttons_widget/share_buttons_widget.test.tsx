@@ -9,6 +9,8 @@ import {
   WidgetsToImage,
   WidgetsToImageController,
 } from '../../../../common_widget/public_widgets/function_widgets/widgets_to_image/widgets_to_image';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { ShareButtonsWidget, type ShareButtonsWidgetProps } from './share_buttons_widget';
 import { createAppUserNotices } from '../../../../../app/app_user_notices';
 import { useUserNotices } from '../../../../../common/user_notices';
@@ -57,6 +59,34 @@ describe('ShareButtonsWidget', () => {
         .slice(21),
     );
     expect(shownKinds).toEqual(kinds);
+  });
+
+  it('draws each button as the guarded button widget draws it', () => {
+    const items = [
+      ['link', 'link-o', '复制链接'],
+      ['image', 'photo-o', '分享图片'],
+      ['wechat', 'wechat', '微信分享'],
+    ] as const;
+    const widgets = mount({
+      render: () => (
+        <div class="share-buttons">
+          {items.map(([kind, icon, text]) => (
+            <div class={['share-buttons__item', `share-buttons__item--${kind}`]}>
+              <InWellButtonWidget onTap={() => undefined}>
+                <div class="share-buttons__content">
+                  {plainIcon(icon, 'share-buttons__icon')}
+                  <span class="share-buttons__text">{text}</span>
+                </div>
+              </InWellButtonWidget>
+            </div>
+          ))}
+        </div>
+      ),
+    });
+    const row = mount(ShareButtonsWidget, { props: { imgBytes: png, shareUrl: 'https://s.test/b' } });
+    // The elements alone: Vue's placeholder comments draw nothing.
+    const drawn = (html: string) => html.replaceAll('<!---->', '').replace(/>\s+</g, '><');
+    expect(drawn(row.html())).toBe(drawn(widgets.html()));
   });
 
   it('a getter with no picture toasts and shares nothing', async () => {

@@ -1,10 +1,13 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { CommonExtension } from '../../../common_extension';
 import { shareToChat } from '../../../system_share';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import {
+  inPlaceButton,
+  inPlaceButtonTaps,
+} from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
+import { inWellButtonClasses } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import './share_buttons_widget.css';
 
 export const shareImageMissingText = '获取分享图片数据失败';
@@ -50,23 +53,40 @@ export const ShareButtonsWidget = defineComponent({
       );
     }
 
-    const button = (kind: string, icon: string, text: string, action: () => Promise<void>): VNode => (
+    // The guarded buttons as their elements, without a component each: they open with the saved
+    // screen a booking waits on.
+    const taps = {
+      link: inPlaceButtonTaps(copyLink),
+      image: inPlaceButtonTaps(shareImage),
+      wechat: inPlaceButtonTaps(shareLink),
+    };
+    const look = {
+      block: inWellButtonClasses.block,
+      display: 'inline-flex',
+      surface: '',
+      touch: inWellButtonClasses.touchCentred,
+    } as const;
+    const button = (kind: keyof typeof taps, icon: string, text: string): VNode => (
       <div key={kind} class={['share-buttons__item', `share-buttons__item--${kind}`]}>
-        <InWellButtonWidget onTap={action}>
-          <div class="share-buttons__content">
-            <Icon class="share-buttons__icon" name={icon} />
-            <span class="share-buttons__text">{text}</span>
-          </div>
-        </InWellButtonWidget>
+        {inPlaceButton(
+          taps[kind],
+          look,
+          <div class={inWellButtonClasses.rowCentred}>
+            <div class="share-buttons__content">
+              {plainIcon(icon, 'share-buttons__icon')}
+              <span class="share-buttons__text">{text}</span>
+            </div>
+          </div>,
+        )}
       </div>
     );
 
     return () => (
       <div class="share-buttons">
-        {hasUrl() && button('link', 'link-o', '复制链接', copyLink)}
+        {hasUrl() && button('link', 'link-o', '复制链接')}
         {(props.imgBytes !== undefined || props.imageGetter !== undefined) &&
-          button('image', 'photo-o', '分享图片', shareImage)}
-        {hasUrl() && button('wechat', 'wechat', '微信分享', shareLink)}
+          button('image', 'photo-o', '分享图片')}
+        {hasUrl() && button('wechat', 'wechat', '微信分享')}
       </div>
     );
   },

@@ -1,6 +1,4 @@
 import type { VNodeChild } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
@@ -9,6 +7,7 @@ import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { ShareButtonsWidget } from '../../button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareImage } from '../../../share_image';
 import { UserPermissions } from '../../../user_permissions';
@@ -115,7 +114,7 @@ export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
     const status = this.pageTitleOverride.value === '' ? savedTitle : this.pageTitleOverride.value;
     return (
       <div class="bill-save-success">
-        <Icon name="checked" class="bill-save-success__picture" />
+        {plainIcon('checked', 'bill-save-success__picture')}
         <div class="bill-save-success__status">单据{status}</div>
         {this.shareSection()}
         <ActionButtonGrid class="bill-save-success__buttons" buttons={this.buttons()} />

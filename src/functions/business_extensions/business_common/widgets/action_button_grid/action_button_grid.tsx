@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue';
-import { Button } from 'vant';
 import 'vant/es/button/style';
 import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
 import './action_button_grid.css';
@@ -28,18 +27,27 @@ export const ActionButtonGrid = defineComponent({
         dropFocus: false,
         at: event.currentTarget as Element | null,
       });
+    // Vant's button as the elements it draws (none of these is ever loading or disabled): the
+    // grid opens with the saved screen a booking waits on, and a component per button was most
+    // of its build.
     return () => (
       <div class="action-button-grid">
         {props.buttons.map((button) => (
-          <Button
+          <button
             key={button.text}
-            class={['action-button-grid__button', `action-button-grid__button--${button.look}`]}
-            plain={button.look === 'plain'}
-            type={button.look === 'grey' ? 'default' : 'primary'}
+            type="button"
+            class={[
+              `van-button van-button--${button.look === 'grey' ? 'default' : 'primary'} van-button--normal`,
+              { 'van-button--plain': button.look === 'plain' },
+              'action-button-grid__button',
+              `action-button-grid__button--${button.look}`,
+            ]}
             onClick={(event: MouseEvent) => void tap(event, button)}
           >
-            {button.text}
-          </Button>
+            <div class="van-button__content">
+              <span class="van-button__text">{button.text}</span>
+            </div>
+          </button>
         ))}
       </div>
     );
