@@ -73,3 +73,18 @@ describe('CustomerSelectButton', () => {
     },
   );
 });
+
+describe('warmCustomerSelectList', () => {
+  it('runs in an idle moment and leaves the page as it was', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    document.body.innerHTML = '<main id="page">单据</main>';
+    const { warmCustomerSelectList } = await import('./customer_select_warm_up');
+    warmCustomerSelectList();
+    expect(idle.length).toBeGreaterThan(0);
+    for (const run of idle) run();
+    await flushPromises();
+    expect(document.body.innerHTML).toBe('<main id="page">单据</main>');
+    vi.unstubAllGlobals();
+  });
+});
