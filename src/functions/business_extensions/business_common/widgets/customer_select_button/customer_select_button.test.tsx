@@ -2,6 +2,7 @@
 import { DOMWrapper, flushPromises, mount } from '@vue/test-utils';
 import { nextTick, shallowRef } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
+import { pageAroundIdleWarmUp } from '../../../../common_widget/public_widgets/listview_widgets/testing/idle_warm_up';
 import { CustomerSelectButton } from './customer_select_button';
 
 function drawRow(props: Record<string, unknown>) {
@@ -76,15 +77,8 @@ describe('CustomerSelectButton', () => {
 
 describe('warmCustomerSelectList', () => {
   it('runs in an idle moment and leaves the page as it was', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    document.body.innerHTML = '<main id="page">单据</main>';
     const { warmCustomerSelectList } = await import('./customer_select_warm_up');
-    warmCustomerSelectList();
-    expect(idle.length).toBeGreaterThan(0);
-    for (const run of idle) run();
-    await flushPromises();
-    expect(document.body.innerHTML).toBe('<main id="page">单据</main>');
-    vi.unstubAllGlobals();
+    const page = await pageAroundIdleWarmUp(warmCustomerSelectList);
+    expect(page.after).toBe(page.before);
   });
 });

@@ -1,4 +1,5 @@
-import { h, render, shallowRef } from 'vue';
+import { h, shallowRef } from 'vue';
+import { drawOnceOffScreen } from '../../../../common_widget/public_widgets/listview_widgets/off_screen_draw';
 import { RowWindow } from '../../../../common_widget/public_widgets/listview_widgets/row_window';
 import { warmWhenIdle } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { CustomerSelectButton } from './customer_select_button';
@@ -7,7 +8,6 @@ import {
   warmCustomerSelectRows,
   type CustomerSelectTexts,
 } from './customer_select_button_size';
-import './customer_select_warm_up.css';
 
 const sample: CustomerSelectTexts = {
   name: '客户',
@@ -26,35 +26,24 @@ const sample: CustomerSelectTexts = {
 export function warmCustomerSelectList(): void {
   warmCustomerSelectRows();
   warmWhenIdle(() => {
-    const box = document.createElement('div');
-    box.className = 'customer-select-warm-up';
-    box.setAttribute('aria-hidden', 'true');
-    document.body.append(box);
     const row = { data: sample, isSelected: shallowRef(false) };
-    const drawRow = () =>
-      h(CustomerSelectButton, {
-        row,
-        name: sample.name,
-        code: sample.code,
-        address: sample.address,
-        tel: sample.tel,
-        clientType: sample.clientType,
-        onTap: () => undefined,
-      });
-    try {
-      render(
-        h(RowWindow, {
-          rows: [sample],
-          scroller: box,
-          rowSize: (texts: CustomerSelectTexts, _index: number, widthPx: number) =>
-            customerSelectRowSize(texts, widthPx),
-          itemBuilder: drawRow,
-        }),
-        box,
-      );
-    } finally {
-      render(null, box);
-      box.remove();
-    }
+    drawOnceOffScreen((box) =>
+      h(RowWindow, {
+        rows: [sample],
+        scroller: box,
+        rowSize: (texts: CustomerSelectTexts, _index: number, widthPx: number) =>
+          customerSelectRowSize(texts, widthPx),
+        itemBuilder: () =>
+          h(CustomerSelectButton, {
+            row,
+            name: sample.name,
+            code: sample.code,
+            address: sample.address,
+            tel: sample.tel,
+            clientType: sample.clientType,
+            onTap: () => undefined,
+          }),
+      }),
+    );
   });
 }

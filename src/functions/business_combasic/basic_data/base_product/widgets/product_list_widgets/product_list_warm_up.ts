@@ -1,0 +1,61 @@
+import { h } from 'vue';
+import { HierarchyDataDto } from '../../../../../../core/entitys/common_entitys/hierarchy_data_dto';
+import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import {
+  HierarchyShowButtonWidget,
+  hierarchyShowGroup,
+} from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
+import { hierarchyShowSize } from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
+import { drawOnceOffScreen } from '../../../../../common_widget/public_widgets/listview_widgets/off_screen_draw';
+import { RowWindow } from '../../../../../common_widget/public_widgets/listview_widgets/row_window';
+import { warmWhenIdle } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { showBillCardParts } from './erp_bill_product_list_card/bill_card_parts';
+import {
+  billProductCardHeight,
+  warmBillProductCards,
+} from './erp_bill_product_list_card/erp_bill_product_list_card_size';
+
+/** A product as the list's answer gives one: its record is read as the answer's are. */
+const sampleProduct = {
+  id: '0',
+  code: 'SP0001',
+  name: '商品',
+  qty: 0,
+  standards: [{ standardId: '0', standardName: '个', standardRelation: 1, isBasicStandardId: true }],
+};
+
+/**
+ * Before a bill's product list first opens (its page's code loads while the bill page is idle),
+ * the code its answers run goes once in the next idle moment: a product record read, a card
+ * sized and its parts drawn in an element of no page, and a category row drawn in a box off the
+ * screen that goes at once. The first list ran that code cold, several times slower than after.
+ */
+export function warmBillProductList(): void {
+  warmBillProductCards();
+  warmWhenIdle(() => {
+    const product = ProductSelectorDto.fromJson(sampleProduct);
+    billProductCardHeight(product, [], { businessType: 0 }, () => ({}), 300);
+    showBillCardParts(document.createElement('div'), {
+      name: product.name,
+      rows: [{ title: '库存', text: '0' }],
+      units: product.standards.map((unit) => ({
+        standardId: unit.standardId,
+        name: unit.standardName,
+        hint: '',
+        qty: '',
+        changed: false,
+        inputMode: 'decimal' as const,
+      })),
+    });
+    const group = hierarchyShowGroup(new HierarchyDataDto({ id: '1', parId: '0', code: '', name: '分类' }));
+    drawOnceOffScreen((box) =>
+      h(RowWindow, {
+        rows: [group.data],
+        scroller: box,
+        rowSize: (_node: HierarchyDataDto, _index: number, widthPx: number) =>
+          hierarchyShowSize(group, widthPx),
+        itemBuilder: () => h(HierarchyShowButtonWidget, { group, categoryClick: () => undefined }),
+      }),
+    );
+  });
+}
