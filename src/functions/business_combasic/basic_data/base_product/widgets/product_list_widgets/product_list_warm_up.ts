@@ -6,7 +6,8 @@ import {
   hierarchyShowGroup,
 } from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
 import { hierarchyShowSize } from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
-import { drawOnceOffScreen } from '../../../../../common_widget/public_widgets/listview_widgets/off_screen_draw';
+import { overlayParent } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
+import { warmUpDraw } from '../../../../../common_widget/base/warm_up_mount';
 import { RowWindow } from '../../../../../common_widget/public_widgets/listview_widgets/row_window';
 import { warmWhenIdle } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { showBillCardParts } from './erp_bill_product_list_card/bill_card_parts';
@@ -26,36 +27,44 @@ const sampleProduct = {
 
 /**
  * Before a bill's product list first opens (its page's code loads while the bill page is idle),
- * the code its answers run goes once in the next idle moment: a product record read, a card
- * sized and its parts drawn in an element of no page, and a category row drawn in a box off the
- * screen that goes at once. The first list ran that code cold, several times slower than after.
+ * the code its answers run goes once in idle moments: a product record read, a card sized and
+ * its parts drawn in an element of no page, and a category row drawn where the list is drawn and
+ * gone in the same task. The first list ran that code cold, several times slower than after.
  */
 export function warmBillProductList(): void {
   warmBillProductCards();
   warmWhenIdle(() => {
-    const product = ProductSelectorDto.fromJson(sampleProduct);
-    billProductCardHeight(product, [], { businessType: 0 }, () => ({}), 300);
-    showBillCardParts(document.createElement('div'), {
-      name: product.name,
-      rows: [{ title: '库存', text: '0' }],
-      units: product.standards.map((unit) => ({
-        standardId: unit.standardId,
-        name: unit.standardName,
-        hint: '',
-        qty: '',
-        changed: false,
-        inputMode: 'decimal' as const,
-      })),
-    });
+    try {
+      const product = ProductSelectorDto.fromJson(sampleProduct);
+      billProductCardHeight(product, [], { businessType: 0 }, () => ({}), 300);
+      showBillCardParts(document.createElement('div'), {
+        name: product.name,
+        rows: [{ title: '库存', text: '0' }],
+        units: product.standards.map((unit) => ({
+          standardId: unit.standardId,
+          name: unit.standardName,
+          hint: '',
+          qty: '',
+          changed: false,
+          inputMode: 'decimal' as const,
+        })),
+      });
+    } catch {
+      // Only a warm-up: a real answer that fails the same way tells the user.
+    }
+  });
+  warmWhenIdle(() => {
     const group = hierarchyShowGroup(new HierarchyDataDto({ id: '1', parId: '0', code: '', name: '分类' }));
-    drawOnceOffScreen((box) =>
-      h(RowWindow, {
-        rows: [group.data],
-        scroller: box,
-        rowSize: (_node: HierarchyDataDto, _index: number, widthPx: number) =>
-          hierarchyShowSize(group, widthPx),
-        itemBuilder: () => h(HierarchyShowButtonWidget, { group, categoryClick: () => undefined }),
-      }),
+    warmUpDraw(
+      (scroller) =>
+        h(RowWindow, {
+          rows: [group.data],
+          scroller,
+          rowSize: (_node: HierarchyDataDto, _index: number, widthPx: number) =>
+            hierarchyShowSize(group, widthPx),
+          itemBuilder: () => h(HierarchyShowButtonWidget, { group, categoryClick: () => undefined }),
+        }),
+      overlayParent(),
     );
   });
 }
