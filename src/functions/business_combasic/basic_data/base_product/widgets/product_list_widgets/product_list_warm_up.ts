@@ -1,6 +1,7 @@
 import { h } from 'vue';
 import { HierarchyDataDto } from '../../../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import { ProductSelectorDto } from '../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
+import { defaultColumnsOf } from '../../../../../../core/network_core/common_services/front_table_setting/list_columns';
 import {
   HierarchyShowButtonWidget,
   hierarchyShowGroup,
@@ -10,6 +11,7 @@ import { overlayParent } from '../../../../../common_widget/base/showdialogs/ove
 import { warmUpDraw } from '../../../../../common_widget/base/warm_up_mount';
 import { RowWindow } from '../../../../../common_widget/public_widgets/listview_widgets/row_window';
 import { warmWhenIdle } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { erpProductListSetting } from '../../controllers/product_list_controller';
 import { showBillCardParts } from './erp_bill_product_list_card/bill_card_parts';
 import {
   billProductCardHeight,
@@ -27,8 +29,8 @@ const sampleProduct = {
 
 /**
  * Before a bill's product list first opens (its page's code loads while the bill page is idle),
- * the code its answers run goes once in idle moments: a product record read, a card sized and
- * its parts drawn in an element of no page, and a category row drawn where the list is drawn and
+ * the code its answers run goes once in idle moments: a product record read, a card sized with
+ * the default rows and its parts drawn in an element of no page, and a category row drawn where the list is drawn and
  * gone in the same task. The first list ran that code cold, several times slower than after.
  */
 export function warmBillProductList(): void {
@@ -36,7 +38,15 @@ export function warmBillProductList(): void {
   warmWhenIdle(() => {
     try {
       const product = ProductSelectorDto.fromJson(sampleProduct);
-      billProductCardHeight(product, [], { businessType: 0 }, () => ({}), 300);
+      // Sized with the list's default rows: their titles are measured and their texts written
+      // as a card of the first answer's are.
+      billProductCardHeight(
+        product,
+        defaultColumnsOf(erpProductListSetting),
+        { businessType: 0 },
+        () => ({}),
+        300,
+      );
       showBillCardParts(document.createElement('div'), {
         name: product.name,
         rows: [{ title: '库存', text: '0' }],
