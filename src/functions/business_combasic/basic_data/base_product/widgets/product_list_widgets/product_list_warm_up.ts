@@ -6,6 +6,11 @@ import {
   HierarchyShowButtonWidget,
   hierarchyShowGroup,
 } from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_button_widget';
+import {
+  ConditionCode,
+  SearchConditionController,
+} from '../../../../../business_extensions/business_common/search_condition/search_condition_controller';
+import { ScreeningInput } from '../../../../../business_extensions/business_common/search_condition/screening_input';
 import { hierarchyShowSize } from '../../../../../business_extensions/business_common/button_widgets/hierarchy_show_button_widget/hierarchy_show_size';
 import { overlayParent } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
 import { warmUpDraw } from '../../../../../common_widget/base/warm_up_mount';
@@ -29,9 +34,10 @@ const sampleProduct = {
 
 /**
  * Before a bill's product list first opens (its page's code loads while the bill page is idle),
- * the code its answers run goes once in idle moments: a product record read, a card sized with
- * the default rows and its parts drawn in an element of no page, and a category row drawn where the list is drawn and
- * gone in the same task. The first list ran that code cold, several times slower than after.
+ * the code its tap and answers run goes once in idle moments: its filter made, a product record
+ * read, a card sized with the default rows and its parts drawn in an element of no page, and a
+ * category row drawn where the list is drawn and gone in the same task. The first list ran that
+ * code cold, several times slower than after.
  */
 export function warmBillProductList(): void {
   warmBillProductCards();
@@ -58,6 +64,10 @@ export function warmBillProductList(): void {
           changed: false,
           inputMode: 'decimal' as const,
         })),
+      });
+      // The filter the page makes as it opens, made and dropped.
+      new SearchConditionController([ConditionCode.showOnlyHasStock, ConditionCode.productLabel], {
+        input: new ScreeningInput(),
       });
     } catch {
       // Only a warm-up: a real answer that fails the same way tells the user.
