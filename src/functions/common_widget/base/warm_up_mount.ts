@@ -1,4 +1,4 @@
-import { createApp, type Component } from 'vue';
+import { createApp, type App, type Component, type VNode } from 'vue';
 import './warm_up_mount.css';
 
 /**
@@ -13,9 +13,21 @@ import './warm_up_mount.css';
  * document.
  */
 export function warmUpMount(component: Component, props: Record<string, unknown>, within?: Element): void {
+  mountOnce(() => createApp(component, props), within);
+}
+
+/**
+ * `warmUpMount` of what `draw` gives, handed the element it stands in: a list's rows window takes
+ * it as its scroller, so the warm-up draws rows as the list's first answer does.
+ */
+export function warmUpDraw(draw: (host: HTMLElement) => VNode, within: Element): void {
+  mountOnce((host) => createApp(() => draw(host)), within);
+}
+
+function mountOnce(make: (host: HTMLElement) => App, within: Element | undefined): void {
   if (typeof document === 'undefined') return;
   const host = document.createElement('div');
-  const app = createApp(component, props);
+  const app = make(host);
   app.config.errorHandler = () => undefined;
   app.config.warnHandler = () => undefined;
   try {

@@ -50,10 +50,8 @@ import {
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_list_card/bill_card_texts';
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
-import {
-  billProductCardHeight,
-  warmBillProductCards,
-} from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
+import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
+import { warmBillProductList } from './widgets/product_list_widgets/product_list_warm_up';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import {
   browseCardSize,
@@ -84,8 +82,8 @@ import './product_list_page.css';
 import { startsOnce } from '../../../common_widget/public_widgets/button_widgets/guarded_tap';
 
 // This code loads ahead of the list's first opening (a bill page preloads it when idle): the
-// cards' fonts are measured then too.
-warmBillProductCards();
+// cards' fonts are measured then too, and the code of the list's answers run once.
+warmBillProductList();
 
 /** The title of each mode. */
 export function productListTitle(businessType: number): string {

@@ -111,7 +111,7 @@ export class SearchConditionController extends BaseController {
   /** The codes shown; a copy, so a caller's shared list is never changed. */
   readonly conditions: number[];
   readonly sInput: ScreeningInput;
-  readonly quickDate: DateRowButtonWidget;
+  private quickDateRow: DateRowButtonWidget | undefined;
 
   readonly iptStore = new SelectDataButtonController<unknown>({ name: 'iptStore' });
   readonly iptCenterStore = new SelectDataButtonController<unknown>({ name: 'iptCenterStore' });
@@ -159,13 +159,6 @@ export class SearchConditionController extends BaseController {
     }
     this.conditions = codes;
 
-    this.quickDate = new DateRowButtonWidget({
-      itemWidth: 90,
-      height: 50,
-      onQuickDateChanged: (name) => this.setQuickDate(name),
-    });
-    this.quickDate.dateChangedSetQuickDate(sInput.startDate, sInput.endDate);
-
     this.presetStores();
     this.iptCompany.value.value = sInput.companyInput.defCompanies;
 
@@ -184,6 +177,23 @@ export class SearchConditionController extends BaseController {
       items: dimensions,
       isMultiple: true,
     });
+  }
+
+  /**
+   * The quick date row, marked from the dates it starts with. Made on first use: a page whose
+   * filter has no date row (the product list's) only reads the chips and selectors, and
+   * matching the dates against the quick names cost a good part of its first build.
+   */
+  get quickDate(): DateRowButtonWidget {
+    if (this.quickDateRow === undefined) {
+      this.quickDateRow = new DateRowButtonWidget({
+        itemWidth: 90,
+        height: 50,
+        onQuickDateChanged: (name) => this.setQuickDate(name),
+      });
+      this.quickDateRow.dateChangedSetQuickDate(this.sInput.startDate, this.sInput.endDate);
+    }
+    return this.quickDateRow;
   }
 
   get selectorControls(): Choice[] {

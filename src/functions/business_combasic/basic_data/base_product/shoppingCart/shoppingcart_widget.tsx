@@ -1,6 +1,7 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
 import { ref, type VNodeChild } from 'vue';
+import { whenIdle } from '../../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -75,7 +76,9 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
   override initState(): void {
     super.initState();
     this.unlisten = this.cart.cartLines.listen(() => this.linesChanged());
-    setTimeout(() => this._shshoppingBagOffset(), 0);
+    // Read once the page is drawn and its layout is clean: read after the build's task, it laid
+    // the page out again between the list's answers, before their first frame.
+    whenIdle(() => this._shshoppingBagOffset());
   }
 
   /** Recomputes the summary and lets the list cards' unit rows re-read their quantities. */
@@ -90,7 +93,8 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
   /** The centre of the cart icon, where the flying dot lands. */
   _shshoppingBagOffset(): void {
     const icon = this.iconRef.value;
-    if (icon === undefined) return;
+    // The page may have closed before the read.
+    if (icon === undefined || icon === null || !icon.isConnected) return;
     const box = icon.getBoundingClientRect();
     this.cart.cartOffset = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   }

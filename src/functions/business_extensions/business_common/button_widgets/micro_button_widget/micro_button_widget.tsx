@@ -1,7 +1,7 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { loadingOverlayCode } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
-import { MicroDialog } from './micro_dialog';
 import './micro_button_widget.css';
 
 export const microButtonWidgetProps = {
@@ -12,13 +12,17 @@ export const microButtonWidgetProps = {
 
 export type MicroButtonWidgetProps = ExtractPublicPropTypes<typeof microButtonWidgetProps>;
 
-/** The microphone beside a search box: speech typed in through the hold-to-speak panel. */
+/**
+ * The microphone beside a search box: speech typed in through the hold-to-speak panel. The
+ * button draws with its search box; the panel and the recorder load on the first tap.
+ */
 export const MicroButtonWidget = defineComponent({
   name: 'MicroButtonWidget',
   props: microButtonWidgetProps,
   setup(props) {
     async function tap(): Promise<void> {
       if ((await MessageBox.showUsePermissionDescription('麦克风')) === false) return;
+      const { MicroDialog } = await loadingOverlayCode(import('./micro_dialog'));
       const text = await new MicroDialog(props.title).showDialog<string>();
       if (text !== undefined && text !== '') await props.onResult(text);
     }

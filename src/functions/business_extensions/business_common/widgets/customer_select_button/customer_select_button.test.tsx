@@ -2,6 +2,7 @@
 import { DOMWrapper, flushPromises, mount } from '@vue/test-utils';
 import { nextTick, shallowRef } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
+import { pageAroundIdleWarmUp } from '../../../../common_widget/public_widgets/listview_widgets/testing/idle_warm_up';
 import { CustomerSelectButton } from './customer_select_button';
 
 function drawRow(props: Record<string, unknown>) {
@@ -72,4 +73,12 @@ describe('CustomerSelectButton', () => {
       drawn.view.unmount();
     },
   );
+});
+
+describe('warmCustomerSelectList', () => {
+  it('runs in an idle moment and leaves the page as it was', async () => {
+    const { warmCustomerSelectList } = await import('./customer_select_warm_up');
+    const page = await pageAroundIdleWarmUp(warmCustomerSelectList);
+    expect(page.after).toBe(page.before);
+  });
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
 import 'vant/es/loading/style';
@@ -26,9 +25,13 @@ const bem = createNamespace('easy-refresh-list');
 /** Both pull-down indicators trigger after this pull. */
 export const triggerDistancePx = 70;
 
-/** The indicators' second line: "上次 " and the time as 9:05. */
+/**
+ * The indicators' second line: "上次 " and the time as 9:05. Written out by hand: a list's first
+ * build draws it, and a date library's formatter costs more there than the whole line.
+ */
 export function lastTimeText(at: Date | undefined): string {
-  return `上次 ${dayjs(at ?? new Date()).format('H:mm')}`;
+  const time = at ?? new Date();
+  return `上次 ${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
 export const easyRefreshListWidgetProps = {

@@ -1,7 +1,5 @@
-import {
-  customerSelectRowSize,
-  warmCustomerSelectRows,
-} from '../../../widgets/customer_select_button/customer_select_button_size';
+import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
+import { warmCustomerSelectList } from '../../../widgets/customer_select_button/customer_select_warm_up';
 import { shallowRef, type VNodeChild } from 'vue';
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
@@ -29,8 +27,8 @@ import { openEditorAndReload } from '../base/selector_add_button';
 import './company_selector_pages.css';
 
 // This code loads ahead of the lists' first opening (a bill page preloads it when idle): their
-// rows' fonts are measured then too.
-warmCustomerSelectRows();
+// rows' fonts are measured then too, and their rows' code run once.
+warmCustomerSelectList();
 
 type Row = CompanySelectorResponse;
 type Tap = (controller: SelectDataButtonController) => unknown;
