@@ -28,7 +28,10 @@ export const chainShopSettingKey = 'IsEnableChainShopManage';
 export const tenantMismatchTip = '用户所属租户与原绑定租户不匹配，请解绑原绑定信息后重试';
 
 export interface LoginOptions {
-  /** Runs once the session is open, before the home shell: a reload right after the login keeps its effect. */
+  /**
+   * Starts once the session is open, before the home shell, its writes queued behind the
+   * login's own; the login ends once it has.
+   */
   beforeHome?: () => Promise<void>;
 }
 
@@ -172,27 +175,36 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
-      // The session the tiles depend on is open: they are read while the login ends, ahead of
-      // its writes, and are in before the home is built. A load or read that fails leaves the
-      // read to the home, which then meets the failure itself.
-      const tilesRead = import('../app_home/home_tiles').then(
-        ({ readHomeTilesAhead }) => readHomeTilesAhead(),
-        () => undefined,
+      // The session the tiles depend on is open: they are read while the login ends, asked
+      // ahead of its writes, and are in before the home is built. A load or read that fails
+      // leaves the read to the home, which then meets the failure itself.
+      const tilesRead = await import('../app_home/home_tiles').then(
+        ({ readHomeTilesAhead }) => ({ done: readHomeTilesAhead() }),
+        () => ({ done: Promise.resolve() }),
       );
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
-      // The login's settings go in one transaction.
-      await this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
-      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
+      // The login's settings go in one transaction. Its writes take their turns in the database
+      // in the order they are asked, ahead of anything the home reads; the home is built while
+      // they are flushed, and the login ends (or fails) once they are in.
+      const written = this.systemsettingApi
+        .insert(...settings, new SystemSetting(loginTenantKey, tenant))
+        .then(() => {
+          if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
+        });
+      written.catch(() => undefined);
       await LaunchState.installBillEnvironment();
-      await beforeHome?.();
-      await tilesRead;
+      const stepped = beforeHome?.() ?? Promise.resolve();
+      stepped.catch(() => undefined);
+      await tilesRead.done;
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
       // The login ends (and its loading overlay leaves) once the frame showing the home is
       // drawn: the overlay's leave, begun in the task that builds the home, would make the
       // browser lay the new page out on the spot, in the middle of building it.
       await frameDrawn();
+      await written;
+      await stepped;
     }
 
     /** A launch token carries no login result: the user's fields come from the back end. */
