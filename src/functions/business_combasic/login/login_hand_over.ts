@@ -14,8 +14,21 @@ import { PosSession } from '../../business_extensions/retail_common/pos_session'
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { chainShopSettingKey, loginCompleteKey, tenantMismatchTip } from './login_mixin';
 
-// The hand-over of a login whose token came in: only a tap on "登录" runs it, so its code
-// loads with the login's calls, not with the form.
+// The hand-over of a login whose token came in: only a login (a tap on "登录", a launch token)
+// runs it, so its code loads with the login's calls, not with the form.
+
+/** A launch token carries no login result: the user's fields come from the back end. */
+export async function takeLaunchUser(commonSys: CommonSysAppService): Promise<void> {
+  const user = await commonSys.getLoginUser();
+  const token = ErpCommon.token;
+  token.userId = user.id;
+  token.userName = user.name;
+  token.phoneNumber = user.phoneNumber;
+  token.userAttribute = user.userAttribute;
+  token.isVisibleCostPrice = user.isVisibleCostPrice;
+  token.isVisibleWholePrice = user.isVisibleWholePrice;
+  token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
+}
 
 /**
  * `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it,

@@ -159,7 +159,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // rather than after them; it is compared once they are done.
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
-      if ('token' in LaunchState.externParms) await this.takeLoginUser();
+      if ('token' in LaunchState.externParms)
+        await (await import('./login_hand_over')).takeLaunchUser(await this.commonSys());
       let settings: SystemSetting[] = [];
       if (ErpCommon.token.userAttribute !== 0) {
         settings = await this.erpHandle(startedUp);
@@ -194,19 +195,6 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       await frameDrawn();
       await stepped;
       if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
-    }
-
-    /** A launch token carries no login result: the user's fields come from the back end. */
-    private async takeLoginUser(): Promise<void> {
-      const user = await (await this.commonSys()).getLoginUser();
-      const token = ErpCommon.token;
-      token.userId = user.id;
-      token.userName = user.name;
-      token.phoneNumber = user.phoneNumber;
-      token.userAttribute = user.userAttribute;
-      token.isVisibleCostPrice = user.isVisibleCostPrice;
-      token.isVisibleWholePrice = user.isVisibleWholePrice;
-      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
     }
 
     /** The ERP side's hand-over; answers the settings the login is to store with its own. */
