@@ -129,6 +129,40 @@ describe('password login of the ERP side', () => {
     ]);
   });
 
+  it('opens the home while its writes are flushed, the tiles read ahead of them; it ends, or fails, with the writes', async () => {
+    const asked: string[] = [];
+    vi.spyOn(IocDatabase.vantuFunctionApi, 'getFunctions').mockImplementation(async () => {
+      asked.push('tiles');
+      return [];
+    });
+    const insert = IocDatabase.systemsettingApi.insert.bind(IocDatabase.systemsettingApi);
+    let flushed!: (failure?: Error) => void;
+    vi.spyOn(IocDatabase.systemsettingApi, 'insert').mockImplementation((...rows) => {
+      asked.push('settings');
+      return new Promise<void>((resolve, reject) => {
+        flushed = (failure) => (failure === undefined ? void insert(...rows).then(resolve) : reject(failure));
+      });
+    });
+    const beforeHome = vi.fn(async () => void asked.push('caller'));
+    for (const failure of [undefined, new Error('disk full')]) {
+      asked.length = 0;
+      home.mockClear();
+      let ended = false;
+      const login = new LoginHostForTest().loginPwd('demo', 'admin', '123456', { beforeHome });
+      void login.then(
+        () => (ended = true),
+        () => (ended = true),
+      );
+      await vi.waitFor(() => expect(home).toHaveBeenCalledOnce());
+      expect([asked, ended]).toEqual([['tiles', 'settings', 'caller'], false]);
+      flushed(failure);
+      if (failure === undefined) {
+        await login;
+        expect(await setting('loginTenant')).toBe('1');
+      } else await expect(login).rejects.toBe(failure);
+    }
+  });
+
   it('sends the user identifier with the password login and keeps the password out of the log', async () => {
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456', { userIdentifier: 'apple-1' });
     const sent = session.backend.state.requests.find((r) => r.path.endsWith('AuthenticateForMobileErp'));

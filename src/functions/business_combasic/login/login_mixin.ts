@@ -7,19 +7,11 @@ import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
 import type { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
-import {
-  CurrentStoreDto,
-  HEAD_OFFICE_STORE_ID,
-} from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
-import type { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
 import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
-import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
-import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
-import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 import { SharedLoad } from '../../../platform/lazy_capability';
 
 export const loginTenantKey = 'loginTenant';
@@ -28,7 +20,10 @@ export const chainShopSettingKey = 'IsEnableChainShopManage';
 export const tenantMismatchTip = '用户所属租户与原绑定租户不匹配，请解绑原绑定信息后重试';
 
 export interface LoginOptions {
-  /** Runs once the session is open, before the home shell: a reload right after the login keeps its effect. */
+  /**
+   * Starts once the session is open, before the home shell, its writes queued behind the
+   * login's own; the login ends once it has.
+   */
   beforeHome?: () => Promise<void>;
 }
 
@@ -60,6 +55,7 @@ function loadLoginCalls(): void {
     // The home's tiles are read as the login ends; their code (the function records and the
     // bill types) stays out of what the login form loads.
     import('../app_home/home_tiles'),
+    import('./login_hand_over'),
   ]).then(
     () => undefined,
     () => void (loginCalls = null),
@@ -163,7 +159,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // rather than after them; it is compared once they are done.
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
-      if ('token' in LaunchState.externParms) await this.takeLoginUser();
+      if ('token' in LaunchState.externParms)
+        await (await import('./login_hand_over')).takeLaunchUser(await this.commonSys());
       let settings: SystemSetting[] = [];
       if (ErpCommon.token.userAttribute !== 0) {
         settings = await this.erpHandle(startedUp);
@@ -172,99 +169,44 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
         if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
       }
       delete LaunchState.externParms.token;
-      // The session the tiles depend on is open: they are read while the login ends, ahead of
-      // its writes, and are in before the home is built. A load or read that fails leaves the
-      // read to the home, which then meets the failure itself.
-      const tilesRead = import('../app_home/home_tiles').then(
-        ({ readHomeTilesAhead }) => readHomeTilesAhead(),
-        () => undefined,
+      // The session the tiles depend on is open: they are read while the login ends, asked
+      // ahead of its writes, and are in before the home is built. A load or read that fails
+      // leaves the read to the home, which then meets the failure itself.
+      const tilesRead = await import('../app_home/home_tiles').then(
+        ({ readHomeTilesAhead }) => [readHomeTilesAhead()],
+        () => [],
       );
       const tenant = String(ErpCommon.token.tenantId);
       const stored = await lastTenant;
       if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
-      // The login's settings go in one transaction.
-      await this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
-      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
+      // The login's settings go in one transaction. Its writes take their turns in the database
+      // in the order they are asked, ahead of anything the home reads; the home is built while
+      // they are flushed, and the login ends (or fails) once they are in.
+      const written = this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
+      written.catch(() => undefined);
       await LaunchState.installBillEnvironment();
-      await beforeHome?.();
-      await tilesRead;
+      const stepped = Promise.all([written, beforeHome?.()]);
+      stepped.catch(() => undefined);
+      await Promise.all(tilesRead);
       void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
       // The login ends (and its loading overlay leaves) once the frame showing the home is
       // drawn: the overlay's leave, begun in the task that builds the home, would make the
       // browser lay the new page out on the spot, in the middle of building it.
       await frameDrawn();
+      await stepped;
+      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
     }
 
-    /** A launch token carries no login result: the user's fields come from the back end. */
-    private async takeLoginUser(): Promise<void> {
-      const user = await (await this.commonSys()).getLoginUser();
-      const token = ErpCommon.token;
-      token.userId = user.id;
-      token.userName = user.name;
-      token.phoneNumber = user.phoneNumber;
-      token.userAttribute = user.userAttribute;
-      token.isVisibleCostPrice = user.isVisibleCostPrice;
-      token.isVisibleWholePrice = user.isVisibleWholePrice;
-      token.isVisibleDeliveryPrice = user.isVisibleDeliveryPrice;
-    }
-
-    /**
-     * `startedUp` settles once the start-up has ended: the hand-over's calls do not wait for it,
-     * what it keeps does. Answers the settings the login is to store with its own.
-     */
+    /** The ERP side's hand-over; answers the settings the login is to store with its own. */
     async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<SystemSetting[]> {
-      const result = await this.tokenAuth.getMobileErpLoginResult();
-      ErpCommon.currentStore.value = new CurrentStoreDto();
-      const commonSys = await this.commonSys();
-      const loginStore = this.loginStoreWithKind(commonSys);
-      if (result.isHeadquarters === false) ErpCommon.currentStore.value = await loginStore();
-      const { SystemSettingAppService } =
-        await import('../../../core/network_core/common_services/system_setting/system_setting_app_service');
-      const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
-      const chainShop = settings[chainShopSettingKey] === 'true';
-      ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
-      ErpCommon.singleStoreInfo.value = null;
-      if (!chainShop) ErpCommon.singleStoreInfo.value = await loginStore();
-      await startedUp;
-      ErpCommon.erpLoginResult = result;
-      // The permission tables are only needed once logged in, not to show the login form.
-      const { UserPermissions } = await import('../../business_extensions/user_permissions');
-      UserPermissions.setErpPermissions(result.permission);
-      return AppSetting.loginComplete ? [] : [new SystemSetting(loginCompleteKey, 'true')];
-    }
-
-    /**
-     * The login store as the switch tree has it, with its children. The login store's own
-     * answer names no kind (it reads as the head office's 99), so a store or a distribution
-     * centre is looked up in the tree whenever its id is not the head office's; the tree is
-     * fetched once per login. A store the tree does not hold stays as the answer gave it.
-     */
-    private loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<CurrentStoreDto> {
-      let tree: Promise<StoreSwitchDataDto> | null = null;
-      return async () => {
-        const store = await commonSys.getLoginStore();
-        if (store.id === HEAD_OFFICE_STORE_ID) return store;
-        tree ??= commonSys.getStoreSwitchDatas();
-        const switchData = await tree;
-        if (switchData.storeList.totalCount <= 0) return store;
-        const { StoreSwitchDataDto } =
-          await import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto');
-        return StoreSwitchDataDto.getStoreById(store.id, switchData.storeList.items) ?? store;
-      };
+      const { erpHandOver } = await import('./login_hand_over');
+      return erpHandOver(this.tokenAuth, () => this.commonSys(), startedUp);
     }
 
     /** A retail-only user works on a bound terminal of the own tenant. */
     async retailHandle(): Promise<boolean> {
-      const binding = PosSession.posBindInfo.value;
-      if (binding.id === '0') {
-        const bound = await appNavigator.pushNamed<PosInfoEntity>('retailBindPage');
-        return bound !== undefined && bound !== null;
-      }
-      if (binding.tenantId !== ErpCommon.token.tenantId) {
-        void MessageBox.showTipDialog(tenantMismatchTip);
-        return false;
-      }
-      return true;
+      const { retailHandOver } = await import('./login_hand_over');
+      return retailHandOver();
     }
   }
   return Login;
