@@ -7,8 +7,12 @@ import { BillMenuCards } from '../../bills_common/bill_menu_cards';
 import { billListMenu, type BillListCardController } from './controllers/bill_list_card_controller';
 import { DucumentsCenterController } from './controllers/ducuments_center_controller';
 import { billListCard } from './widgets/bill_list_card';
-import { billListCardSize } from './widgets/bill_list_card_size';
+import { billListCardSize, warmBillListCards } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
+
+// This code loads ahead of the page's first opening (the reports tab preloads it when idle):
+// the cards' fonts are measured then too.
+warmBillListCards();
 
 /** "单据中心": the stored bills of every kind, by date, state and kind. */
 export class DocumentsCenterPageState extends BillFilterListPageState<
