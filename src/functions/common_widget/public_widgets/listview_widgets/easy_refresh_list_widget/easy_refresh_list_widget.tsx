@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { List, Loading, PullRefresh } from 'vant';
 import 'vant/es/list/style';
 import 'vant/es/loading/style';
@@ -28,7 +27,10 @@ export const triggerDistancePx = 70;
 
 /** The indicators' second line: "上次 " and the time as 9:05. */
 export function lastTimeText(at: Date | undefined): string {
-  return `上次 ${dayjs(at ?? new Date()).format('H:mm')}`;
+  const time = at ?? new Date();
+  // Written by hand, not through a date library's pattern: the indicators draw it in the frames
+  // that open a list and show its first page.
+  return `上次 ${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}`;
 }
 
 export const easyRefreshListWidgetProps = {
