@@ -7,12 +7,21 @@ import { BillMenuCards } from '../../bills_common/bill_menu_cards';
 import { billListMenu, type BillListCardController } from './controllers/bill_list_card_controller';
 import { DucumentsCenterController } from './controllers/ducuments_center_controller';
 import { billListCard } from './widgets/bill_list_card';
+import { warmWhenIdle } from '../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { billListCardSize, warmBillListCards } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
 
 // This code loads ahead of the page's first opening (the reports tab preloads it when idle):
-// the cards' fonts are measured then too.
+// the cards' fonts are measured then too, and the filter and its query are made once, so the
+// first opening meets their code compiled.
 warmBillListCards();
+warmWhenIdle(() => {
+  try {
+    new DucumentsCenterController().buildInput(0, 1);
+  } catch {
+    // No session to build them from (the user left meanwhile): the page's opening builds them.
+  }
+});
 
 /** "单据中心": the stored bills of every kind, by date, state and kind. */
 export class DocumentsCenterPageState extends BillFilterListPageState<
