@@ -1,24 +1,17 @@
 import type { VNodeChild } from 'vue';
 import type { BemClassNames } from '../../../common/class_names';
-import { ScreeningButtonWidget } from '../../business_extensions/business_common/button_widgets/screening_button_widget/screening_button_widget';
 import { GlobalKey } from '../../common_widget/base/global_key';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
-import { DrawerMenuButtonWidget } from '../../common_widget/public_widgets/button_widgets/drawer_menu_button_widget';
-import type { LabelController } from '../../common_widget/public_widgets/label_widgets/label_controller';
 import { EasyRefreshListWidget } from '../../common_widget/public_widgets/listview_widgets/easy_refresh_list_widget';
 import type {
   RefreshListController,
   RowController,
 } from '../../common_widget/public_widgets/listview_widgets/refresh_list_controller';
+import { BillFilterBar, type BillFilterMenu } from './bill_filter_bar';
 import type { BillFilterListController } from './bill_filter_list_controller';
 
-/** One drop-down of the filter bar. */
-export interface BillFilterMenu {
-  readonly items: readonly string[];
-  readonly label: LabelController;
-  onChanged(name: string): unknown;
-}
+export type { BillFilterMenu };
 
 /**
  * A bill list page: its drop-downs and the filter button over the refreshing list of its cards,
@@ -70,34 +63,18 @@ export abstract class BillFilterListPageState<
     ];
   }
 
-  private filterBar(): VNodeChild {
-    const { bem, controller } = this;
-    return (
-      <div class={bem(this.filterBarElement)}>
-        {this.filterMenus().map((menu) => (
-          <div class={bem('menu')}>
-            <DrawerMenuButtonWidget
-              pageContext={this.pageKey}
-              items={menu.items}
-              labelController={menu.label}
-              onChanged={(name) => menu.onChanged(name)}
-            />
-          </div>
-        ))}
-        <ScreeningButtonWidget
-          controller={controller.searchCondition}
-          showLine
-          onConfirm={() => controller.screeningConfirmed()}
-        />
-      </div>
-    );
-  }
-
   buildControls(): VNodeChild {
     const { bem } = this;
     return (
       <div class={bem()} ref={this.pageKey.bind}>
-        {this.filterBar()}
+        <BillFilterBar
+          pageKey={this.pageKey}
+          menus={this.filterMenus()}
+          condition={this.controller.searchCondition}
+          barClass={bem(this.filterBarElement)}
+          menuClass={bem('menu')}
+          onConfirm={() => this.controller.screeningConfirmed()}
+        />
         <div class={bem('list')} {...this.cards.listeners}>
           <EasyRefreshListWidget
             listController={

@@ -1,14 +1,45 @@
 import type { VNodeChild } from 'vue';
 import { createNamespace } from '../../../../common/class_names';
-import type { CourseReportDto } from '../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { codecOf } from '../../../../core/entitys/base_entity/record_codec';
+import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { CourseReportDto } from '../../../../core/network_core/erp_report_services/course_report/dtos/course_report_dto';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { BasePage } from '../../../common_widget/base/pages/base_page';
 import { BillFilterListPageState, type BillFilterMenu } from '../../bills_common/bill_filter_list_page_state';
 import { BillMenuCards } from '../../bills_common/bill_menu_cards';
 import { billListMenu, type BillListCardController } from './controllers/bill_list_card_controller';
 import { DucumentsCenterController } from './controllers/ducuments_center_controller';
 import { billListCard } from './widgets/bill_list_card';
-import { billListCardSize } from './widgets/bill_list_card_size';
+import { warmWhenIdle } from '../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { billListCardSize, warmBillListCards } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
+
+/**
+ * The page's first opening made once ahead, and let go: the filter and its query, and a card of
+ * a bill read from a reply, so that opening meets their code compiled.
+ */
+export function rehearseFirstOpening(): void {
+  new DucumentsCenterController().buildInput(0, 1);
+  const row = codecOf(CourseReportDto).read({
+    billType: BillTypeEnum.saleBill.key,
+    billId: '0',
+    companyId: '0',
+  });
+  const hasMenu = billListMenu(row).entries.length > 0;
+  billListCardSize(row, ScreenAdapter.width, hasMenu);
+  billListCard(row, hasMenu);
+}
+
+// This code loads ahead of the page's first opening (the reports tab preloads it when idle):
+// the cards' fonts are measured then too, and the opening rehearsed.
+warmBillListCards();
+warmWhenIdle(() => {
+  try {
+    rehearseFirstOpening();
+  } catch {
+    // No session to build them from (the user left meanwhile): the page's opening builds them.
+  }
+});
 
 /** "单据中心": the stored bills of every kind, by date, state and kind. */
 export class DocumentsCenterPageState extends BillFilterListPageState<

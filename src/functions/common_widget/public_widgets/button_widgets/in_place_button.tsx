@@ -14,12 +14,16 @@ export interface InPlaceButtonTaps {
 /**
  * The guarded button's taps for its elements drawn in place: a tap drops the keyboard focus,
  * goes no further than the button, and while its action (or another start of its page or
- * dialog) runs another tap is refused with the busy toast; Enter or Space taps a button the keyboard focused.
+ * dialog) runs another tap is refused with the busy toast (`busyText`, empty for none); Enter
+ * or Space taps a button the keyboard focused.
  */
-export function inPlaceButtonTaps(action: () => unknown): InPlaceButtonTaps {
+export function inPlaceButtonTaps(
+  action: () => unknown,
+  { busyText }: { busyText?: string } = {},
+): InPlaceButtonTaps {
   const running = new Set<'tap'>();
   const tap = (fromKeys: boolean, at: EventTarget | null): Promise<void> =>
-    guardedTap(running, 'tap', action, { fromKeys, at: at as Element | null });
+    guardedTap(running, 'tap', action, { fromKeys, at: at as Element | null, busyText });
   const onClick = (event: MouseEvent): void => {
     event.stopPropagation();
     void tap(false, event.currentTarget);

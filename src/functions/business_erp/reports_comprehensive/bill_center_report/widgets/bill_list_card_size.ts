@@ -8,6 +8,8 @@ import {
   lineHeightPx,
   textHeight,
   textWidth,
+  warmTextStyles,
+  warmWhenIdle,
 } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { billListCardTexts } from './bill_list_card_texts';
 
@@ -21,6 +23,11 @@ const code = { size: 28 } as const;
 const left = { size: 26, lineHeight: 1.4 } as const;
 const total = { size: 30 } as const;
 const totalRight = 15;
+
+/** Measures the cards' text styles in the next idle moment, ahead of the list's first opening. */
+export function warmBillListCards(): void {
+  warmWhenIdle(() => warmTextStyles([kind, code, left, total]));
+}
 
 /**
  * A bill's card in the documents center: its title's lines beside the ⋯ (`hasMenu`), and its

@@ -1,8 +1,16 @@
 import { Icon } from 'vant';
 import 'vant/es/icon/style';
-import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
+import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import {
+  inPlaceButton,
+  type InPlaceButtonTaps,
+} from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
+import {
+  InWellButtonWidget,
+  inWellButtonClasses,
+} from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { ErpCommon } from '../../../erp_common';
 import { SearchConditionDialog } from '../../search_condition/search_condition_dialog';
 import {
@@ -60,36 +68,68 @@ export const screeningButtonWidgetProps = {
 
 export type ScreeningButtonWidgetProps = ExtractPublicPropTypes<typeof screeningButtonWidgetProps>;
 
+/**
+ * The tap of "筛选": opens the 查询条件 dialog, once at a time, and undoes its edits when it is
+ * left without "确定".
+ */
+export function screeningTap(
+  controller: () => SearchConditionController,
+  onConfirm: () => unknown,
+): () => Promise<void> {
+  let isShowing = false;
+  return async (): Promise<void> => {
+    if (isShowing) return;
+    isShowing = true;
+    try {
+      const copy = copyScreening(controller());
+      const result = await new SearchConditionDialog(controller(), onConfirm).showDialog();
+      if (result !== true) copy.restore();
+    } finally {
+      isShowing = false;
+    }
+  };
+}
+
+/** The button's content, its funnel icon given: the widget's Vant icon, or one drawn in place. */
+export function screeningContent(showLine: boolean, icon: VNode): VNode {
+  return (
+    <div class="screening-button__content">
+      {showLine && <span class="screening-button__line" />}
+      <span class="screening-button__text">筛选</span>
+      <span class="screening-button__icon">{icon}</span>
+    </div>
+  );
+}
+
+/** The elements of "筛选" drawn in place, for a filter row without a component each: the widget's markup. */
+export function screeningButton(taps: InPlaceButtonTaps, showLine: boolean): VNode {
+  return inPlaceButton(
+    taps,
+    {
+      block: `${inWellButtonClasses.block} screening-button touch-area`,
+      display: 'inline-flex',
+      surface: '',
+      touch: inWellButtonClasses.touchCentred,
+    },
+    <div class={inWellButtonClasses.rowCentred}>{screeningContent(showLine, plainIcon('filter-o'))}</div>,
+  );
+}
+
 /** "筛选": opens the 查询条件 dialog and undoes its edits when it is left without "确定". */
 export const ScreeningButtonWidget = defineComponent({
   name: 'ScreeningButtonWidget',
   props: screeningButtonWidgetProps,
   setup(props) {
-    let isShowing = false;
-
-    async function tap(): Promise<void> {
-      if (isShowing) return;
-      isShowing = true;
-      try {
-        const copy = copyScreening(props.controller);
-        const result = await new SearchConditionDialog(props.controller, props.onConfirm).showDialog();
-        if (result !== true) copy.restore();
-      } finally {
-        isShowing = false;
-      }
-    }
+    const tap = screeningTap(
+      () => props.controller,
+      () => props.onConfirm(),
+    );
 
     return () => {
       if (!hasScreeningConditions(props.controller)) return <div class="screening-button--empty" />;
       return (
         <InWellButtonWidget class="screening-button touch-area" margin={props.margin} onTap={tap}>
-          <div class="screening-button__content">
-            {props.showLine && <span class="screening-button__line" />}
-            <span class="screening-button__text">筛选</span>
-            <span class="screening-button__icon">
-              <Icon name="filter-o" />
-            </span>
-          </div>
+          {screeningContent(props.showLine, <Icon name="filter-o" />)}
         </InWellButtonWidget>
       );
     };

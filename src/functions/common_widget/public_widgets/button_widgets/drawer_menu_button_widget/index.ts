@@ -1,5 +1,8 @@
 export {
   DrawerMenuButtonWidget,
+  chooseInDrawerMenu,
+  drawerMenuButton,
+  type DrawerMenu,
   drawerMenuButtonWidgetProps,
   type DrawerMenuButtonWidgetProps,
 } from './drawer_menu_button_widget';
