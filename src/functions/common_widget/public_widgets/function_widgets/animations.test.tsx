@@ -121,29 +121,43 @@ describe('FlightAnimation', () => {
 });
 
 describe('a flight to the cart', () => {
-  it('reads where its item stands in the next frame, not in the tap, and starts there', async () => {
+  it('reads where its item stands once the redraw its tap asked for is done, and starts there before the frame', async () => {
     const item = document.createElement('div');
-    document.body.append(item);
     let box = new DOMRect(0, 0, 100, 40);
     const read = vi.spyOn(item, 'getBoundingClientRect').mockImplementation(() => box);
+    // The tap's redraw moves the card: a render the tap asks for after the flight.
+    const moved = shallowRef(false);
+    const card = mount(
+      defineComponent(() => () => {
+        if (moved.value) box = new DOMRect(0, 200, 100, 40);
+        return h('div');
+      }),
+      { attachTo: document.body },
+    );
+    card.element.append(item);
+    await nextTick();
+    // What the next frame finds flying.
+    let atFrame: number | undefined;
+    requestAnimationFrame(() => (atFrame = flyingDots().length));
     FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
+    moved.value = true;
     expect(read).not.toHaveBeenCalled();
-    // The tap's redraw moves the card before the frame.
-    box = new DOMRect(0, 200, 100, 40);
-    await vi.waitFor(() => expect(flyingDots()).toHaveLength(1));
+    await vi.waitFor(() => expect(atFrame).toBeDefined());
+    expect(atFrame).toBe(1);
     expect(read).toHaveBeenCalledOnce();
     const top = flyingDots()[0]!
       .querySelector<HTMLElement>('.flight-animation')!
       .style.getPropertyValue('--flight-y');
     expect(parseFloat(top)).toBeGreaterThanOrEqual(200);
-    item.remove();
+    card.unmount();
   });
 
-  it('flies nothing when its item is taken away before the frame', async () => {
+  it('flies nothing when its item is taken away by the tap', async () => {
     const item = document.createElement('div');
     document.body.append(item);
     FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
     item.remove();
+    await nextTick();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(flyingDots()).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import {
   defineComponent,
   h,
+  nextTick,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
@@ -174,22 +175,28 @@ export const FlightAnimation = Object.assign(
 
     /**
      * A flight from near the right end of the tapped item, centred on its height; nothing without
-     * an item, or when the item is taken away before the flight starts. The item's place is read in
-     * the next frame, with that frame's layout: read in the tap, it laid the page out once for the
-     * read and again for what the tap changed after it (the cart bar, the card, a closing dialog).
+     * an item, or when the item is taken away before the flight starts. The item's place is read
+     * once the tap's redraw is done, with the layout the browser makes for that redraw anyway:
+     * read in the tap, it laid the page out once for the read and again for what the tap changed
+     * after it (the cart bar, the card, a closing dialog); read in the next frame, the frame styled
+     * and laid the page out again for the dot.
      */
     addProductToShoppingCartFlight(item: Element | null | undefined, end: Offset): void {
       if (!(item instanceof Element)) return;
       const shown = item.isConnected;
-      requestAnimationFrame(() => {
-        if (shown && !item.isConnected) return;
-        const box = item.getBoundingClientRect();
-        const start = {
-          x: box.left + box.width - ScreenAdapter.w(80),
-          y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
-        };
-        FlightAnimation.flight(start, end);
-      });
+      // Twice: the first waits for a redraw asked before the call, the second for one the rest of
+      // the tap asks after it.
+      void nextTick(() =>
+        nextTick(() => {
+          if (shown && !item.isConnected) return;
+          const box = item.getBoundingClientRect();
+          const start = {
+            x: box.left + box.width - ScreenAdapter.w(80),
+            y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
+          };
+          FlightAnimation.flight(start, end);
+        }),
+      );
     },
   },
 );
