@@ -89,6 +89,19 @@ describe('FlightAnimation', () => {
     expect(flyingDots()).toHaveLength(0);
   });
 
+  it('prepared while the screen is idle, its first flight adds nothing to the page', async () => {
+    vi.resetModules();
+    const fresh = (await import('./flight_animation')).FlightAnimation;
+    const elements = () => document.getElementsByTagName('*').length;
+    const before = elements();
+    fresh.prepare();
+    await vi.waitFor(() => expect(elements()).toBeGreaterThan(before));
+    const prepared = elements();
+    fresh.flight({ x: 10, y: 10 }, { x: 300, y: 600 });
+    expect(flyingDots()).toHaveLength(1);
+    expect(elements()).toBe(prepared);
+  });
+
   it.each([
     ['down and to the left', { x: 400, y: 300 }, { x: 50, y: 900 }],
     ['straight down', { x: 200, y: 100 }, { x: 200, y: 700 }],

@@ -5,6 +5,7 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { FlightAnimation } from '../../../../common_widget/public_widgets/function_widgets/flight_animation';
 import type { PackageCartGroup } from './cart_records';
 import { stockCheckType, type ShoppingCartController } from './shopping_cart_controller';
 import './shoppingcart.css';
@@ -76,6 +77,8 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
     super.initState();
     this.unlisten = this.cart.cartLines.listen(() => this.linesChanged());
     setTimeout(() => this._shshoppingBagOffset(), 0);
+    // The list's taps fly a dot to the bar's icon.
+    FlightAnimation.prepare();
   }
 
   /** Recomputes the summary and lets the list cards' unit rows re-read their quantities. */

@@ -10,6 +10,7 @@ import {
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { overlayParent, overlayScreenOrigin } from '../../../base/showdialogs/overlay_host_loader';
 import { createNamespace } from '../../../../../common/class_names';
+import { whenIdle } from '../../../../../common/after_frames';
 import './flight_animation.css';
 
 const bem = createNamespace('flight-animation');
@@ -123,6 +124,10 @@ function takeDot(): FlightDot {
   const layer = placedFlightLayer();
   const kept = idleDots.pop();
   if (kept !== undefined) return kept;
+  return makeDot(layer);
+}
+
+function makeDot(layer: HTMLElement): FlightDot {
   const across = document.createElement('div');
   across.className = bem('across');
   const dot = document.createElement('div');
@@ -157,6 +162,18 @@ export const FlightAnimation = Object.assign(
     },
   }),
   {
+    /**
+     * Makes the layer and a dot before the first flight, when the main thread is idle: a screen
+     * whose taps fly a dot asks for it once it shows, so its first tap adds nothing to the page.
+     */
+    prepare(): void {
+      if (typeof document === 'undefined') return;
+      whenIdle(() => {
+        if (idleDots.length === 0) idleDots.push(makeDot(placedFlightLayer()));
+        else placedFlightLayer();
+      });
+    },
+
     /**
      * Shows a dot flying from `start` to `end` above everything, taking no taps, and removes
      * it after `stay` plus the flight time, even when the screen that started it has gone.
