@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, shallowRef, type VNode } from 'vue';
+import { defineComponent, h, nextTick, shallowRef } from 'vue';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
-import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
-import { settleOverlays } from '../../base/showdialogs/overlay_testing';
+import { overlayParent } from '../../base/showdialogs/overlay_host_loader';
 import { ColorBlinkingController, ColorBlinkingWidget } from './color_blinking_widget';
 import { dashCentres, DashPathPainter } from './dash_path_painter';
 import { FlightAnimation, flightEasing, flightPoint } from './flight_animation';
@@ -18,9 +17,15 @@ import {
   VibrationController,
 } from './vibration_control_widget';
 
+/** The dots in flight now. */
+const flyingDots = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('.flight-animation__across--flying'),
+];
+
 afterEach(() => {
   vi.useRealTimers();
-  OverlayLayer.decorations.splice(0);
+  // A dot still flying lands, so the next test starts with none in flight.
+  for (const dot of flyingDots()) dot.classList.remove('flight-animation__across--flying');
 });
 
 const advance = async (ms: number): Promise<void> => {
@@ -66,9 +71,35 @@ describe('FlightAnimation', () => {
     vi.useFakeTimers();
     FlightAnimation.flight({ x: 10, y: 10 }, { x: 300, y: 600 }, options);
     await advance(shown);
-    expect(OverlayLayer.decorations.length).toBe(1);
+    expect(flyingDots()).toHaveLength(1);
     await advance(gone - shown);
-    expect(OverlayLayer.decorations.length).toBe(0);
+    expect(flyingDots()).toHaveLength(0);
+  });
+
+  it('flies a landed dot again and makes another only for a flight while it flies', async () => {
+    vi.useFakeTimers();
+    FlightAnimation.flight({ x: 10, y: 10 }, { x: 300, y: 600 });
+    const [first] = flyingDots();
+    await advance(500);
+    FlightAnimation.flight({ x: 20, y: 20 }, { x: 300, y: 600 });
+    expect(flyingDots()).toEqual([first]);
+    FlightAnimation.flight({ x: 30, y: 30 }, { x: 300, y: 600 });
+    expect(new Set(flyingDots()).size).toBe(2);
+    await advance(500);
+    expect(flyingDots()).toHaveLength(0);
+  });
+
+  it('prepared while the screen is idle, its first flight adds nothing to the page', async () => {
+    vi.resetModules();
+    const fresh = (await import('./flight_animation')).FlightAnimation;
+    const elements = () => document.getElementsByTagName('*').length;
+    const before = elements();
+    fresh.prepare();
+    await vi.waitFor(() => expect(elements()).toBeGreaterThan(before));
+    const prepared = elements();
+    fresh.flight({ x: 10, y: 10 }, { x: 300, y: 600 });
+    expect(flyingDots()).toHaveLength(1);
+    expect(elements()).toBe(prepared);
   });
 
   it.each([
@@ -89,43 +120,59 @@ describe('FlightAnimation', () => {
     }
   });
 
-  it('is drawn above everything and takes no taps; no item shows nothing', async () => {
+  it('flies in its own layer where the overlays are drawn; no item shows nothing', async () => {
     FlightAnimation.addProductToShoppingCartFlight(undefined, { x: 0, y: 0 });
-    expect(OverlayLayer.decorations.length).toBe(0);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(flyingDots()).toHaveLength(0);
     FlightAnimation.addProductToShoppingCartFlight(document.createElement('div'), { x: 0, y: 0 });
-    await settleOverlays(1);
-    // The decorations layer comes after every overlay and the toast; its style sheet takes no taps.
-    const layer = document.querySelector('.overlay-layer')?.lastElementChild;
-    expect(layer?.className).toBe('overlay-decorations');
-    expect(layer?.querySelector('.flight-animation')).not.toBeNull();
+    await vi.waitFor(() => expect(flyingDots()).toHaveLength(1));
+    // Its style sheet puts the layer above every overlay and the toast, taking no taps.
+    const layer = flyingDots()[0]!.parentElement!;
+    expect(layer.className).toBe('flight-animation__layer');
+    expect(layer.parentElement).toBe(overlayParent());
   });
 });
 
 describe('a flight to the cart', () => {
-  it('reads where its item stands in the next frame, not in the tap, and starts there', async () => {
+  it('reads where its item stands once the redraw its tap asked for is done, and starts there before the frame', async () => {
     const item = document.createElement('div');
-    document.body.append(item);
     let box = new DOMRect(0, 0, 100, 40);
     const read = vi.spyOn(item, 'getBoundingClientRect').mockImplementation(() => box);
+    // The tap's redraw moves the card: a render the tap asks for after the flight.
+    const moved = shallowRef(false);
+    const card = mount(
+      defineComponent(() => () => {
+        if (moved.value) box = new DOMRect(0, 200, 100, 40);
+        return h('div');
+      }),
+      { attachTo: document.body },
+    );
+    card.element.append(item);
+    await nextTick();
+    // What the next frame finds flying.
+    let atFrame: number | undefined;
+    requestAnimationFrame(() => (atFrame = flyingDots().length));
     FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
+    moved.value = true;
     expect(read).not.toHaveBeenCalled();
-    // The tap's redraw moves the card before the frame.
-    box = new DOMRect(0, 200, 100, 40);
-    await vi.waitFor(() => expect(OverlayLayer.decorations).toHaveLength(1));
+    await vi.waitFor(() => expect(atFrame).toBeDefined());
+    expect(atFrame).toBe(1);
     expect(read).toHaveBeenCalledOnce();
-    const flight = OverlayLayer.decorations[0]!.content() as VNode;
-    const top = (flight.props as { style: Record<string, string> }).style['--flight-y']!;
+    const top = flyingDots()[0]!
+      .querySelector<HTMLElement>('.flight-animation')!
+      .style.getPropertyValue('--flight-y');
     expect(parseFloat(top)).toBeGreaterThanOrEqual(200);
-    item.remove();
+    card.unmount();
   });
 
-  it('flies nothing when its item is taken away before the frame', async () => {
+  it('flies nothing when its item is taken away by the tap', async () => {
     const item = document.createElement('div');
     document.body.append(item);
     FlightAnimation.addProductToShoppingCartFlight(item, { x: 300, y: 600 });
     item.remove();
+    await nextTick();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    expect(OverlayLayer.decorations).toHaveLength(0);
+    expect(flyingDots()).toHaveLength(0);
   });
 });
 

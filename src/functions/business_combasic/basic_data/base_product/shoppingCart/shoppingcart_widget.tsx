@@ -6,6 +6,7 @@ import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
+import { FlightAnimation } from '../../../../common_widget/public_widgets/function_widgets/flight_animation';
 import type { PackageCartGroup } from './cart_records';
 import { stockCheckType, type ShoppingCartController } from './shopping_cart_controller';
 import './shoppingcart.css';
@@ -79,6 +80,8 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
     // Read once the page is drawn and its layout is clean: read after the build's task, it laid
     // the page out again between the list's answers, before their first frame.
     whenIdle(() => this._shshoppingBagOffset());
+    // The list's taps fly a dot to the bar's icon.
+    FlightAnimation.prepare();
   }
 
   /** Recomputes the summary and lets the list cards' unit rows re-read their quantities. */

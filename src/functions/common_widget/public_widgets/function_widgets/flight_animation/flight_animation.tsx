@@ -1,18 +1,21 @@
 import {
   defineComponent,
   h,
+  nextTick,
   type CSSProperties,
   type ExtractPublicPropTypes,
   type PropType,
   type VNode,
 } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { overlayScreenOrigin } from '../../../base/showdialogs/overlay_host';
-import { OverlayLayer } from '../../../base/showdialogs/overlay_layer';
+import { overlayParent, overlayScreenOrigin } from '../../../base/showdialogs/overlay_host_loader';
 import { createNamespace } from '../../../../../common/class_names';
+import { whenIdle } from '../../../../../common/after_frames';
 import './flight_animation.css';
 
 const bem = createNamespace('flight-animation');
+/** The flying dot's modifier alone, for its class list. */
+const flyingClass = `${bem('across')}--flying`;
 
 /** A point on the window, in logical pixels. */
 export interface Offset {
@@ -58,29 +61,94 @@ export function flightEasing(start: number, control: number, end: number): { mov
 
 /**
  * The dot as plain elements the style sheet flies: a box moving across holding the dot moving
- * down, each by a CSS animation of its transform that the compositor runs. A value stepped in
- * script drew the dot again on every frame of the flight, and a Web Animation of it asked for
- * a style pass in the frame it started in.
+ * down, each by a CSS animation of its transform that the compositor runs, reading its place,
+ * time and easing from these custom properties. A value stepped in script drew the dot again on
+ * every frame of the flight, and a Web Animation of it asked for a style pass in the frame it
+ * started in.
  */
-function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
+function flightStyles(
+  start: Offset,
+  end: Offset,
+  redDotSpeed: number,
+): { across: Record<string, string>; dot: Record<string, string> } {
   const origin = overlayScreenOrigin();
   const control = flightControl(start);
   const across = flightEasing(start.x, control.x, end.x);
   const down = flightEasing(start.y, control.y, end.y);
   const time = `${redDotSpeed}ms`;
-  const place = {
-    '--flight-x': `${start.x - origin.left}px`,
-    '--flight-y': `${start.y - origin.top}px`,
-    '--flight-time': time,
-    '--flight-dx': `${across.move}px`,
-    '--flight-ease-x': across.easing,
-  } as CSSProperties;
-  const fall = {
-    '--flight-time': time,
-    '--flight-dy': `${down.move}px`,
-    '--flight-ease-y': down.easing,
-  } as CSSProperties;
-  return h('div', { class: bem('across'), style: place }, [h('div', { class: bem(), style: fall })]);
+  return {
+    across: {
+      '--flight-x': `${start.x - origin.left}px`,
+      '--flight-time': time,
+      '--flight-dx': `${across.move}px`,
+      '--flight-ease-x': across.easing,
+    },
+    dot: {
+      '--flight-y': `${start.y - origin.top}px`,
+      '--flight-time': time,
+      '--flight-dy': `${down.move}px`,
+      '--flight-ease-y': down.easing,
+    },
+  };
+}
+
+function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
+  const styles = flightStyles(start, end, redDotSpeed);
+  return h('div', { class: [bem('across'), flyingClass], style: styles.across as CSSProperties }, [
+    h('div', { class: bem(), style: styles.dot as CSSProperties }),
+  ]);
+}
+
+/** A dot made once and flown again: the box moving across holding the dot moving down. */
+interface FlightDot {
+  readonly across: HTMLElement;
+  readonly dot: HTMLElement;
+}
+
+/** The dots not flying now, each kept in the flight layer, drawn nothing. */
+const idleDots: FlightDot[] = [];
+let flightLayer: HTMLElement | undefined;
+
+/** The layer the dots fly in: above every overlay, over the overlays' screen, taking no taps. */
+function placedFlightLayer(): HTMLElement {
+  if (flightLayer === undefined) {
+    flightLayer = document.createElement('div');
+    flightLayer.className = bem('layer');
+  }
+  const parent = overlayParent();
+  if (flightLayer.parentNode !== parent) parent.append(flightLayer);
+  return flightLayer;
+}
+
+function takeDot(): FlightDot {
+  const layer = placedFlightLayer();
+  const kept = idleDots.pop();
+  if (kept !== undefined) return kept;
+  return makeDot(layer);
+}
+
+function makeDot(layer: HTMLElement): FlightDot {
+  const across = document.createElement('div');
+  across.className = bem('across');
+  const dot = document.createElement('div');
+  dot.className = bem();
+  across.append(dot);
+  layer.append(across);
+  return { across, dot };
+}
+
+/**
+ * Sets a kept dot flying: its place, times and easings are the custom properties its style
+ * sheet's animations read, so a flight restyles the dot's two elements and puts nothing new
+ * on the page (a dot mounted for each flight laid the page out and made its layers again).
+ */
+function flyDot(start: Offset, end: Offset, redDotSpeed: number): FlightDot {
+  const flying = takeDot();
+  const styles = flightStyles(start, end, redDotSpeed);
+  for (const [name, value] of Object.entries(styles.across)) flying.across.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(styles.dot)) flying.dot.style.setProperty(name, value);
+  flying.across.classList.add(flyingClass);
+  return flying;
 }
 
 /** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
@@ -95,6 +163,18 @@ export const FlightAnimation = Object.assign(
   }),
   {
     /**
+     * Makes the layer and a dot before the first flight, when the main thread is idle: a screen
+     * whose taps fly a dot asks for it once it shows, so its first tap adds nothing to the page.
+     */
+    prepare(): void {
+      if (typeof document === 'undefined') return;
+      whenIdle(() => {
+        if (idleDots.length === 0) idleDots.push(makeDot(placedFlightLayer()));
+        else placedFlightLayer();
+      });
+    },
+
+    /**
      * Shows a dot flying from `start` to `end` above everything, taking no taps, and removes
      * it after `stay` plus the flight time, even when the screen that started it has gone.
      */
@@ -103,29 +183,37 @@ export const FlightAnimation = Object.assign(
       end: Offset,
       { redDotSpeed = defaultSpeed, stay = 0 }: { redDotSpeed?: number; stay?: number } = {},
     ): void {
-      const dot = flightDot(start, end, redDotSpeed);
-      const remove = OverlayLayer.addDecoration(() => dot);
-      setTimeout(remove, stay + redDotSpeed);
+      const flying = flyDot(start, end, redDotSpeed);
+      setTimeout(() => {
+        flying.across.classList.remove(flyingClass);
+        idleDots.push(flying);
+      }, stay + redDotSpeed);
     },
 
     /**
      * A flight from near the right end of the tapped item, centred on its height; nothing without
-     * an item, or when the item is taken away before the flight starts. The item's place is read in
-     * the next frame, with that frame's layout: read in the tap, it laid the page out once for the
-     * read and again for what the tap changed after it (the cart bar, the card, a closing dialog).
+     * an item, or when the item is taken away before the flight starts. The item's place is read
+     * once the tap's redraw is done, with the layout the browser makes for that redraw anyway:
+     * read in the tap, it laid the page out once for the read and again for what the tap changed
+     * after it (the cart bar, the card, a closing dialog); read in the next frame, the frame styled
+     * and laid the page out again for the dot.
      */
     addProductToShoppingCartFlight(item: Element | null | undefined, end: Offset): void {
       if (!(item instanceof Element)) return;
       const shown = item.isConnected;
-      requestAnimationFrame(() => {
-        if (shown && !item.isConnected) return;
-        const box = item.getBoundingClientRect();
-        const start = {
-          x: box.left + box.width - ScreenAdapter.w(80),
-          y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
-        };
-        FlightAnimation.flight(start, end);
-      });
+      // Twice: the first waits for a redraw asked before the call, the second for one the rest of
+      // the tap asks after it.
+      void nextTick(() =>
+        nextTick(() => {
+          if (shown && !item.isConnected) return;
+          const box = item.getBoundingClientRect();
+          const start = {
+            x: box.left + box.width - ScreenAdapter.w(80),
+            y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
+          };
+          FlightAnimation.flight(start, end);
+        }),
+      );
     },
   },
 );
