@@ -84,7 +84,8 @@ const STEPS = {
   unitConfirm: {
     name: '确定 (unit dialog)',
     kind: 'in-page',
-    result: { selector: '.shopping-cart-bar__summary', text: '数量' },
+    // The empty bar already reads "数量：0.0": the step ends when it shows the line just added.
+    result: { selector: '.shopping-cart-bar__summary', text: '数量：1' },
     root: '.shopping-cart-bar',
   },
   cartConfirm: {
