@@ -12,7 +12,10 @@ import {
   HEAD_OFFICE_STORE_ID,
 } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
-import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import {
+  lazyTokenAuthCalls,
+  type TokenAuthCalls,
+} from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
@@ -39,7 +42,7 @@ export interface LoginPwdOptions extends LoginOptions {
 
 /** What a page or controller that runs the login offers to the login form. */
 export interface LoginHost {
-  readonly tokenAuthService: TokenAuthAppService;
+  readonly tokenAuthService: TokenAuthCalls;
   loginPwd(tenantName: string, userName: string, password: string, options?: LoginPwdOptions): Promise<void>;
   login(options?: LoginOptions): Promise<void>;
 }
@@ -84,7 +87,7 @@ function frameDrawn(): Promise<void> {
 export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class Login extends Base implements LoginHost {
     readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
-    private readonly tokenAuth = new TokenAuthAppService();
+    private readonly tokenAuth = lazyTokenAuthCalls();
     /** A failed load is forgotten: the form's next login loads the code again. */
     private readonly commonSysService = new SharedLoad(() =>
       this.loadCommonSys().then(({ CommonSysAppService }) => new CommonSysAppService()),
@@ -102,7 +105,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       return this.commonSysService.get();
     }
 
-    get tokenAuthService(): TokenAuthAppService {
+    get tokenAuthService(): TokenAuthCalls {
       return this.tokenAuth;
     }
 
