@@ -117,8 +117,9 @@ let redactionCode: SecretRedaction | undefined;
 /**
  * The blanking of secrets in logs and messages: its code comes with the first request (the
  * login form's version check, once the form shows), not with the start-up, which sends none.
+ * A page that is about to send may ask for it ahead.
  */
-async function secretRedaction(): Promise<SecretRedaction> {
+export async function secretRedaction(): Promise<SecretRedaction> {
   redactionCode ??= await import('./secret_redaction');
   return redactionCode;
 }

@@ -3,7 +3,10 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import type { UserinfoMixin } from '../../../core/database_core/mixins/userinfo/userinfo_mixin';
-import { lazyTokenAuthCalls } from '../../../core/network_core/common_services/token_auth/token_auth_calls';
+import {
+  lazyTokenAuthCalls,
+  preloadTokenAuthCalls,
+} from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { BaseController } from '../../common_widget/base/base_controller';
@@ -165,6 +168,8 @@ export class LoginController extends BaseController {
 
   /** The check's code loads with its first run, once the form is on screen. */
   async checkIsLastVersion(): Promise<boolean> {
+    // Its request waits for the agreement; its code, and the login's calls', comes in meanwhile.
+    preloadTokenAuthCalls();
     const { checkIsLastVersion } = await import('./version_check');
     return checkIsLastVersion(this.tokenAuthService, {
       agreed: () => this.protocolChecked.value,

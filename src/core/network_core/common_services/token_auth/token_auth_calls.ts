@@ -1,5 +1,6 @@
 import { HostSettings } from '../../../../common/host_settings';
 import { lazyCapability } from '../../../../platform/lazy_capability';
+import { secretRedaction } from '../../network_request_base/network_request_base';
 import type { TokenAuthAppService } from './token_auth_app_service';
 
 /** The calls of the token service that the login form and the launch page make. */
@@ -31,4 +32,9 @@ export function lazyTokenAuthCalls(baseUrl: string = HostSettings.values.erpApiH
       openMobileQrconnect: true,
     },
   );
+}
+
+/** Fetches the code of the service's calls ahead, so that a call soon to come does not wait for it. */
+export function preloadTokenAuthCalls(): void {
+  Promise.all([import('./token_auth_app_service'), secretRedaction()]).catch(() => undefined);
 }
