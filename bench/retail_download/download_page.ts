@@ -20,6 +20,7 @@ import { LoginUserInfo } from '../../src/core/database_core/mixins/userinfo/logi
 import { AuthenticateOutput } from '../../src/core/network_core/common_services/token_auth/dtos/authenticate_output';
 import { refreshToken } from '../../src/core/network_core/network_request_base/silent_relogin';
 import { requestAddress } from '../../src/core/network_core/network_request_base/request_query';
+import * as redaction from '../../src/core/network_core/network_request_base/secret_redaction';
 import { AuthAppService } from '../../src/core/network_core/retail_services/auth_services/auth_app_service';
 import { BindInput } from '../../src/core/network_core/retail_services/auth_services/inputs/bind_input';
 import { BASE_INFO } from '../../src/core/network_core/retail_services/retail_base_services/base_info_request';
@@ -173,7 +174,7 @@ async function start(): Promise<RetailDownloadBenchApi> {
         ),
         pages: rawTables.map(({ table, path }) => ({
           table,
-          url: requestAddress(`${backend}${BASE_INFO}/${path}`, input.toJson()).url,
+          url: requestAddress(`${backend}${BASE_INFO}/${path}`, input.toJson(), redaction).url,
           columns: columnsOf(table),
         })),
         briefSql: [`delete from ${briefTable}`, briefRebuildSql()],

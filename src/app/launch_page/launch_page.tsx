@@ -2,12 +2,13 @@ import { shallowRef, type VNodeChild } from 'vue';
 import { v1 as uuidV1 } from 'uuid';
 import type { FileSystemAppService } from '../../core/network_core/common_services/file_system/file_system_app_service';
 import type { CheckVersionOutput } from '../../core/network_core/common_services/token_auth/dtos/check_version_output';
-import { CheckVersionInput } from '../../core/network_core/common_services/token_auth/inputs/check_version_input';
-import { TokenAuthAppService } from '../../core/network_core/common_services/token_auth/token_auth_app_service';
+import {
+  lazyTokenAuthCalls,
+  type TokenAuthCalls,
+} from '../../core/network_core/common_services/token_auth/token_auth_calls';
 import { MessageBox } from '../../functions/common_widget/public_dialogs/message_box/message_box';
 import { Platform } from '../../platform/platform';
 import { SqliteDatabasesInUseError } from '../../platform/sqlite/sqlite_driver';
-import { showUpdateAppDialog } from '../../functions/business_combasic/login/version_check';
 import { Global } from '../global';
 import { afterFrames } from '../../common/after_frames';
 import { LaunchState } from '../../common/launch_state';
@@ -33,7 +34,7 @@ export const LAUNCH_WAIT_END_MARK = 'launch-wait-end';
 /** What the launch page works with; the route builder takes the app's own. */
 export interface LaunchPageServices {
   readonly navigator: AppNavigator;
-  readonly versionService: Pick<TokenAuthAppService, 'checkVersion'>;
+  readonly versionService: Pick<TokenAuthCalls, 'checkVersion'>;
   readonly fileService: Pick<FileSystemAppService, 'uploadLogFile'>;
   /** Offers the new version; the launch page does not wait for it. */
   readonly showUpdate: (reply: CheckVersionOutput) => void;
@@ -63,7 +64,8 @@ function textOf(error: unknown): string {
 function defaultServices(): LaunchPageServices {
   return {
     navigator: appNavigator,
-    versionService: new TokenAuthAppService(),
+    // Only a failed start checks the version here: the service's code loads then.
+    versionService: lazyTokenAuthCalls(),
     // Only a failed start uploads its logs: that code loads then.
     fileService: {
       async uploadLogFile(...args) {
@@ -72,7 +74,10 @@ function defaultServices(): LaunchPageServices {
         return new FileSystemAppService().uploadLogFile(...args);
       },
     },
-    showUpdate: (reply) => void showUpdateAppDialog(reply),
+    showUpdate: (reply) =>
+      void import('../../functions/business_combasic/login/version_check').then(({ showUpdateAppDialog }) =>
+        showUpdateAppDialog(reply),
+      ),
     wait: delay,
     reload: () => window.location.reload(),
     loginReady: () => Global.loginReady,
@@ -123,6 +128,8 @@ export class LaunchPage implements PageWidget {
       return false;
     }
     try {
+      const { CheckVersionInput } =
+        await import('../../core/network_core/common_services/token_auth/inputs/check_version_input');
       const reply = await this.services.versionService.checkVersion(
         new CheckVersionInput({ currentVersion: LaunchState.appInfo.version, isPatch: false }),
       );

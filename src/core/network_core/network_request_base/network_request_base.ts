@@ -2,14 +2,13 @@ import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import { clerkTextOf, isClerkText } from '../../../common/clerk_text';
-import { BaseResponse, type ServerErrorResponse } from './base_response';
+import { BaseResponse } from './base_response';
 import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
-import { blankSentSecrets, redactSecrets, sentPaymentCodes, sentSecretValues } from './secret_redaction';
 import { rememberSentSecrets } from '../../../common/sent_secrets';
 import { sendHeldUntil } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
@@ -111,14 +110,18 @@ function isRefusedToken(e: unknown, sentToken: string): boolean {
   return sentToken !== '' && isAxiosError(e) && e.response?.status === 401;
 }
 
-/** The error part of an answer kept with its failure, with the sent secrets blanked. */
-function blankErrorSecrets(error: ServerErrorResponse | null | undefined, secrets: readonly string[]): void {
-  if (!error || secrets.length === 0) return;
-  if (error.message !== null) error.message = blankSentSecrets(error.message, secrets);
-  if (error.details !== null) error.details = blankSentSecrets(error.details, secrets);
-  for (const finding of error.validationErrors ?? []) {
-    if (finding.message !== null) finding.message = blankSentSecrets(finding.message, secrets);
-  }
+type SecretRedaction = typeof import('./secret_redaction');
+
+let redactionCode: SecretRedaction | undefined;
+
+/**
+ * The blanking of secrets in logs and messages: its code comes with the first request (the
+ * login form's version check, once the form shows), not with the start-up, which sends none.
+ * A page that is about to send may ask for it ahead.
+ */
+export async function secretRedaction(): Promise<SecretRedaction> {
+  redactionCode ??= await import('./secret_redaction');
+  return redactionCode;
 }
 
 function errorText(e: unknown): string {
@@ -237,11 +240,12 @@ export class NetworkRequestBase {
     if (held !== undefined) await held;
     const env = roadEnvironment();
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
+    const redaction = redactionCode ?? (await secretRedaction());
 
     const addLog = options.addLog ?? true;
     const payload = options.payload ?? (Payload.any as PayloadCheck<T>);
     const hasQuery = kind === RequestTypeEnum.get || kind === RequestTypeEnum.delete;
-    const address = requestAddress(this.getUrl(path), hasQuery ? input : undefined);
+    const address = requestAddress(this.getUrl(path), hasQuery ? input : undefined, redaction);
     const record = env.newRequestRecord(address.loggedUrl, requestDateTime(new Date()));
     const started = performance.now();
     if (addLog) env.emit('DebugLog', record);
@@ -253,30 +257,32 @@ export class NetworkRequestBase {
 
     const sentToken = this.authorizationToken();
     // This request's answer may repeat what it sent: those values never reach a log or a message.
-    const secrets = input instanceof FormData ? [] : sentSecretValues(input);
-    if (!(input instanceof FormData)) rememberSentSecrets(sentPaymentCodes(input));
+    const secrets = input instanceof FormData ? [] : redaction.sentSecretValues(input);
+    if (!(input instanceof FormData)) rememberSentSecrets(redaction.sentPaymentCodes(input));
     try {
-      const data = await this.send(kind, path, address, input, record, secrets);
+      const data = await this.send(kind, path, address, input, record, secrets, redaction);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
       finish();
       return result;
     } catch (e) {
       if (e instanceof ServerCodeException) {
         finish();
-        blankErrorSecrets(e.source, secrets);
-        throw new ServerCodeException(blankSentSecrets(e.message, secrets), e.source, e.code);
+        redaction.blankErrorSecrets(e.source, secrets);
+        throw new ServerCodeException(redaction.blankSentSecrets(e.message, secrets), e.source, e.code);
       }
       if (e instanceof LocalTipThrowException && e.response?.error?.code === 4009) {
         finish();
-        blankErrorSecrets(e.response.error, secrets);
-        throw new LocalTipThrowException(blankSentSecrets(e.message, secrets), { response: e.response });
+        redaction.blankErrorSecrets(e.response.error, secrets);
+        throw new LocalTipThrowException(redaction.blankSentSecrets(e.message, secrets), {
+          response: e.response,
+        });
       }
-      const text = blankSentSecrets(
+      const text = redaction.blankSentSecrets(
         isRefusedToken(e, sentToken) ? RELOGIN_TEXT : this.failureText(e, address.loggedUrl),
         secrets,
       );
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
-      blankErrorSecrets(response?.error, secrets);
+      redaction.blankErrorSecrets(response?.error, secrets);
       record.errorContent = text;
       env.errorLog(`${path}异常`, text);
       finish();
@@ -337,6 +343,7 @@ export class NetworkRequestBase {
     input: unknown,
     record: RequestLogRecord,
     secrets: readonly string[],
+    { blankSentSecrets, redactSecrets }: SecretRedaction,
   ): Promise<unknown> {
     const env = roadEnvironment();
     const config: AxiosRequestConfig = { url: address.url, timeout: this.timeout(), headers: {} };

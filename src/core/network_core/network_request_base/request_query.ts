@@ -1,5 +1,5 @@
 import { isJsonObject } from './json_reader';
-import { redactQuery, redactSecrets } from './secret_redaction';
+import type { redactQuery, redactSecrets } from './secret_redaction';
 
 /** Encodes DTOs through their own `toJson`, at any depth. */
 export function encodeJson(input: unknown): string {
@@ -45,7 +45,17 @@ export interface RequestAddress {
   loggedUrl: string;
 }
 
-export function requestAddress(url: string, queryInput: unknown): RequestAddress {
+/** The blanking of secrets, which the caller hands in: its code is not loaded with this module's. */
+interface QueryRedaction {
+  redactQuery: typeof redactQuery;
+  redactSecrets: typeof redactSecrets;
+}
+
+export function requestAddress(
+  url: string,
+  queryInput: unknown,
+  { redactQuery, redactSecrets }: QueryRedaction,
+): RequestAddress {
   const json = plainJson(queryInput);
   return {
     url: withQuery(url, queryText(json)),

@@ -1,3 +1,4 @@
+import type { ServerErrorResponse } from './base_response';
 /** Shorter values would blank ordinary numbers and words of an answer. */
 const minBlankedLength = 4;
 
@@ -106,4 +107,17 @@ export function blankSentSecrets(text: string, secrets: readonly string[]): stri
   let out = text;
   for (const secret of secrets) out = out.replaceAll(secret, '');
   return out;
+}
+
+/** The error part of an answer kept with its failure, with the sent secrets blanked. */
+export function blankErrorSecrets(
+  error: ServerErrorResponse | null | undefined,
+  secrets: readonly string[],
+): void {
+  if (!error || secrets.length === 0) return;
+  if (error.message !== null) error.message = blankSentSecrets(error.message, secrets);
+  if (error.details !== null) error.details = blankSentSecrets(error.details, secrets);
+  for (const finding of error.validationErrors ?? []) {
+    if (finding.message !== null) finding.message = blankSentSecrets(finding.message, secrets);
+  }
 }

@@ -3,7 +3,10 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import type { UserinfoMixin } from '../../../core/database_core/mixins/userinfo/userinfo_mixin';
-import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import {
+  lazyTokenAuthCalls,
+  preloadTokenAuthCalls,
+} from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import { BaseController } from '../../common_widget/base/base_controller';
@@ -18,7 +21,6 @@ import {
 } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import type { LoginHost } from './login_mixin';
 import { checkLoginPassword, loginPasswordTip } from './password_rules';
-import { checkIsLastVersion } from './version_check';
 
 export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
 export const userEmptyTip = '用户名不能为空';
@@ -78,7 +80,7 @@ export class LoginController extends BaseController {
   readonly tipText = shallowRef('');
   /** The password box still holds the remembered password: the eye stays away so it is never shown. */
   readonly passwordRemembered = shallowRef(false);
-  readonly tokenAuthService = new TokenAuthAppService();
+  readonly tokenAuthService = lazyTokenAuthCalls();
   /** Set when the page ends: a version check waiting for the agreement stops. */
   disposed = false;
 
@@ -164,7 +166,11 @@ export class LoginController extends BaseController {
     return false;
   }
 
-  checkIsLastVersion(): Promise<boolean> {
+  /** The check's code loads with its first run, once the form is on screen. */
+  async checkIsLastVersion(): Promise<boolean> {
+    // Its request waits for the agreement; its code, and the login's calls', comes in meanwhile.
+    preloadTokenAuthCalls();
+    const { checkIsLastVersion } = await import('./version_check');
     return checkIsLastVersion(this.tokenAuthService, {
       agreed: () => this.protocolChecked.value,
       gone: () => this.disposed,

@@ -7,7 +7,7 @@ import {
   HEAD_OFFICE_STORE_ID,
 } from '../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import type { StoreSwitchDataDto } from '../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto';
-import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import type { TokenAuthCalls } from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
@@ -35,7 +35,7 @@ export async function takeLaunchUser(commonSys: CommonSysAppService): Promise<vo
  * what it keeps does. Answers the settings the login is to store with its own.
  */
 export async function erpHandOver(
-  tokenAuth: TokenAuthAppService,
+  tokenAuth: TokenAuthCalls,
   commonSysService: () => Promise<CommonSysAppService>,
   startedUp: Promise<void>,
 ): Promise<SystemSetting[]> {

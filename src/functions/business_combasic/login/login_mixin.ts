@@ -7,7 +7,10 @@ import { IocDatabase } from '../../../core/database_core/ioc_database';
 import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
 import type { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
-import { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import {
+  lazyTokenAuthCalls,
+  type TokenAuthCalls,
+} from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { ErpCommon } from '../../business_extensions/erp_common';
@@ -34,7 +37,7 @@ export interface LoginPwdOptions extends LoginOptions {
 
 /** What a page or controller that runs the login offers to the login form. */
 export interface LoginHost {
-  readonly tokenAuthService: TokenAuthAppService;
+  readonly tokenAuthService: TokenAuthCalls;
   loginPwd(tenantName: string, userName: string, password: string, options?: LoginPwdOptions): Promise<void>;
   login(options?: LoginOptions): Promise<void>;
 }
@@ -80,7 +83,7 @@ function frameDrawn(): Promise<void> {
 export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class Login extends Base implements LoginHost {
     readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
-    private readonly tokenAuth = new TokenAuthAppService();
+    private readonly tokenAuth = lazyTokenAuthCalls();
     /** A failed load is forgotten: the form's next login loads the code again. */
     private readonly commonSysService = new SharedLoad(() =>
       this.loadCommonSys().then(({ CommonSysAppService }) => new CommonSysAppService()),
@@ -98,7 +101,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       return this.commonSysService.get();
     }
 
-    get tokenAuthService(): TokenAuthAppService {
+    get tokenAuthService(): TokenAuthCalls {
       return this.tokenAuth;
     }
 

@@ -79,7 +79,10 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     if (NetworkState.networkStatus.value === 'none') {
       this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));
     } else {
-      unawaited(c.checkIsLastVersion());
+      // The check's code loads once the form is drawn, not ahead of it.
+      afterFrames(1, () => {
+        if (!this.isDisposed) unawaited(c.checkIsLastVersion());
+      });
     }
     // Asked once the form is on screen: the dialog's code loads behind the form, not ahead of it
     // (and what the login opens loads behind the dialog).

@@ -2,7 +2,7 @@ import { AppSetting } from '../../../core/database_core/app_setting';
 import { LaunchState } from '../../../common/launch_state';
 import type { CheckVersionOutput } from '../../../core/network_core/common_services/token_auth/dtos/check_version_output';
 import { CheckVersionInput } from '../../../core/network_core/common_services/token_auth/inputs/check_version_input';
-import type { TokenAuthAppService } from '../../../core/network_core/common_services/token_auth/token_auth_app_service';
+import type { TokenAuthCalls } from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
 
 export const agreementPollMs = 50;
@@ -42,7 +42,7 @@ async function waitForAgreement(host: VersionCheckHost): Promise<boolean> {
  * (or the check gave up waiting for the agreement).
  */
 export async function checkIsLastVersion(
-  service: TokenAuthAppService,
+  service: Pick<TokenAuthCalls, 'checkVersion'>,
   host: VersionCheckHost,
   {
     isPatch = false,

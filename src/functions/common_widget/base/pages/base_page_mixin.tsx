@@ -14,7 +14,6 @@ import {
   busyTextDefault,
 } from '../../public_widgets/button_widgets/inwell_button_widget';
 import { MessageBox } from '../../public_dialogs/message_box/message_box';
-import { SmartShowAttachDialog } from '../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog';
 import { GlobalKey } from '../global_key';
 import { KeyboardInsets } from '../keyboard_insets';
 import type { AbstractConstructor } from '../mixin';
@@ -311,7 +310,10 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
       appNavigator.pop();
     }
 
+    /** The menu's code loads with its first long press: no page needs it to be drawn. */
     async backButtonLongClick(): Promise<void> {
+      const { SmartShowAttachDialog } =
+        await import('../../public_dialogs/smart_show_attach_dialog/smart_show_attach_dialog');
       const choice = await new SmartShowAttachDialog({
         items: [previousPageItem, homePageItem],
         width: ScreenAdapter.w(355),

@@ -1,7 +1,5 @@
 import { AppSetting } from '../../../../core/database_core/app_setting';
-import { GlobalEventBus } from '../../../../common/global_event_bus';
 import { LogLibrary } from '../../../../common/log_library';
-import { DebugLog, debugLogTimeText } from '../../../../core/database_core/mixins/debug_log/debug_log';
 import {
   newlandInitMap,
   type ScanSource,
@@ -25,24 +23,9 @@ interface SearchHost {
   readonly oneStart: OneStart;
 }
 
-interface NewlandEvent {
-  barcodeType?: number;
-  code1?: string;
-  scanState?: string;
-}
-
-function readNewlandEvent(event: unknown): NewlandEvent {
-  if (typeof event !== 'string') throw new TypeError('新大陆扫码事件不是文本');
-  const data: unknown = JSON.parse(event);
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new TypeError('新大陆扫码事件不是对象');
-  const { barcodeType, code1, scanState } = data as Record<string, unknown>;
-  const optional = (value: unknown, kind: 'number' | 'string'): boolean =>
-    value === undefined || value === null || typeof value === kind;
-  if (!optional(barcodeType, 'number') || !optional(code1, 'string') || !optional(scanState, 'string')) {
-    throw new TypeError('新大陆扫码事件字段类型错误');
-  }
-  return data as NewlandEvent;
+/** The reading of the Newland plug-in's events: asked when its source starts, most terminals broadcast instead. */
+function newlandEvents(): Promise<typeof import('./newland_scan_event')> {
+  return import('./newland_scan_event');
 }
 
 /**
@@ -91,6 +74,7 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
       const scanner = Platform.hardwareScanner;
       const type = AppSetting.infraredRayScanType;
       if (type === '新大陆') {
+        newlandEvents().catch(() => undefined);
         this.scanSubscription = scanner.listenNewland(
           newlandInitMap,
           (event) => void this.onNewlandEvent(event),
@@ -161,12 +145,12 @@ export function InfraredRayScanMixin<TBase extends AbstractConstructor<SearchHos
     }
 
     private async onNewlandEvent(event: unknown): Promise<void> {
+      const { newlandScanCode, recordNewlandFault } = await newlandEvents();
       try {
-        const { code1, scanState } = readNewlandEvent(event);
-        if (scanState === 'ok') await this.infraredRayScanlisten(code1 ?? '');
+        const code = newlandScanCode(event);
+        if (code !== null) await this.infraredRayScanlisten(code);
       } catch (error) {
-        const text = error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
-        GlobalEventBus.emit('DebugLog', new DebugLog('新大陆扫码异常', debugLogTimeText(), text, true, 2));
+        recordNewlandFault(error);
       }
     }
   }
