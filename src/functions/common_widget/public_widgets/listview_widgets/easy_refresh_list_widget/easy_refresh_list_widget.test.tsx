@@ -109,6 +109,22 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
+    it('asks for no page when it closes in the scroll that brings its end near', async () => {
+      layOut();
+      const loader = pagedLoader(100);
+      const controller = new RefreshListController<number>(loader, { pageCount: 20 });
+      const wrapper = mountList(controller);
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+      await flushPromises();
+      const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+      scroller.scrollTop = 900;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+      wrapper.unmount();
+      await flushPromises();
+      expect(loader.mock.calls).toEqual([[0, 20]]);
+    });
+
     it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
       // Short rows below the first page: a window there holds many more rows than one at the top.
       const size = (row: number): number => (row < 20 ? 60 : 20);
