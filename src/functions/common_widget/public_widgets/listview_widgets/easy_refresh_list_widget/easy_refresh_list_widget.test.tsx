@@ -355,6 +355,34 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('draws the loading line of a page asked ahead once its last row is drawn', async () => {
+    layOut();
+    const { loader, answer } = heldLoader(100);
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+    await flushPromises();
+    const scrollTo = scrollerOf(wrapper);
+    await scrollTo(840);
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    await scrollTo(900);
+    await vi.waitFor(() => expect(loader.mock.calls.at(-1)).toEqual([60, 30]));
+    const line = () => wrapper.find('.easy-refresh-list__loading-more');
+    // Rows 15-24 in view and six drawn below them of sixty: the line is far below the view.
+    expect([controller.footerState.value, line().exists()]).toEqual(['running', false]);
+    // Rows 45-54 in view and six below them reach row 59.
+    await scrollTo(2700);
+    await vi.waitFor(() => expect(line().exists()).toBe(true));
+    expect(line().text()).toContain('加载中...');
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(90));
+    await flushPromises();
+    expect(line().exists()).toBe(false);
+    wrapper.unmount();
+  });
+
   it('shows "下拉刷新数据" for an empty result and asks for no further page', async () => {
     const loader = vi.fn(async () => new PageResult<number>(0, []));
     const controller = new RefreshListController<number>(loader);

@@ -82,6 +82,13 @@ export const EasyRefreshListWidget = defineComponent({
     const toldNearEnd = (near: boolean): void => {
       nearEnd.value = near;
     };
+    // The loading line of a page asked ahead is drawn once the last row is drawn, not before: a
+    // page away, it is out of sight, and each line put in and taken out again repainted the
+    // whole list in the next frame.
+    const endDrawn = ref(false);
+    const toldEndDrawn = (drawn: boolean): void => {
+      endDrawn.value = drawn;
+    };
     const nextPageWanted = (): boolean => {
       const controller = live.value;
       return (
@@ -165,9 +172,12 @@ export const EasyRefreshListWidget = defineComponent({
                 recycleRows={props.recycleRows}
                 rowShape={props.rowShape}
                 onNearEnd={toldNearEnd}
+                onEndDrawn={toldEndDrawn}
                 readAheadRows={readAheadRows.value}
               />,
-              footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
+              footer === 'running' && endDrawn.value ? (
+                <div class={bem('loading-more')}>{headerLine('加载中...')}</div>
+              ) : null,
             ],
             finished: () => headerLine('没有了'),
             error: () => headerLine('Failed'),
