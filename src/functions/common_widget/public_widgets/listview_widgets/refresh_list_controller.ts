@@ -30,6 +30,11 @@ const listFailureEvent = '列表加载异常';
 /** A list that is not there after this many tries (10 s) is not coming. */
 const maxRefreshTries = 20;
 
+/** Resolves in a task after the current one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The text a failed fetch shows; none for a silent expected failure. */
 export function failureMessage(error: unknown): string | undefined {
   if (error instanceof LocalTipThrowException) return error.silent ? undefined : error.message;
@@ -194,6 +199,9 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     const wanted = Math.min(this.pageCount, this.totalCount - loaded);
     try {
       const rows = wanted > 0 ? (await this.getDatas(loaded, wanted)).items : [];
+      // The rows join the list in a task of their own: the answer's reading and the rows'
+      // drawing, one after the other in the answer's task, held a frame of a scroll back.
+      if (rows.length > 0) await nextTask();
       // A pull-down asked meanwhile replaces the rows: this page belongs to the old filter.
       if (ticket !== this.asked) {
         this.footerState.value = 'idle';

@@ -225,6 +225,11 @@ const rowWindowProps = {
   rowShape: { type: Function as PropType<RowShape>, default: undefined },
   /** Told whether the end of the rows is near, so the list asks for the next page. */
   onNearEnd: { type: Function as PropType<(near: boolean) => void>, default: undefined },
+  /**
+   * Told whether the last row is among those drawn ahead of the view, so what stands below the
+   * rows (a loading line) need be drawn only then: further down, no scroll reaches it unseen.
+   */
+  onEndDrawn: { type: Function as PropType<(drawn: boolean) => void>, default: undefined },
   /** Rows beyond those drawn ahead of the view within which the end counts as near. */
   readAheadRows: { type: Number, default: 0 },
   /**
@@ -404,14 +409,21 @@ export const RowWindow = defineComponent({
       () => virtualizer.value.isScrolling,
       (now) => (scrolling.value = now),
     );
+    /** Whether the last row is within `rows` rows after the last one in view. */
+    const endWithin = (rows: number): boolean => {
+      const v = virtualizer.value;
+      if (v.getVirtualItems().length === 0 || v.range === null) return false;
+      // The drawn rows may hold a focused row far above: the end is near by the range's own end.
+      return v.range.endIndex + rows >= props.rows.length - 1;
+    };
     watch(
-      () => {
-        const v = virtualizer.value;
-        if (v.getVirtualItems().length === 0 || v.range === null) return false;
-        // The drawn rows may hold a focused row far above: the end is near by the range's own end.
-        return v.range.endIndex + overscanRows + props.readAheadRows >= props.rows.length - 1;
-      },
+      () => endWithin(overscanRows + props.readAheadRows),
       (near) => props.onNearEnd?.(near),
+      { immediate: true },
+    );
+    watch(
+      () => endWithin(overscanRows),
+      (drawn) => props.onEndDrawn?.(drawn),
       { immediate: true },
     );
     // The boxes' places, set from each range the virtualizer gives in a watcher of their own

@@ -109,6 +109,22 @@ describe('EasyRefreshListWidget', () => {
       wrapper.unmount();
     });
 
+    it('asks for no page when it closes in the scroll that brings its end near', async () => {
+      layOut();
+      const loader = pagedLoader(100);
+      const controller = new RefreshListController<number>(loader, { pageCount: 20 });
+      const wrapper = mountList(controller);
+      await vi.waitFor(() => expect(controller.items.value.length).toBe(20));
+      await flushPromises();
+      const scroller = wrapper.get('.easy-refresh-list__scroller').element as HTMLElement;
+      scroller.scrollTop = 900;
+      scroller.dispatchEvent(new Event('scroll'));
+      await Promise.resolve();
+      wrapper.unmount();
+      await flushPromises();
+      expect(loader.mock.calls).toEqual([[0, 20]]);
+    });
+
     it('asks for no page after a refresh while the rows in view are far from the end, though it drew longer windows before', async () => {
       // Short rows below the first page: a window there holds many more rows than one at the top.
       const size = (row: number): number => (row < 20 ? 60 : 20);
@@ -336,6 +352,34 @@ describe('EasyRefreshListWidget', () => {
       3,
       false,
     ]);
+    wrapper.unmount();
+  });
+
+  it('draws the loading line of a page asked ahead once its last row is drawn', async () => {
+    layOut();
+    const { loader, answer } = heldLoader(100);
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(30));
+    await flushPromises();
+    const scrollTo = scrollerOf(wrapper);
+    await scrollTo(840);
+    await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(60));
+    await scrollTo(900);
+    await vi.waitFor(() => expect(loader.mock.calls.at(-1)).toEqual([60, 30]));
+    const line = () => wrapper.find('.easy-refresh-list__loading-more');
+    // Rows 15-24 in view and six drawn below them of sixty: the line is far below the view.
+    expect([controller.footerState.value, line().exists()]).toEqual(['running', false]);
+    // Rows 45-54 in view and six below them reach row 59.
+    await scrollTo(2700);
+    await vi.waitFor(() => expect(line().exists()).toBe(true));
+    expect(line().text()).toContain('加载中...');
+    answer();
+    await vi.waitFor(() => expect(controller.items.value.length).toBe(90));
+    await flushPromises();
+    expect(line().exists()).toBe(false);
     wrapper.unmount();
   });
 

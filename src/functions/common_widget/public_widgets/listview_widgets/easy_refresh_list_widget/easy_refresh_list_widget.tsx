@@ -13,6 +13,7 @@ import {
   type PropType,
   type VNodeChild,
 } from 'vue';
+import { afterFrames } from '../../../../../common/after_frames';
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
@@ -84,21 +85,40 @@ export const EasyRefreshListWidget = defineComponent({
     const toldNearEnd = (near: boolean): void => {
       nearEnd.value = near;
     };
+    // The loading line of a page asked ahead is drawn once the last row is drawn, not before: a
+    // page away, it is out of sight, and each line put in and taken out again repainted the
+    // whole list in the next frame.
+    const endDrawn = ref(false);
+    const toldEndDrawn = (drawn: boolean): void => {
+      endDrawn.value = drawn;
+    };
+    const nextPageWanted = (): boolean => {
+      const controller = live.value;
+      return (
+        nearEnd.value &&
+        controller.attached.value &&
+        !controller.loadRunning.value &&
+        (controller.footerState.value === 'idle' || controller.footerState.value === 'success')
+      );
+    };
+    // The end comes near in a scroll frame: the next page is asked in a task of its own after
+    // it, as long as it is still wanted then. Built and sent within the frame, the request and
+    // the footer's loading line held that frame back on a slow phone.
+    let askSoon: (() => void) | undefined;
     watch(
-      () => {
-        const controller = live.value;
-        return (
-          nearEnd.value &&
-          controller.attached.value &&
-          !controller.loadRunning.value &&
-          (controller.footerState.value === 'idle' || controller.footerState.value === 'success')
-        );
-      },
+      nextPageWanted,
       (wanted) => {
-        if (wanted) void live.value.pullUpLoad();
+        askSoon?.();
+        askSoon = !wanted
+          ? undefined
+          : afterFrames(0, () => {
+              askSoon = undefined;
+              if (nextPageWanted()) void live.value.pullUpLoad();
+            });
       },
       { immediate: true },
     );
+    onBeforeUnmount(() => askSoon?.());
 
     // The first page is asked for as the list is set up, not once the page is mounted: its
     // first build already draws the loading line, and mounting only turns the header to the
@@ -155,9 +175,12 @@ export const EasyRefreshListWidget = defineComponent({
                 recycleRows={props.recycleRows}
                 rowShape={props.rowShape}
                 onNearEnd={toldNearEnd}
+                onEndDrawn={toldEndDrawn}
                 readAheadRows={readAheadRows.value}
               />,
-              footer === 'running' ? <div class={bem('loading-more')}>{headerLine('加载中...')}</div> : null,
+              footer === 'running' && endDrawn.value ? (
+                <div class={bem('loading-more')}>{headerLine('加载中...')}</div>
+              ) : null,
             ],
             finished: () => headerLine('没有了'),
             error: () => headerLine('Failed'),
