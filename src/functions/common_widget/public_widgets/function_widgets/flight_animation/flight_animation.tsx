@@ -183,6 +183,8 @@ export const FlightAnimation = Object.assign(
       end: Offset,
       { redDotSpeed = defaultSpeed, stay = 0 }: { redDotSpeed?: number; stay?: number } = {},
     ): void {
+      // No screen to fly over (a controller run without a page).
+      if (typeof document === 'undefined') return;
       const flying = flyDot(start, end, redDotSpeed);
       setTimeout(() => {
         flying.across.classList.remove(flyingClass);
