@@ -52,7 +52,7 @@ test('a clerk enters a buy bill by list, scanner and taps: units, serial numbers
   await wedge(page, '6921200000512');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('婴儿湿巾');
-  await expect(page.locator('.flight-animation')).toHaveCount(1);
+  await expect(page.locator('.flight-animation__across--flying > .flight-animation')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('line-entry-scan.png') });
   await wedge(page, '6921200000512');
   await expect(cards).toHaveCount(3);
