@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import { clerkTextOf, isClerkText } from '../../../common/clerk_text';
@@ -7,6 +6,7 @@ import { isJsonObject } from './json_reader';
 import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
+import type { HttpClient, HttpFailure, HttpRequest } from './http_client';
 import { roadEnvironment, type RequestLogRecord } from './road_environment';
 import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
 import { rememberSentSecrets } from '../../../common/sent_secrets';
@@ -56,48 +56,48 @@ export interface FailedRequest<T> {
 }
 
 const JSON_CONTENT_TYPE = 'application/json';
-const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+const METHODS = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE', img: 'GET' } as const;
 
 function requestDateTime(now: Date): string {
   return toFormatString(now, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-type AxiosModule = typeof import('axios');
+type HttpModule = typeof import('./http_client');
 
-/** The HTTP library arrives with the first request, so start-up does not wait for it. */
-let axiosModule: AxiosModule | null = null;
+/** The HTTP client's code arrives with the first request, so start-up does not wait for it. */
+let httpModule: HttpModule | null = null;
 
 /**
  * Made once for the app, not per service: a page makes a few services as it opens, and a
  * client of its own cost each its making.
  */
-let sharedClient: Promise<AxiosInstance> | undefined;
+let sharedClient: Promise<HttpClient> | undefined;
 /**
  * The shared client once made: a request then leaves within its caller's own task, before the
  * work that task goes on with (a page's first build, a loading overlay), which then overlaps
  * the wait for the answer instead of holding the request back.
  */
-let madeClient: AxiosInstance | undefined;
+let madeClient: HttpClient | undefined;
 
-async function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= await import('axios');
-  return axiosModule;
+async function loadHttpClient(): Promise<HttpModule> {
+  httpModule ??= await import('./http_client');
+  return httpModule;
 }
 
-/** No request has been sent before the library is loaded, so nothing else can be its error. */
-function isAxiosError(e: unknown): e is AxiosError {
-  return axiosModule !== null && axiosModule.isAxiosError(e);
+/** No request has been sent before the client is loaded, so nothing else can be its failure. */
+function isHttpFailure(e: unknown): e is HttpFailure {
+  return httpModule !== null && e instanceof httpModule.HttpFailure;
 }
 
-function isTimeout(e: AxiosError): boolean {
-  return e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message));
+function isTimeout(e: HttpFailure): boolean {
+  return e.code === 'timeout';
 }
 
 /**
  * A 2xx status whose body then stalled or broke off (Node's client reports it with the
- * response attached): a transport failure, as the browser reports it, not an HTTP error.
+ * status kept): a transport failure, as the browser reports it, not an HTTP error.
  */
-function isBrokenBody(e: AxiosError): boolean {
+function isBrokenBody(e: HttpFailure): boolean {
   const status = e.response?.status ?? 0;
   return status >= 200 && status < 300;
 }
@@ -107,7 +107,7 @@ function isBrokenBody(e: AxiosError): boolean {
  * restarted, or ended the login), which the road treats like a login that ran out.
  */
 function isRefusedToken(e: unknown, sentToken: string): boolean {
-  return sentToken !== '' && isAxiosError(e) && e.response?.status === 401;
+  return sentToken !== '' && isHttpFailure(e) && e.response?.status === 401;
 }
 
 type SecretRedaction = typeof import('./secret_redaction');
@@ -173,16 +173,11 @@ export class NetworkRequestBase {
   }
 
   /** The HTTP client every service shares, made once; each request carries its own headers. */
-  async createDio(): Promise<AxiosInstance> {
-    sharedClient ??= loadAxios().then(
-      ({ default: axios }) =>
-        (madeClient = axios.create({
-          responseType: 'arraybuffer',
-          transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-          validateStatus: (status) => status >= 200 && status < 300,
-        })),
+  async createDio(): Promise<HttpClient> {
+    sharedClient ??= loadHttpClient().then(
+      ({ createHttpClient }) => (madeClient = createHttpClient()),
       (error: unknown) => {
-        // The library's code could not be fetched: the next request tries again.
+        // The client's code could not be fetched: the next request tries again.
         sharedClient = undefined;
         throw error;
       },
@@ -331,7 +326,7 @@ export class NetworkRequestBase {
    */
   private clerkFailureText(e: unknown, text: string): string {
     if (e instanceof LocalTipThrowException) return text;
-    if (!isAxiosError(e)) return clerkTextOf(e, text);
+    if (!isHttpFailure(e)) return clerkTextOf(e, text);
     if (!e.response || isBrokenBody(e) || isClerkText(text)) return text;
     return e.response.status === 401 ? NOT_LOGGED_IN_TEXT : httpStatusText(e.response.status);
   }
@@ -346,51 +341,47 @@ export class NetworkRequestBase {
     { blankSentSecrets, redactSecrets }: SecretRedaction,
   ): Promise<unknown> {
     const env = roadEnvironment();
-    const config: AxiosRequestConfig = { url: address.url, timeout: this.timeout(), headers: {} };
-    const transformer = new UTF8JsonTransformer((event, body) =>
-      env.errorLog(event, blankSentSecrets(body, secrets)),
-    );
-    config.transformResponse = [
-      (data: unknown, headers: { get(name: string): unknown }, status?: number) =>
-        transformer.transformResponse(data, String(headers.get('content-type') ?? ''), status),
-    ];
-
+    const request: HttpRequest = {
+      method: METHODS[kind.name],
+      url: address.url,
+      headers: {},
+      timeoutMs: this.timeout(),
+    };
     let consoleText = queryOfUrl(address.loggedUrl);
-    switch (kind) {
-      case RequestTypeEnum.get:
-      case RequestTypeEnum.delete:
-        config.method = kind.name;
-        break;
-      case RequestTypeEnum.img:
-        config.method = 'get';
-        config.transformResponse = [];
-        break;
-      default:
-        config.method = kind.name;
-        if (input instanceof FormData) {
-          config.headers = { 'Content-Type': MULTIPART_CONTENT_TYPE };
-          config.data = input;
-          consoleText = '';
-        } else {
-          const body = encodeJson(input);
-          config.headers = { 'Content-Type': JSON_CONTENT_TYPE };
-          config.data = body;
-          record.otherContent = body === '' ? '' : JSON.stringify(redactSecrets(JSON.parse(body)));
-          consoleText = record.otherContent;
-        }
+    if (kind !== RequestTypeEnum.get && kind !== RequestTypeEnum.delete && kind !== RequestTypeEnum.img) {
+      if (input instanceof FormData) {
+        // The multipart type and its boundary are the FormData's own.
+        request.body = input;
+        consoleText = '';
+      } else {
+        const body = encodeJson(input);
+        request.headers['Content-Type'] = JSON_CONTENT_TYPE;
+        request.body = body;
+        record.otherContent = body === '' ? '' : JSON.stringify(redactSecrets(JSON.parse(body)));
+        consoleText = record.otherContent;
+      }
     }
     if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
 
     const client = madeClient ?? (await this.createDio());
     // Read as the request leaves, so a new token takes effect at once.
-    config.headers = { ...config.headers, ...this.requestHeaders() };
-    const response = await client.request(config);
-    if (kind === RequestTypeEnum.img) {
-      const bytes = new Uint8Array(response.data as ArrayBuffer);
-      await Platform.folders.writeFile(String(input), bytes);
-      return bytes;
+    Object.assign(request.headers, this.requestHeaders());
+    const answer = await client.request(request);
+    const data =
+      kind === RequestTypeEnum.img
+        ? answer.bytes
+        : new UTF8JsonTransformer((event, body) =>
+            env.errorLog(event, blankSentSecrets(body, secrets)),
+          ).transformResponse(answer.bytes, answer.contentType, answer.status);
+    if (answer.status < 200 || answer.status >= 300) {
+      const { HttpFailure } = httpModule!;
+      throw new HttpFailure(`Request failed with status code ${answer.status}`, 'status', {
+        status: answer.status,
+        data,
+      });
     }
-    return response.data;
+    if (kind === RequestTypeEnum.img) await Platform.folders.writeFile(String(input), answer.bytes);
+    return data;
   }
 
   /** The failure's text; `loggedUrl` is the address with its secrets blanked. */
@@ -399,7 +390,7 @@ export class NetworkRequestBase {
       const message = e.response?.error?.message ?? '';
       return message !== '' ? serverMessageText(message) : e.message;
     }
-    if (isAxiosError(e)) {
+    if (isHttpFailure(e)) {
       if (e.response && !isBrokenBody(e)) return this.httpErrorText(e.response.data, e.response.status);
       if (isTimeout(e)) return TIMEOUT_TEXT;
       // A transport failure names the address it could not reach, as the user's message says.
@@ -415,7 +406,7 @@ export class NetworkRequestBase {
 
   /** The envelope of an HTTP error answer, so a handler can read the server's code and message. */
   private errorEnvelope(e: unknown): BaseResponse | null {
-    return isAxiosError(e) && e.response && !isBrokenBody(e) ? this.readEnvelope(e.response.data) : null;
+    return isHttpFailure(e) && e.response && !isBrokenBody(e) ? this.readEnvelope(e.response.data) : null;
   }
 
   private readEnvelope(data: unknown): BaseResponse | null {

@@ -18,7 +18,7 @@ function isJsonType(contentType: string): boolean {
 export class UTF8JsonTransformer {
   constructor(private readonly logFailure: (event: string, body: string) => void) {}
 
-  /** Same shape as axios' response transformers: (data, headers, status). */
+  /** The body as read, the answer's content type and its status. */
   transformResponse(data: unknown, contentType: string, status: number | undefined): unknown {
     const bytes = toBytes(data);
     if (bytes === null) return data;
