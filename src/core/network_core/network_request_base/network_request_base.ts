@@ -1,4 +1,3 @@
-import { toFormatString } from '../../../common/extensions/date_time_extension';
 import { Platform } from '../../../platform/platform';
 import { clerkTextOf, isClerkText } from '../../../common/clerk_text';
 import { BaseResponse } from './base_response';
@@ -7,9 +6,9 @@ import { LocalTipThrowException } from './local_tip_throw_exception';
 import { Payload, type PayloadCheck } from './payload';
 import { RequestTypeEnum } from './request_type_enum';
 import type { HttpClient, HttpFailure, HttpRequest } from './http_client';
-import { roadEnvironment, type RequestLogRecord } from './road_environment';
-import { encodeJson, queryOfUrl, requestAddress, type RequestAddress } from './request_query';
-import { rememberSentSecrets } from '../../../common/sent_secrets';
+import { RequestLog } from './request_log';
+import { roadEnvironment } from './road_environment';
+import { encodeJson, requestAddress, type RequestAddress } from './request_query';
 import { sendHeldUntil } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { NOT_LOGGED_IN_TEXT, serverMessageText } from './server_message';
@@ -57,10 +56,6 @@ export interface FailedRequest<T> {
 
 const JSON_CONTENT_TYPE = 'application/json';
 const METHODS = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE', img: 'GET' } as const;
-
-function requestDateTime(now: Date): string {
-  return toFormatString(now, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
 
 type HttpModule = typeof import('./http_client');
 
@@ -237,36 +232,25 @@ export class NetworkRequestBase {
     if (!env.isOnline()) throw new LocalTipThrowException(OFFLINE_TEXT);
     const redaction = redactionCode ?? (await secretRedaction());
 
-    const addLog = options.addLog ?? true;
     const payload = options.payload ?? (Payload.any as PayloadCheck<T>);
     const hasQuery = kind === RequestTypeEnum.get || kind === RequestTypeEnum.delete;
     const address = requestAddress(this.getUrl(path), hasQuery ? input : undefined, redaction);
-    const record = env.newRequestRecord(address.loggedUrl, requestDateTime(new Date()));
-    const started = performance.now();
-    if (addLog) env.emit('DebugLog', record);
-    const finish = (): void => {
-      record.elapsedTime = Math.round(performance.now() - started);
-      record.isRequestCompleted = true;
-      if (addLog) env.emit('DebugLog', record);
-    };
-
+    const log = new RequestLog(path, address, input, options.addLog ?? true, redaction);
     const sentToken = this.authorizationToken();
-    // This request's answer may repeat what it sent: those values never reach a log or a message.
-    const secrets = input instanceof FormData ? [] : redaction.sentSecretValues(input);
-    if (!(input instanceof FormData)) rememberSentSecrets(redaction.sentPaymentCodes(input));
     try {
-      const data = await this.send(kind, path, address, input, record, secrets, redaction);
+      const data = await this.send(kind, address, input, log);
       const result = kind === RequestTypeEnum.img ? (data as T) : this.resultProcessing(data, payload);
-      finish();
+      log.finish();
       return result;
     } catch (e) {
+      const secrets = log.secrets;
       if (e instanceof ServerCodeException) {
-        finish();
+        log.finish();
         redaction.blankErrorSecrets(e.source, secrets);
         throw new ServerCodeException(redaction.blankSentSecrets(e.message, secrets), e.source, e.code);
       }
       if (e instanceof LocalTipThrowException && e.response?.error?.code === 4009) {
-        finish();
+        log.finish();
         redaction.blankErrorSecrets(e.response.error, secrets);
         throw new LocalTipThrowException(redaction.blankSentSecrets(e.message, secrets), {
           response: e.response,
@@ -278,9 +262,9 @@ export class NetworkRequestBase {
       );
       const response = e instanceof LocalTipThrowException ? e.response : this.errorEnvelope(e);
       redaction.blankErrorSecrets(response?.error, secrets);
-      record.errorContent = text;
+      log.record.errorContent = text;
       env.errorLog(`${path}异常`, text);
-      finish();
+      log.finish();
       const code = response?.error?.code;
       if (code !== undefined && code !== null && options.quietCodes?.includes(code)) {
         throw new LocalTipThrowException(text, { response, silent: true });
@@ -333,45 +317,40 @@ export class NetworkRequestBase {
 
   private async send(
     kind: RequestTypeEnum,
-    path: string,
     address: RequestAddress,
     input: unknown,
-    record: RequestLogRecord,
-    secrets: readonly string[],
-    { blankSentSecrets, redactSecrets }: SecretRedaction,
+    log: RequestLog,
   ): Promise<unknown> {
-    const env = roadEnvironment();
     const request: HttpRequest = {
       method: METHODS[kind.name],
       url: address.url,
       headers: {},
       timeoutMs: this.timeout(),
     };
-    let consoleText = queryOfUrl(address.loggedUrl);
+    // What the log keeps of the body: the JSON sent, null for a form, none for a query.
+    let logged: string | null | undefined;
     if (kind !== RequestTypeEnum.get && kind !== RequestTypeEnum.delete && kind !== RequestTypeEnum.img) {
       if (input instanceof FormData) {
         // The multipart type and its boundary are the FormData's own.
         request.body = input;
-        consoleText = '';
+        logged = null;
       } else {
-        const body = encodeJson(input);
+        logged = encodeJson(input);
         request.headers['Content-Type'] = JSON_CONTENT_TYPE;
-        request.body = body;
-        record.otherContent = body === '' ? '' : JSON.stringify(redactSecrets(JSON.parse(body)));
-        consoleText = record.otherContent;
+        request.body = logged;
       }
     }
-    if (env.echoToConsole) console.debug(`${path}：${consoleText}`);
-
     const client = madeClient ?? (await this.createDio());
     // Read as the request leaves, so a new token takes effect at once.
     Object.assign(request.headers, this.requestHeaders());
-    const answer = await client.request(request);
+    const answering = client.request(request);
+    log.begin(logged);
+    const answer = await answering;
     const data =
       kind === RequestTypeEnum.img
         ? answer.bytes
         : new UTF8JsonTransformer((event, body) =>
-            env.errorLog(event, blankSentSecrets(body, secrets)),
+            roadEnvironment().errorLog(event, log.blankSecrets(body)),
           ).transformResponse(answer.bytes, answer.contentType, answer.status);
     if (answer.status < 200 || answer.status >= 300) {
       const { HttpFailure } = httpModule!;

@@ -1,12 +1,21 @@
 import { isJsonObject } from './json_reader';
 import type { redactQuery, redactSecrets } from './secret_redaction';
 
-/** Encodes DTOs through their own `toJson`, at any depth. */
-export function encodeJson(input: unknown): string {
+/** What JSON writes out: anything else under a key leaves the key out. */
+function isWritten(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+}
+
+/**
+ * Encodes DTOs through their own `toJson`, at any depth. With `isBlanked`, the value of every
+ * key it picks is written as an empty text, whatever it holds.
+ */
+export function encodeJson(input: unknown, isBlanked?: (key: string) => boolean): string {
   if (input === undefined || input === null) return '';
-  return JSON.stringify(input, (_key, value: unknown) => {
+  return JSON.stringify(input, (key, value: unknown) => {
     const toJson = (value as { toJson?: unknown } | null)?.toJson;
-    return typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
+    const plain = typeof toJson === 'function' ? (toJson as () => unknown).call(value) : value;
+    return isBlanked !== undefined && isWritten(plain) && isBlanked(key) ? '' : plain;
   });
 }
 
@@ -40,9 +49,9 @@ function withQuery(url: string, query: string): string {
 
 /** The address a request goes to, and the one it is recorded and echoed under. */
 export interface RequestAddress {
-  url: string;
+  readonly url: string;
   /** Secrets blanked at any depth of the input, and in a query the path brought itself. */
-  loggedUrl: string;
+  readonly loggedUrl: string;
 }
 
 /** The blanking of secrets, which the caller hands in: its code is not loaded with this module's. */
@@ -57,9 +66,13 @@ export function requestAddress(
   { redactQuery, redactSecrets }: QueryRedaction,
 ): RequestAddress {
   const json = plainJson(queryInput);
+  let loggedUrl: string | undefined;
   return {
     url: withQuery(url, queryText(json)),
-    loggedUrl: redactQuery(withQuery(url, queryText(redactSecrets(json)))),
+    // Read once the request has left: only the logs need it.
+    get loggedUrl() {
+      return (loggedUrl ??= redactQuery(withQuery(url, queryText(redactSecrets(json)))));
+    },
   };
 }
 

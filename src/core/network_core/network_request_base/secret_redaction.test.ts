@@ -1,4 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
+import { encodeJson } from './request_query';
 import { isSecretKey, redactQuery, redactSecrets } from './secret_redaction';
 
 describe('secret key names', () => {
@@ -32,5 +35,60 @@ describe('secret key names', () => {
     expect(redactQuery('http://h/p?auth_code=1345&payNumber=2876&x=1')).toBe(
       'http://h/p?auth_code=&payNumber=&x=1',
     );
+  });
+});
+
+describe('the logged body, encoded with its secrets blanked in one pass', () => {
+  /** The way the body was logged before: the sent text read back, blanked, written again. */
+  const readBackAndBlanked = (input: unknown): string => {
+    const sent = encodeJson(input);
+    return sent === '' ? '' : JSON.stringify(redactSecrets(JSON.parse(sent)));
+  };
+
+  /** A request DTO: the wire sees only what its `toJson` gives. */
+  class Dto {
+    constructor(private readonly json: unknown) {}
+    toJson(): unknown {
+      return this.json;
+    }
+  }
+
+  const key = fc.constantFrom('password', 'Pay_Code', 'accessToken', 'name', 'id', '2', 'lines', 'qty', '');
+  const leaf = fc.oneof(
+    fc.string(),
+    fc.double(),
+    fc.integer(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.date({ noInvalidDate: true }),
+  );
+  const value = fc.letrec<{ node: unknown }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      leaf,
+      fc.array(tie('node'), { maxLength: 4 }),
+      fc.dictionary(key, tie('node'), { maxKeys: 5 }),
+      tie('node').map((json) => new Dto(json)),
+    ),
+  })).node;
+
+  it('writes what reading the sent text back and blanking it wrote, for any body', () => {
+    fc.assert(
+      fc.property(value, (input) => {
+        // A body that encodes to nothing at all is no request body.
+        fc.pre(typeof encodeJson(input) === 'string');
+        expect(encodeJson(input, isSecretKey)).toBe(readBackAndBlanked(input));
+      }),
+    );
+  });
+
+  it.each([
+    ['the login', new AuthenticateModel({ userNameOrEmailAddress: 'zhangsan', password: '123456' })],
+    ['a secret key whose value is left out', { password: undefined, name: 'a' }],
+    ['a secret key holding an object', { payCode: { code: '2876554433' }, qty: 1 }],
+    ['a DTO under a secret key', { token: new Dto({ a: 1 }) }],
+  ])('%s', (_what, input) => {
+    expect(encodeJson(input, isSecretKey)).toBe(readBackAndBlanked(input));
   });
 });

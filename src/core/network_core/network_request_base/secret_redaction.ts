@@ -20,9 +20,17 @@ const SECRET_KEY_FRAGMENTS = [
   'payextconfig',
 ];
 
+/** Every request tests the same few field names again: their answers are kept, up to a bound. */
+const knownKeys = new Map<string, boolean>();
+const knownKeysLimit = 4096;
+
 export function isSecretKey(key: string): boolean {
+  const known = knownKeys.get(key);
+  if (known !== undefined) return known;
   const name = key.toLowerCase().replace(/[_-]/g, '');
-  return SECRET_KEY_FRAGMENTS.some((fragment) => name.includes(fragment));
+  const secret = SECRET_KEY_FRAGMENTS.some((fragment) => name.includes(fragment));
+  if (knownKeys.size < knownKeysLimit) knownKeys.set(key, secret);
+  return secret;
 }
 
 /** A copy of a JSON value with every secret value blanked, at any depth. */
