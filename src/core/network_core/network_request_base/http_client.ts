@@ -87,7 +87,8 @@ async function sendByFetch(request: HttpRequest): Promise<HttpAnswer> {
     return { status, contentType: response.headers.get('content-type') ?? '', bytes };
   } catch {
     // After a 2xx status the body broke off or stalled: the transport failed, the status stays.
-    if (status >= 200 && status < 300) throw new HttpFailure(NETWORK_MESSAGE, 'network', { status, data: undefined });
+    if (status >= 200 && status < 300)
+      throw new HttpFailure(NETWORK_MESSAGE, 'network', { status, data: undefined });
     throw timedOut ? timeoutFailure(request.timeoutMs) : new HttpFailure(NETWORK_MESSAGE, 'network');
   } finally {
     clearTimeout(timer);

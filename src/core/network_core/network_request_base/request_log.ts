@@ -46,8 +46,9 @@ export class RequestLog {
     this.written = record;
     // This request's answer may repeat what it sent: those values never reach a log or a message.
     if (!(input instanceof FormData)) {
-      this.sentSecrets = redaction.sentSecretValues(input);
-      rememberSentSecrets(redaction.sentPaymentCodes(input));
+      const { values, paymentCodes } = redaction.sentSecretsOf(input);
+      this.sentSecrets = values;
+      rememberSentSecrets(paymentCodes);
     }
     let consoleText = body === null ? '' : queryOfUrl(this.address.loggedUrl);
     if (typeof body === 'string') {

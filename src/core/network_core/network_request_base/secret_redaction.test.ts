@@ -2,7 +2,24 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
 import { encodeJson } from './request_query';
-import { isSecretKey, redactQuery, redactSecrets } from './secret_redaction';
+import { isSecretKey, redactQuery, redactSecrets, sentSecretsOf } from './secret_redaction';
+
+/** Bodies of any shape: lists and maps under these keys down to these leaves, and what `wrap` makes of a part. */
+function bodies(
+  key: fc.Arbitrary<string>,
+  leaf: fc.Arbitrary<unknown>,
+  wrap?: (part: unknown) => unknown,
+): fc.Arbitrary<unknown> {
+  return fc.letrec<{ node: unknown }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      leaf,
+      fc.array(tie('node'), { maxLength: 4 }),
+      fc.dictionary(key, tie('node'), { maxKeys: 5 }),
+      ...(wrap === undefined ? [] : [tie('node').map(wrap)]),
+    ),
+  })).node;
+}
 
 describe('secret key names', () => {
   it.each([
@@ -63,15 +80,7 @@ describe('the logged body, encoded with its secrets blanked in one pass', () => 
     fc.constant(undefined),
     fc.date({ noInvalidDate: true }),
   );
-  const value = fc.letrec<{ node: unknown }>((tie) => ({
-    node: fc.oneof(
-      { depthSize: 'small' },
-      leaf,
-      fc.array(tie('node'), { maxLength: 4 }),
-      fc.dictionary(key, tie('node'), { maxKeys: 5 }),
-      tie('node').map((json) => new Dto(json)),
-    ),
-  })).node;
+  const value = bodies(key, leaf, (json) => new Dto(json));
 
   it('writes what reading the sent text back and blanking it wrote, for any body', () => {
     fc.assert(
@@ -90,5 +99,53 @@ describe('the logged body, encoded with its secrets blanked in one pass', () => 
     ['a DTO under a secret key', { token: new Dto({ a: 1 }) }],
   ])('%s', (_what, input) => {
     expect(encodeJson(input, isSecretKey)).toBe(readBackAndBlanked(input));
+  });
+});
+
+describe('the sent secrets, found in one walk over the body', () => {
+  /** The way they were found before: a walk of its own for each list. */
+  const walk = (value: unknown, isKey: (key: string) => boolean, keep: (text: string) => string | null) => {
+    const found: string[] = [];
+    const collect = (node: unknown, picked: boolean): void => {
+      if (Array.isArray(node)) for (const item of node) collect(item, picked);
+      else if (typeof node === 'object' && node !== null && !(node instanceof Date))
+        for (const [k, child] of Object.entries(node)) collect(child, picked || isKey(k));
+      else if (picked && (typeof node === 'string' || typeof node === 'number')) {
+        const text = keep(String(node));
+        if (text !== null) found.push(text);
+      }
+    };
+    collect(value, false);
+    return found;
+  };
+  const isPaymentKey = (k: string) =>
+    ['paycode', 'paymentcode', 'paynumber', 'authcode'].some((f) =>
+      k.toLowerCase().replace(/[_-]/g, '').includes(f),
+    );
+  const twoWalks = (value: unknown) => ({
+    values: [...new Set(walk(value, isSecretKey, (t) => (t.length >= 4 ? t : null)))].sort(
+      (a, b) => b.length - a.length,
+    ),
+    paymentCodes: walk(value, isPaymentKey, (t) => (t.trim().length >= 10 ? t.trim() : null)),
+  });
+
+  const key = fc.constantFrom('password', 'auth_code', 'payNumber', 'accessToken', 'name', 'lines', '0');
+  const leaf = fc.oneof(
+    fc.string({ maxLength: 14 }),
+    fc.constantFrom(' 2876554433 ', '28765544331234', '123'),
+    fc.integer(),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.date({ noInvalidDate: true }),
+  );
+  const body = bodies(key, leaf);
+
+  it('finds what the two walks found, in their order', () => {
+    fc.assert(
+      fc.property(body, (input) => {
+        expect(sentSecretsOf(input)).toEqual(twoWalks(input));
+      }),
+    );
   });
 });

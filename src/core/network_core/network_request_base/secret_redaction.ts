@@ -64,50 +64,60 @@ export function redactQuery(url: string): string {
   return `${url.slice(0, at)}?${parts.join('&')}${rest}`;
 }
 
-/**
- * The texts and numbers a value carries under keys `isKey` picks, at any depth, of at least
- * `minLength` characters (after trimming, when asked).
- */
-function valuesUnder(
-  value: unknown,
-  isKey: (key: string) => boolean,
-  { minLength, trim = false }: { minLength: number; trim?: boolean },
-): string[] {
-  const found: string[] = [];
-  const collect = (node: unknown, picked: boolean): void => {
-    if (Array.isArray(node)) {
-      for (const item of node) collect(item, picked);
-    } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
-      for (const [key, child] of Object.entries(node)) collect(child, picked || isKey(key));
-    } else if (picked && (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')) {
-      const text = trim ? String(node).trim() : String(node);
-      if (text.length >= minLength) found.push(text);
-    }
-  };
-  collect(value, false);
-  return found;
-}
-
-/** The texts and numbers a request carried under secret keys, at any depth, longest first. */
-export function sentSecretValues(value: unknown): string[] {
-  const found = new Set(valuesUnder(value, isSecretKey, { minLength: minBlankedLength }));
-  return [...found].sort((a, b) => b.length - a.length);
-}
-
 // Codes a customer shows to pay: they may come back in any later answer's text. Passwords
 // and tokens are short or common enough that blanking them everywhere would cut other texts.
 const PAYMENT_CODE_FRAGMENTS = ['paycode', 'paymentcode', 'paynumber', 'authcode'];
 /** A pay code is at least this long; shorter values are no code the app would send. */
 const minPaymentCodeLength = 10;
 
+const knownPaymentKeys = new Map<string, boolean>();
+
 function isPaymentCodeKey(key: string): boolean {
+  const known = knownPaymentKeys.get(key);
+  if (known !== undefined) return known;
   const name = key.toLowerCase().replace(/[_-]/g, '');
-  return PAYMENT_CODE_FRAGMENTS.some((fragment) => name.includes(fragment));
+  const payment = PAYMENT_CODE_FRAGMENTS.some((fragment) => name.includes(fragment));
+  if (knownPaymentKeys.size < knownKeysLimit) knownPaymentKeys.set(key, payment);
+  return payment;
 }
 
-/** The payment and authorisation codes a request carried, at any depth. */
-export function sentPaymentCodes(value: unknown): string[] {
-  return valuesUnder(value, isPaymentCodeKey, { minLength: minPaymentCodeLength, trim: true });
+/** What a request carried under secret keys, at any depth. */
+export interface SentSecrets {
+  /** Texts and numbers of at least four characters, longest first. */
+  values: string[];
+  /** Payment and authorisation codes, trimmed. */
+  paymentCodes: string[];
+}
+
+/**
+ * The sent secrets in one walk over the body: a payment key is a secret key too, so one pass
+ * finds both lists, where a walk of its own for each went over every request body twice.
+ */
+export function sentSecretsOf(value: unknown): SentSecrets {
+  const values = new Set<string>();
+  const paymentCodes: string[] = [];
+  const collect = (node: unknown, secret: boolean, payment: boolean): void => {
+    if (Array.isArray(node)) {
+      for (const item of node) collect(item, secret, payment);
+    } else if (typeof node === 'object' && node !== null && !(node instanceof Date)) {
+      for (const key in node) {
+        if (!Object.hasOwn(node, key)) continue;
+        const underSecret = secret || isSecretKey(key);
+        // Every payment key is a secret key: only those are asked whether they are one.
+        const underPayment = payment || (underSecret && isPaymentCodeKey(key));
+        collect((node as Record<string, unknown>)[key], underSecret, underPayment);
+      }
+    } else if (secret && (typeof node === 'string' || typeof node === 'number' || typeof node === 'bigint')) {
+      const text = String(node);
+      if (text.length >= minBlankedLength) values.add(text);
+      if (payment) {
+        const code = text.trim();
+        if (code.length >= minPaymentCodeLength) paymentCodes.push(code);
+      }
+    }
+  };
+  collect(value, false, false);
+  return { values: [...values].sort((a, b) => b.length - a.length), paymentCodes };
 }
 
 /** The text with every value the request sent under a secret key blanked, wherever it stands. */
