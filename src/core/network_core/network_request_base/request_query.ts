@@ -1,5 +1,5 @@
 import { isJsonObject } from './json_reader';
-import type { redactQuery, redactSecrets } from './secret_redaction';
+import type { isSecretKey, redactQuery } from './secret_redaction';
 
 /** What JSON writes out: anything else under a key leaves the key out. */
 function isWritten(value: unknown): boolean {
@@ -27,19 +27,32 @@ function plainJson(input: unknown): unknown {
 /**
  * Query text of a parameter map. A list value repeats its name; a null value goes out
  * as the bare name (the back ends read it as null, where "name=" would be an empty text).
+ * With `isBlanked`, a key it picks is written with an empty value, and so is one at any
+ * depth of a value that goes out as JSON.
  */
-function queryText(json: unknown): string {
+function queryText(json: unknown, isBlanked?: (key: string) => boolean): string {
   if (!isJsonObject(json)) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(json)) {
     const name = encodeURIComponent(key);
+    if (isBlanked?.(key)) {
+      parts.push(`${name}=`);
+      continue;
+    }
     for (const v of Array.isArray(value) ? value : [value]) {
       if (v === undefined) continue;
       if (v === null) parts.push(name);
-      else parts.push(`${name}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
+      else
+        parts.push(
+          `${name}=${encodeURIComponent(typeof v === 'object' ? objectText(v, isBlanked) : String(v))}`,
+        );
     }
   }
   return parts.join('&');
+}
+
+function objectText(value: object, isBlanked?: (key: string) => boolean): string {
+  return isBlanked === undefined ? JSON.stringify(value) : encodeJson(value, isBlanked);
 }
 
 function withQuery(url: string, query: string): string {
@@ -57,21 +70,22 @@ export interface RequestAddress {
 /** The blanking of secrets, which the caller hands in: its code is not loaded with this module's. */
 interface QueryRedaction {
   redactQuery: typeof redactQuery;
-  redactSecrets: typeof redactSecrets;
+  isSecretKey: typeof isSecretKey;
 }
 
 export function requestAddress(
   url: string,
   queryInput: unknown,
-  { redactQuery, redactSecrets }: QueryRedaction,
+  { redactQuery, isSecretKey }: QueryRedaction,
 ): RequestAddress {
   const json = plainJson(queryInput);
   let loggedUrl: string | undefined;
   return {
     url: withQuery(url, queryText(json)),
-    // Read once the request has left: only the logs need it.
+    // Read once the request has left: only the logs need it. The input's secrets are blanked
+    // as its query is written; only the query the path brought itself is read back for them.
     get loggedUrl() {
-      return (loggedUrl ??= redactQuery(withQuery(url, queryText(redactSecrets(json)))));
+      return (loggedUrl ??= withQuery(redactQuery(url), queryText(json, isSecretKey)));
     },
   };
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AuthenticateModel } from '../common_services/token_auth/inputs/authenticate_model';
-import { encodeJson } from './request_query';
+import { encodeJson, requestAddress } from './request_query';
 import { isSecretKey, redactQuery, redactSecrets, sentSecretsOf } from './secret_redaction';
 
 /** Bodies of any shape: lists and maps under these keys down to these leaves, and what `wrap` makes of a part. */
@@ -145,6 +145,35 @@ describe('the sent secrets, found in one walk over the body', () => {
     fc.assert(
       fc.property(body, (input) => {
         expect(sentSecretsOf(input)).toEqual(twoWalks(input));
+      }),
+    );
+  });
+});
+
+describe('the logged address, its input blanked as its query is written', () => {
+  const redaction = { isSecretKey, redactQuery };
+  /** The way it was logged before: the whole sent address of the blanked input, read back for secrets. */
+  const readBack = (url: string, input: unknown): string => {
+    const plain: unknown = JSON.parse(encodeJson(input) || 'null');
+    return redactQuery(requestAddress(url, redactSecrets(plain), redaction).url);
+  };
+
+  const url = fc.constantFrom(
+    'http://h/p',
+    'http://h/p?',
+    'http://h/p?auth_code=1345&x=1',
+    'http://h/p#frag',
+    'http://h/p?a=1#frag',
+    'http://h/p#a?password=2876',
+  );
+  const key = fc.constantFrom('password', 'auth_code', 'payNumber', 'name', 'ids', 'a b', '0');
+  const leaf = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
+  const input = fc.dictionary(key, bodies(key, leaf), { maxKeys: 5 });
+
+  it('is what reading the sent address of the blanked input back wrote, for any query', () => {
+    fc.assert(
+      fc.property(url, input, (at, query) => {
+        expect(requestAddress(at, query, redaction).loggedUrl).toBe(readBack(at, query));
       }),
     );
   });
