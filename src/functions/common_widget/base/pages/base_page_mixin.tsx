@@ -245,9 +245,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >
-          <div class={pageIconButtonBem('icon')}>
-            {icon ?? plainIcon('plus', pageIconButtonBem('plus'))}
-          </div>
+          <div class={pageIconButtonBem('icon')}>{icon ?? plainIcon('plus', pageIconButtonBem('plus'))}</div>
         </InWellButtonWidget>
       );
     }
