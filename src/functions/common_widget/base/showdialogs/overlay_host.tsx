@@ -1,15 +1,18 @@
 import {
   createApp,
   defineComponent,
+  onBeforeUnmount,
   onMounted,
+  provide,
   shallowRef,
   watch,
   type CSSProperties,
   type PropType,
   type ShallowRef,
 } from 'vue';
-import { Popup, Toast, type PopupPosition } from 'vant';
+import { Toast, type PopupPosition } from 'vant';
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
+import { POPUP_TOGGLE_KEY } from 'vant/es/composables/on-popup-reopen';
 import 'vant/es/overlay/style';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';
@@ -316,8 +319,8 @@ function oneStartFor(entry: OverlayEntry): OneStart {
 }
 
 /**
- * The z-index a plainly drawn overlay took once mounted, where a pop-up takes its own: the next of
- * Vant's count, so it stacks as a pop-up opened at that moment would.
+ * The z-index an overlay took once mounted, as Vant's pop-up takes its own: the next of Vant's
+ * count, so it stacks as a pop-up opened at that moment would.
  */
 const zIndexes = new WeakMap<OverlayEntry, number>();
 
@@ -344,12 +347,51 @@ function holdTouchMoves(mask: Element): void {
   );
 }
 
+/** Each entry's call off of its enter's time-out. */
+const entryTimers = new WeakMap<OverlayEntry, () => void>();
+
+/** The enter classes Vue's transition of that name gives an element while it comes in. */
+function enterClasses(name: string): string[] {
+  return [`${name}-enter-active`, `${name}-enter-to`];
+}
+
 /**
- * The loading overlay's mask and pop-up as the elements Vant's pop-up draws for it, without its
- * components: it opens at every request a tap waits on, and Vant's pop-up, mask and their two
- * transitions were most of that opening's work (the transitions also read the styles back a
- * frame on). The fade in is the same animation, started by the class alone; the close plays
- * by the slot's class as for any overlay.
+ * Takes the enter classes off the mask and the pop-up once their enter is over, as Vue's
+ * transition does: a slot hidden under a page and shown again then plays no enter a second
+ * time. Each goes at its own animation's end, or, as Vue's own time-out does, its time after
+ * the first frame when the browser sends none (an enter cut short by the slot being hidden).
+ */
+function endEnterWhenDone(entry: OverlayEntry, slot: Element, placement: Placement): void {
+  const ends: [Element | null, string][] = [
+    [slot.querySelector(':scope > .van-overlay'), 'van-fade'],
+    [slot.querySelector(':scope > .van-popup'), placement.transition ?? 'van-fade'],
+  ];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const end = (element: Element | null, name: string): void => {
+    element?.classList.remove(...enterClasses(name));
+  };
+  const ended = (event: Event): void => {
+    for (const [element, name] of ends) if (event.target === element) end(element, name);
+  };
+  slot.addEventListener('animationend', ended);
+  slot.addEventListener('animationcancel', ended);
+  afterFrames(1, () => {
+    timer = setTimeout(
+      () => {
+        for (const [element, name] of ends) end(element, name);
+      },
+      Math.max(0, entry.options.animationTime) + 1,
+    );
+  });
+  entryTimers.set(entry, () => clearTimeout(timer));
+}
+
+/**
+ * An overlay's mask and pop-up as the elements Vant's pop-up draws, without its components: a
+ * dialog opens at a tap, and Vant's pop-up, mask and their two transitions were a good part of
+ * that opening's work, and the transitions read the styles back a frame on, in the frame after
+ * the one showing the dialog. The enters are the same animations, started by the same classes;
+ * the close plays by the slot's class as for any overlay.
  */
 function plainPopup(entry: OverlayEntry, placement: Placement) {
   const { options } = entry;
@@ -358,12 +400,17 @@ function plainPopup(entry: OverlayEntry, placement: Placement) {
   const closeOnMask = (): void => {
     if (options.clickMaskDismiss) void OverlayLayer.closeEntry(entry, undefined);
   };
+  // Vant times a centred pop-up's animation, and an edge's transition.
+  const popupDuration =
+    placement.position === 'center' ? { animationDuration: duration } : { transitionDuration: duration };
   return [
     <div
       ref={(mask) => {
         if (mask instanceof Element) holdTouchMoves(mask);
       }}
-      class="van-overlay van-fade-enter-active"
+      class={['van-overlay', ...enterClasses('van-fade')]}
+      role={options.clickMaskDismiss ? 'button' : undefined}
+      tabindex={options.clickMaskDismiss ? 0 : undefined}
       style={{ ...maskStyle(options), animationDuration: duration, zIndex }}
       onClick={closeOnMask}
     />,
@@ -374,26 +421,23 @@ function plainPopup(entry: OverlayEntry, placement: Placement) {
         'van-popup',
         `van-popup--${placement.position}`,
         bem([placement.position, leaveKind(placement.transition)]),
-        'van-fade-enter-active',
+        ...enterClasses(placement.transition ?? 'van-fade'),
       ]}
       data-overlay-kind={entry.kind}
       data-overlay-tag={options.tag}
-      style={{ animationDuration: duration, ...placement.style, zIndex }}
+      style={{ ...popupDuration, ...placement.style, zIndex }}
     >
       <div class={bem('content', placement.across)}>{entry.content()}</div>
     </div>,
   ];
 }
 
-/** Only the loading overlay is drawn plainly: it always fades in at the centre. */
-function isDrawnPlainly(entry: OverlayEntry, placement = placementOf(entry.options)): boolean {
-  return entry.kind === 'loading' && placement.transition === 'van-fade' && placement.position === 'center';
-}
-
 function renderEntry(entry: OverlayEntry) {
   const { options } = entry;
   const placement = placementOf(options);
-  const plain = isDrawnPlainly(entry, placement);
+  // A fade leaves from full sight wherever its enter stands, and nothing leaves from nowhere: no
+  // need to follow those (a listener would have the browser send each of its animations' starts).
+  const follows = ['slide', 'scale'].includes(leaveKind(placement.transition));
   return (
     <div
       key={entry.id}
@@ -401,9 +445,7 @@ function renderEntry(entry: OverlayEntry) {
         if (slot instanceof Element) {
           dropWhileClosing(entry, slot);
           holdOneStart(slot, oneStartFor(entry));
-          // A fade leaves from full sight wherever its enter stands: no need to follow it (and
-          // a listener would have the browser send each of its animations' starts).
-          if (!plain) followEnter(entry, slot);
+          if (follows) followEnter(entry, slot);
           entrySlots.set(entry, slot);
         } else entrySlots.delete(entry);
       }}
@@ -414,37 +456,8 @@ function renderEntry(entry: OverlayEntry) {
       ]}
       hidden={OverlayLayer.isCovered(entry)}
     >
-      {plain ? plainPopup(entry, placement) : renderPopup(entry, placement)}
+      {plainPopup(entry, placement)}
     </div>
-  );
-}
-
-function renderPopup(entry: OverlayEntry, placement: Placement) {
-  const { options } = entry;
-  return (
-    <Popup
-      key={entry.id}
-      class={bem([placement.position, leaveKind(placement.transition)])}
-      data-overlay-kind={entry.kind}
-      data-overlay-tag={options.tag}
-      // Shown until it is taken away: the close plays its leave without Vant (see playLeave).
-      show
-      position={placement.position}
-      transition={placement.transition}
-      transitionAppear
-      duration={options.animationTime / 1000}
-      overlayStyle={maskStyle(options)}
-      closeOnClickOverlay={options.clickMaskDismiss}
-      closeOnPopstate={false}
-      lockScroll={false}
-      style={placement.style}
-      onUpdate:show={(show: boolean) => {
-        if (!show) void OverlayLayer.closeEntry(entry, undefined);
-      }}
-      onOpen={() => (entry.opened = true)}
-    >
-      <div class={bem('content', placement.across)}>{entry.content()}</div>
-    </Popup>
   );
 }
 
@@ -456,13 +469,18 @@ const OverlayEntryView = defineComponent({
   name: 'OverlayEntryView',
   props: { entry: { type: Object as PropType<OverlayEntry>, required: true } },
   setup(props) {
+    // What Vant's pop-up tells the controls inside it (some measure themselves again when it opens
+    // again): this one shows until it is taken away.
+    provide(POPUP_TOGGLE_KEY, () => true);
     // As Vant's pop-up does once mounted: it takes its place in the stack and says it has opened.
     onMounted(() => {
       const slot = entrySlots.get(props.entry);
-      if (slot === undefined || !isDrawnPlainly(props.entry)) return;
+      if (slot === undefined) return;
       takeZIndex(props.entry, slot);
+      endEnterWhenDone(props.entry, slot, placementOf(props.entry.options));
       props.entry.opened = true;
     });
+    onBeforeUnmount(() => entryTimers.get(props.entry)?.());
     watch(
       () => props.entry.visible.value,
       (visible) => {

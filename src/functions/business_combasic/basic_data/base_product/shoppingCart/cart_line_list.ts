@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue';
+import { shallowRef, type ShallowRef } from 'vue';
 
 /** What changed in the list; `changed` is a line edited in place. */
 export type CartLineChange = 'add' | 'insert' | 'replace' | 'remove' | 'clear' | 'set' | 'changed';
@@ -11,10 +11,12 @@ interface StandardKeyed {
 
 /**
  * The cart's observable line list. Every read is reactive: a render or computed that
- * reads the lines, their count or one unit's line follows every change, an edit made
- * to a line in place included once it is announced (`notify`). Every change is also
- * announced to the listeners, and an index of the bill lines by unit is rebuilt with
- * it, so readers that look up the line of one unit do not walk the whole list.
+ * reads the lines or their count follows every change, an edit made to a line in place
+ * included once it is announced (`notify`); one that reads one unit's line follows that
+ * unit alone (another line, or none, for it) and the edits announced, so a line put in
+ * the cart draws again the list card showing its product, not every card shown. Every
+ * change is also announced to the listeners, and an index of the bill lines by unit is
+ * rebuilt with it, so readers that look up the line of one unit do not walk the whole list.
  */
 export class CartLineList<T = unknown> {
   /** Bumped on every change; the readers depend on it, not on the lines themselves. */
@@ -23,6 +25,8 @@ export class CartLineList<T = unknown> {
   private tracking = true;
   private readonly listeners: CartLineListener[] = [];
   private byStandard = new Map<string, T>();
+  /** Bumped when the line of its unit is another one, or none: for the readers of that unit's line. */
+  private readonly standardVersions = new Map<string, ShallowRef<number>>();
 
   get value(): T[] {
     this.track();
@@ -42,7 +46,14 @@ export class CartLineList<T = unknown> {
 
   /** The first line of a unit, from the top. */
   lineOfStandard(standardId: string): T | undefined {
-    this.track();
+    if (this.tracking) {
+      let version = this.standardVersions.get(standardId);
+      if (version === undefined) {
+        version = shallowRef(0);
+        this.standardVersions.set(standardId, version);
+      }
+      void version.value;
+    }
     return this.byStandard.get(standardId);
   }
 
@@ -96,7 +107,11 @@ export class CartLineList<T = unknown> {
   }
 
   private changed(change: CartLineChange): void {
+    const before = this.byStandard;
     this.reindex();
+    // A line edited in place may be any unit's.
+    for (const [id, version] of this.standardVersions)
+      if (change === 'changed' || before.get(id) !== this.byStandard.get(id)) version.value++;
     this.version.value++;
     for (const listener of [...this.listeners]) listener(change);
   }

@@ -1,10 +1,10 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { ref, type VNodeChild } from 'vue';
 import { whenIdle } from '../../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { Obx } from '../../../../common_widget/base/obx';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { FlightAnimation } from '../../../../common_widget/public_widgets/function_widgets/flight_animation';
 import type { PackageCartGroup } from './cart_records';
@@ -121,11 +121,24 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
     await this.widget.onComplete();
   }
 
+  /** What the summary says: the cart's figures, or the empty bar's text. */
+  private summary(): VNodeChild {
+    const cart = this.cart;
+    if (cart.cartLines.length === 0) return this.widget.emptyText;
+    const editing = cart.editingText.value;
+    return (
+      <>
+        <div>{cart.summaryText.value}</div>
+        {editing === '' ? null : <div>{editing}</div>}
+      </>
+    );
+  }
+
   body(): VNodeChild {
     const cart = this.cart;
-    const hasLines = cart.cartLines.length > 0;
-    const editing = cart.editingText.value;
     const raised = cart.overlayCount.value > 0;
+    // The icon and the summary follow the lines by themselves: a line put in or taken out redraws
+    // them alone, not the bar's two buttons around them.
     return (
       <div class={['shopping-cart-bar', raised ? 'shopping-cart-bar--raised' : '']}>
         <InWellButtonWidget
@@ -136,7 +149,9 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
         >
           <div class="shopping-cart-bar__row">
             <span class="shopping-cart-bar__icon" ref={this.iconRef}>
-              <Icon name={hasLines ? 'shopping-cart' : 'shopping-cart-o'} />
+              <Obx
+                builder={() => plainIcon(cart.cartLines.length > 0 ? 'shopping-cart' : 'shopping-cart-o')}
+              />
             </span>
             <div
               class={[
@@ -144,14 +159,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
                 this.widget.smallSummary ? 'shopping-cart-bar__summary--small' : undefined,
               ]}
             >
-              {hasLines ? (
-                <>
-                  <div>{cart.summaryText.value}</div>
-                  {editing === '' ? null : <div>{editing}</div>}
-                </>
-              ) : (
-                this.widget.emptyText
-              )}
+              <Obx builder={() => this.summary()} />
             </div>
             <InWellButtonWidget class="shopping-cart-bar__confirm" onTap={() => this.confirmTap()}>
               <span class="shopping-cart-bar__confirm-text">确定添加</span>

@@ -1,6 +1,5 @@
 import { defineComponent, unref, type PropType, type Ref } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { PrintPageInput, type PrintData } from '../../../print_page_input';
@@ -131,7 +130,7 @@ export const BillPrintButton = defineComponent({
             })
           }
         >
-          <Icon name="printer" color={props.iconColor} class="bill-print-button__icon" />
+          {plainIcon('printer', 'bill-print-button__icon', undefined, undefined, { color: props.iconColor })}
         </InWellButtonWidget>
       );
     };

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { Button } from 'vant';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { ErpCommon } from '../../../erp_common';
@@ -33,6 +34,31 @@ describe('BottomSaveBarButton', () => {
       [[], true],
       ['存草稿', '保存'],
     ]);
+    bar.unmount();
+    c.dispose();
+  });
+
+  it('draws its buttons as Vant draws them', () => {
+    const c = new TestBillController(102);
+    const posting = (draft: boolean) => c.billPosting(draft);
+    const bar = mount(() => (
+      <BottomSaveBarButton controller={c.bottomBarController} onDraft={posting} onSave={posting} />
+    ));
+    const vant = mount(() => (
+      <div>
+        <Button class="bottom-save-bar__draft" type="default">
+          存草稿
+        </Button>
+        <Button class="bottom-save-bar__save" type="primary">
+          保存
+        </Button>
+      </div>
+    ));
+    // The elements alone: Vue's placeholder comments draw nothing.
+    const drawn = (html: string) => html.replaceAll('<!---->', '').replace(/>\s+</g, '><');
+    expect(bar.findAll('button').map((b) => drawn(b.html()))).toEqual(
+      vant.findAll('button').map((b) => drawn(b.html())),
+    );
     bar.unmount();
     c.dispose();
   });

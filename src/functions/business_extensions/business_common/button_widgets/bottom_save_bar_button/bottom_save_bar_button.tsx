@@ -1,7 +1,6 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNodeChild } from 'vue';
-import { Button } from 'vant';
-import 'vant/es/button/style';
 import { guardedTap } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
+import { plainButton } from '../../../../common_widget/public_widgets/button_widgets/plain_button';
 import type { BottomSaveBarController } from './bottom_save_bar_controller';
 import { runDraftFlow, runSaveFlow, type BillPostingCallback } from './bottom_save_bar_flows';
 import './bottom_save_bar_button.css';
@@ -33,15 +32,15 @@ export const BottomSaveBarButton = defineComponent({
     const guarded = (event: MouseEvent, flow: () => Promise<void>): Promise<void> =>
       guardedTap(running, 'flow', flow, { at: event.currentTarget as Element | null });
 
+    // Plain buttons: the bar comes with every bill page's first frame.
     function button(kind: 'draft' | 'save', text: string, flow: () => Promise<void>): VNodeChild {
-      return (
-        <Button
-          class={`bottom-save-bar__${kind}`}
-          type={kind === 'save' ? 'primary' : 'default'}
-          onClick={(event: MouseEvent) => void guarded(event, flow)}
-        >
-          {text}
-        </Button>
+      return plainButton(
+        {
+          type: kind === 'save' ? 'primary' : 'default',
+          class: `bottom-save-bar__${kind}`,
+          onClick: (event) => void guarded(event, flow),
+        },
+        text,
       );
     }
 

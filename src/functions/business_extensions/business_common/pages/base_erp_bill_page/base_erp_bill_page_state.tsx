@@ -259,11 +259,11 @@ export abstract class BaseErpBillPageState<
     if (pages === undefined) return this.linesPage();
     // The two pages are built with the page; turning to the other one redraws the pager alone
     // (its parts keep their builders, so they are not drawn again), where it drew the whole page.
-    // The settlement page, off the screen, is drawn once the lines page shows.
+    // The settlement page, off the screen, is made and drawn once the lines page shows.
     const lines = this.linesPage();
-    const pay = this.createPayWidget();
+    let pay: { part: VNodeChild } | undefined;
     const linesPart = (): VNodeChild => lines;
-    const payPart = (): VNodeChild => pay;
+    const payPart = (): VNodeChild => (pay ??= { part: this.createPayWidget() }).part;
     const onTouchstart = (e: TouchEvent): void => void (this.swipeStartX = e.touches[0]?.clientX);
     const onTouchend = (e: TouchEvent): void => this.settlementSwipe(e.changedTouches[0]?.clientX);
     return (

@@ -1,5 +1,3 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import {
@@ -7,6 +5,7 @@ import {
   type ArrowTransitionButtonController,
 } from './arrow_transition_button_controller';
 import { createNamespace } from '../../../../../common/class_names';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import './arrow_transition_button.css';
 
 const bem = createNamespace('arrow-transition-button');
@@ -32,20 +31,15 @@ export const ArrowTransitionButton = defineComponent({
     props.controller.animationController = animation;
     return () => {
       const turns = props.begin + (props.end - props.begin) * animation.value.value;
-      return (
-        <Icon
-          class={bem()}
-          name="arrow"
-          size={`${ScreenAdapter.w(props.size ?? 40)}px`}
-          color={props.color}
-          // Unturned it has no transform: a transformed icon is a layer of its own, which every
-          // frame's layering and hover test walks, and a form can hold a hundred of these arrows.
-          style={{
-            transform: turns === 0 ? undefined : `rotate(${turns}turn)`,
-            transitionDuration: `${turnMs}ms`,
-          }}
-        />
-      );
+      // Unturned it has no transform: a transformed icon is a layer of its own, which every
+      // frame's layering and hover test walks, and a form can hold a hundred of these arrows.
+      return plainIcon('arrow', bem(), undefined, `${ScreenAdapter.w(props.size ?? 40)}px`, {
+        color: props.color,
+        style: {
+          transform: turns === 0 ? undefined : `rotate(${turns}turn)`,
+          transitionDuration: `${turnMs}ms`,
+        },
+      });
     };
   },
 });

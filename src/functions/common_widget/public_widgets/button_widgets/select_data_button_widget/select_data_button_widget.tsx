@@ -11,8 +11,7 @@ import 'vant/es/icon/style';
 import { createNamespace } from '../../../../../common/class_names';
 import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default_theme';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
-import { LabelController } from '../../label_widgets/label_controller';
-import { LabelWidget } from '../../label_widgets/label_widget';
+import { labelText } from '../../label_widgets/label_widget';
 import { ArrowTransitionButton } from '../arrow_transition_button/arrow_transition_button';
 import { ArrowTransitionButtonController } from '../arrow_transition_button/arrow_transition_button_controller';
 import { guardedTap } from '../guarded_tap';
@@ -59,7 +58,6 @@ export const SelectDataButtonWidget = defineComponent({
   setup(props) {
     const running = new Set<'tap'>();
     const arrowController = new ArrowTransitionButtonController();
-    const title = new LabelController({ text: props.title });
 
     // Once shown, a field still without a value lets its host load a first one.
     const firstLoad = setTimeout(() => {
@@ -94,7 +92,6 @@ export const SelectDataButtonWidget = defineComponent({
       const lined = enabled || props.forceShowBorder;
       const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${VantuDefaultTheme.lineColor}`;
       const framed = props.borderType === 3 && lined;
-      title.text.value = props.title;
       const content: VNode = (
         <div
           class={bem('value', { enabled, disabled: !enabled })}
@@ -133,7 +130,8 @@ export const SelectDataButtonWidget = defineComponent({
                     props.titleWidth === undefined ? undefined : `${ScreenAdapter.w(props.titleWidth)}px`,
                 }}
               >
-                <LabelWidget controller={title} textClass={bem('title')} textStyle={props.titleStyle} />
+                {/* A label's markup without its component: nobody asks the size a title was drawn at. */}
+                {labelText(props.title, { textClass: bem('title'), textStyle: props.titleStyle })}
               </div>
             )}
             <div

@@ -1,8 +1,7 @@
 import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
 import { warmCustomerSelectList } from '../../../widgets/customer_select_button/customer_select_warm_up';
 import { shallowRef, type VNodeChild } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
+import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { CompanySelectorService } from '../../../../../../core/network_core/selector_services/company_selector/company_selector_service';
@@ -197,7 +196,7 @@ function addUserButton(controller: SelectDataButtonController, clientType: 1 | 2
         void addCompanyToField(controller, clientType, addUserType);
       }}
     >
-      <Icon class="selector-add-user__icon" name="add-o" />
+      {plainIcon('add-o', 'selector-add-user__icon')}
     </span>
   );
 }

@@ -1,6 +1,4 @@
 import { defineComponent, type PropType, type VNodeChild } from 'vue';
-import { Button } from 'vant';
-import 'vant/es/button/style';
 import 'vant/es/image/style';
 import { URLImageWidget } from '../../../widgets/url_image_widget/url_image_widget';
 import { ErpCommon } from '../../../../erp_common';
@@ -11,6 +9,7 @@ import {
 import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
 import { labelText } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
+import { plainButton } from '../../../../../common_widget/public_widgets/button_widgets/plain_button';
 import type { LabelController } from '../../../../../common_widget/public_widgets/label_widgets/label_controller';
 import {
   BriefProductCardController,
@@ -39,17 +38,16 @@ function serialButton(button: SerialNumberButton | undefined): VNodeChild {
 function warehouseButton(button: WarehouseSelectButton): VNodeChild {
   const warehouse = button.warehouse.value;
   if (warehouse.id === '0') return <span class="unit-card__place" />;
-  return (
-    <Button
-      class="unit-card__whs"
-      size="small"
-      round
-      type="primary"
-      icon="shop-o"
-      onClick={startsOnce(() => button.click())}
-    >
-      {warehouse.name}
-    </Button>
+  return plainButton(
+    {
+      type: 'primary',
+      size: 'small',
+      round: true,
+      icon: 'shop-o',
+      class: 'unit-card__whs',
+      onClick: startsOnce(() => button.click()),
+    },
+    warehouse.name,
   );
 }
 
