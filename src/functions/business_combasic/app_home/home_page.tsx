@@ -7,11 +7,9 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue';
-import { Swipe, SwipeItem, Tabbar, TabbarItem, type SwipeInstance } from 'vant';
+import { Swipe, SwipeItem, type SwipeInstance } from 'vant';
 import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
-import 'vant/es/tabbar/style';
-import 'vant/es/tabbar-item/style';
 import { afterFrames } from '../../../common/after_frames';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
@@ -22,11 +20,11 @@ import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { KeyboardInsets } from '../../common_widget/base/keyboard_insets';
 import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { plainIcon } from '../../common_widget/public_widgets/image_widgets/plain_icon';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { FunctionPageWidget } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
 import { HomePageWidget } from './home_page_widget/home_page_widget';
+import { homeTabbar } from './home_tabbar';
 import { MePageWidget } from './home_me/me_page_widget';
 import './home_page.css';
 
@@ -238,19 +236,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
           onReady={(swipe) => (this.swipe = swipe)}
           onPageChanged={(i) => this.pageChanged(i)}
         />
-        <Tabbar
-          class="home-page__tabbar"
-          modelValue={index}
-          fixed={false}
-          safeAreaInsetBottom
-          onChange={(i: number) => void this.currentIndexChanged(i)}
-        >
-          {tabs.map((tab) => (
-            <TabbarItem key={tab.label}>
-              {{ default: () => tab.label, icon: () => plainIcon(tab.icon) }}
-            </TabbarItem>
-          ))}
-        </Tabbar>
+        {homeTabbar(tabs, index, (i) => void this.currentIndexChanged(i))}
       </div>
     );
   }
