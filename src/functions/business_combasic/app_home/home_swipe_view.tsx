@@ -1,4 +1,12 @@
-import { defineComponent, onBeforeUnmount, onMounted, shallowRef, type PropType, type VNodeChild } from 'vue';
+import {
+  defineComponent,
+  h,
+  onBeforeUnmount,
+  onMounted,
+  shallowRef,
+  type PropType,
+  type VNodeChild,
+} from 'vue';
 import 'vant/es/swipe/style';
 import 'vant/es/swipe-item/style';
 import { afterFrames } from '../../../common/after_frames';
@@ -161,7 +169,9 @@ export const HomeSwipeView = defineComponent({
       swiping.value = false;
     }
 
-    // A finger's start only reads where it is: its listener is passive, so scrolling starts at once.
+    // A finger's start only reads where it is: its listener is passive, so scrolling starts at
+    // once. The track is made by hand: a spread in markup would merge its style into an object,
+    // written anew property by property at every move of the finger.
     const trackListeners = {
       onTouchstartPassive: onTouchStart,
       onTouchmove: onTouchMove,
@@ -195,19 +205,18 @@ export const HomeSwipeView = defineComponent({
         `transition-duration: ${swiping.value ? 0 : props.duration}ms; ` +
         `transform: translateX(${+offset.value.toFixed(2)}px);` +
         (pageWidth > 0 ? ` width: ${count * pageWidth}px;` : '');
+      const items = props.tabs.map((tab, index) => {
+        if (Math.abs(index - shown) <= 1) near.add(index);
+        const built = near.has(index) && (neighboursDue.value || index === initial);
+        return (
+          <div key={tab.label} class="van-swipe-item" style={itemStyle}>
+            {built ? tab.page(props.controller) : null}
+          </div>
+        );
+      });
       return (
         <div ref={root} class="van-swipe home-page__pages">
-          <div class="van-swipe__track" style={trackStyle} {...trackListeners}>
-            {props.tabs.map((tab, index) => {
-              if (Math.abs(index - shown) <= 1) near.add(index);
-              const built = near.has(index) && (neighboursDue.value || index === initial);
-              return (
-                <div key={tab.label} class="van-swipe-item" style={itemStyle}>
-                  {built ? tab.page(props.controller) : null}
-                </div>
-              );
-            })}
-          </div>
+          {h('div', { class: 'van-swipe__track', style: trackStyle, ...trackListeners }, items)}
         </div>
       );
     };
