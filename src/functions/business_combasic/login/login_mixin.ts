@@ -73,10 +73,13 @@ function loadLoginCalls(): void {
     () => undefined,
     () => void (loginCalls = null),
   );
-  void import('../../../core/database_core/device_info')
+  void deviceInfoCode
+    .get()
     .then(({ DeviceInfo }) => (DeviceInfo.machineId === '' ? DeviceInfo.initDeviceInfo() : undefined))
     .catch(() => undefined);
 }
+
+const deviceInfoCode = new SharedLoad(() => import('../../../core/database_core/device_info'));
 
 let loginCalls: Promise<void> | null = null;
 
