@@ -1,4 +1,4 @@
-import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
 import 'vant/es/icon/style';
 import { createNamespace } from '../../../../common/class_names';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
@@ -10,7 +10,10 @@ import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { inWellButtonClasses } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
-import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
+import {
+  scanButtonClasses,
+  scanFor,
+} from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import {
   inPlaceButton,
   inPlaceButtonTaps,
@@ -47,14 +50,14 @@ export function figureTexts(
 }
 
 /**
- * A header button as the guarded button draws it (its classes after the button's own), without
- * its component: the home's first build makes the header once.
+ * A header button as the guarded button draws it (the given classes after the button's own),
+ * without its component: the home's first build makes the header once.
  */
-function headerButton(taps: InPlaceButtonTaps, className: string, content: VNode): VNode {
+function headerButton(taps: InPlaceButtonTaps, classes: string, content: VNode): VNode {
   return inPlaceButton(
     taps,
     {
-      block: `${inWellButtonClasses.block} ${className} touch-area`,
+      block: `${inWellButtonClasses.block} ${classes}`,
       display: 'inline-flex',
       surface: '',
       touch: inWellButtonClasses.touchCentred,
@@ -116,6 +119,11 @@ export const HomePageWidget = defineComponent({
 
     const searchTaps = inPlaceButtonTaps(() => appNavigator.pushNamed('searchPage'));
     const switchTaps = inPlaceButtonTaps(switchStore);
+    // The scan button's scan, drawn in place: nothing opens once the home is gone.
+    let shown = true;
+    onBeforeUnmount(() => (shown = false));
+    const scanInput = new TxtSearchWidgetInput({ hintText: '查商品' });
+    const scanTaps = inPlaceButtonTaps(() => scanFor({ input: scanInput, onResult: search }, () => shown));
 
     /** 查商品 and its scan: the product search reads the stock condition report, so only who may read it gets them. */
     function searchEntries(): VNode[] {
@@ -123,17 +131,17 @@ export const HomePageWidget = defineComponent({
       return [
         headerButton(
           searchTaps,
-          headerClass('search'),
+          `${headerClass('search')} touch-area`,
           <div class={headerClass('search-box')}>
             {plainIcon('search', headerClass('search-icon'))}
             <span class={headerClass('search-text')}>查商品</span>
           </div>,
         ),
-        <ScanButtonWidget
-          class="home-header__scan"
-          input={new TxtSearchWidgetInput({ hintText: '查商品' })}
-          onResult={search}
-        />,
+        headerButton(
+          scanTaps,
+          `${scanButtonClasses.block} touch-area ${headerClass('scan')}`,
+          plainIcon('scan', scanButtonClasses.icon),
+        ),
       ];
     }
 
@@ -153,7 +161,7 @@ export const HomePageWidget = defineComponent({
               {canSwitch &&
                 headerButton(
                   switchTaps,
-                  headerClass('switch'),
+                  `${headerClass('switch')} touch-area`,
                   plainIcon('exchange', headerClass('switch-icon')),
                 )}
             </div>
