@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/road_fixture';
+import { nextFrame } from './support/pointer';
 import { home, logInAsStoreUser, login, openHomeTab } from './support/store_user';
 
 const toast = (page: Page) => page.locator('.van-toast');
@@ -64,4 +65,41 @@ test('a scroll asked of the column, a page or the tab swipe moves none of them: 
   ]);
   await openHomeTab(page, '报表');
   await openHomeTab(page, '开单');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger across the middle of the home shell's pages, as the touch screen reports it. */
+  async function drag(page: Page, fromX: number, toX: number): Promise<void> {
+    const touch = await page.context().newCDPSession(page);
+    const y = 400;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+    for (const share of [0.05, 0.2, 0.5, 0.8, 1]) {
+      const x = Math.round(fromX + (toX - fromX) * share);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await nextFrame(page);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
+  test('a finger drags the pages: to the left 开单 slides in and is selected, back to the right 首页', async ({
+    page,
+  }) => {
+    await logInAsStoreUser(page);
+    const shell = home(page);
+    const active = shell.locator('.home-page__tabbar .van-tabbar-item--active');
+    const pages = shell.locator('.home-page__pages .van-swipe-item');
+    // A person waits for the first login's basic data download, which covers the home, to end.
+    const update = page.locator('.update-basic-data-dialog');
+    await expect(update).toContainText('获取最新数据注意：');
+    await expect(update).toHaveCount(0, { timeout: 20_000 });
+    await drag(page, 330, 40);
+    await expect(active).toHaveText('开单');
+    await expect(pages.nth(1)).toBeInViewport({ ratio: 1 });
+    await drag(page, 40, 330);
+    await expect(active).toHaveText('首页');
+    await expect(pages.nth(0)).toBeInViewport({ ratio: 1 });
+  });
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import type { SwipeInstance } from 'vant';
 import { mount } from '@vue/test-utils';
 import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
@@ -19,7 +18,8 @@ import type { VantuFunctionMixin } from '../../../core/database_core/mixins/vant
 import { HomePageWidgetController } from './home_page_widget/home_page_widget_controller';
 import { groupFunctions } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
-import { HomePageState, HomeSwipeView, homeTabs, type HomeTab } from './home_page';
+import { HomePageState, homeTabs, tabAnimationMs } from './home_page';
+import { HomeSwipeView, type HomeSwipe, type HomeTab } from './home_swipe_view';
 import { figureTexts } from './home_page_widget/home_page_widget';
 
 const toasts = (): string[] =>
@@ -146,13 +146,14 @@ describe('home swipe view pages', () => {
       page: () => <div class="stub-page">{label}</div>,
     }));
     const changed: number[] = [];
-    let swipe: SwipeInstance | undefined;
+    let swipe: HomeSwipe | undefined;
     const wrapper = mount(HomeSwipeView, {
       props: {
         tabs,
         initialIndex: 0,
+        duration: tabAnimationMs,
         controller: new HomePageController(),
-        onReady: (instance: SwipeInstance) => (swipe = instance),
+        onReady: (instance: HomeSwipe) => (swipe = instance),
         onPageChanged: (index: number) => changed.push(index),
       },
     });
@@ -164,6 +165,51 @@ describe('home swipe view pages', () => {
     swipe?.swipeTo(2);
     await vi.waitFor(() => expect(built()).toEqual(['首页', '开单', '报表', '我的']));
     expect(changed).toEqual([2]);
+    wrapper.unmount();
+  });
+});
+
+describe('home swipe view drag', () => {
+  // The pages are 750 px wide (the column's width outside a browser); the finger starts mid-page.
+  it.each([
+    ['past half a page to the left, slowly, slides on', { dx: -400, dy: 0, ms: 5000 }, [1], -750, true],
+    ['a short slow drag springs back', { dx: -100, dy: 0, ms: 5000 }, [], 0, true],
+    ['a short flick slides on', { dx: -100, dy: 0, ms: 100 }, [1], -750, true],
+    ['to the right on the first page leaves it where it is', { dx: 400, dy: 0, ms: 5000 }, [], 0, false],
+    ['a mostly upward finger scrolls the page, not the pages', { dx: -30, dy: -200, ms: 100 }, [], 0, false],
+  ])('%s', async (_name, { dx, dy, ms }, reported, translated, held) => {
+    const changed: number[] = [];
+    const wrapper = mount(HomeSwipeView, {
+      props: {
+        tabs: ['首页', '开单', '报表'].map((label) => ({ label, icon: 'circle', page: () => null })),
+        duration: tabAnimationMs,
+        controller: new HomePageController(),
+        onReady: () => undefined,
+        onPageChanged: (index: number) => changed.push(index),
+      },
+    });
+    const track = wrapper.get('.van-swipe__track').element as HTMLElement;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+    const fire = (type: string, x: number, y: number): Event => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', {
+        value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }],
+      });
+      track.dispatchEvent(event);
+      return event;
+    };
+    fire('touchstart', 400, 300);
+    // Two steps, as a finger reports them: the first locks the direction.
+    fire('touchmove', 400 + dx / 4, 300 + dy / 4);
+    const moved = fire('touchmove', 400 + dx, 300 + dy);
+    now.mockReturnValue(1000 + ms);
+    fire('touchend', 400 + dx, 300 + dy);
+    await nextTick();
+    expect([changed, track.style.transform, moved.defaultPrevented]).toEqual([
+      reported,
+      `translateX(${translated}px)`,
+      held,
+    ]);
     wrapper.unmount();
   });
 });
@@ -181,24 +227,25 @@ describe('home swipe view width', () => {
         disconnect(): void {}
       },
     );
-    let swipe: SwipeInstance | undefined;
+    let swipe: HomeSwipe | undefined;
     const wrapper = mount(HomeSwipeView, {
       props: {
         tabs: [{ label: '首页', icon: 'circle', page: () => null }],
+        duration: tabAnimationMs,
         controller: new HomePageController(),
-        onReady: (instance: SwipeInstance) => (swipe = instance),
+        onReady: (instance: HomeSwipe) => (swipe = instance),
         onPageChanged: () => undefined,
       },
     });
     await vi.waitFor(() => expect(report).toBeDefined());
-    swipe!.state.width = 390;
+    const held = swipe!.width;
     const resize = vi.spyOn(swipe!, 'resize');
     const resizedAt = (width: number): boolean => {
       resize.mockClear();
       report!(width);
       return resize.mock.calls.length > 0;
     };
-    expect([390, 0, 320, 390.5].map(resizedAt)).toEqual([false, false, true, true]);
+    expect([held, 0, held - 70, held + 0.5].map(resizedAt)).toEqual([false, false, true, true]);
     wrapper.unmount();
   });
 });

@@ -1,18 +1,4 @@
-import {
-  defineComponent,
-  onBeforeUnmount,
-  shallowRef,
-  watch,
-  type PropType,
-  type VNode,
-  type VNodeChild,
-} from 'vue';
-import { Swipe, SwipeItem, Tabbar, TabbarItem, type SwipeInstance } from 'vant';
-import 'vant/es/swipe/style';
-import 'vant/es/swipe-item/style';
-import 'vant/es/tabbar/style';
-import 'vant/es/tabbar-item/style';
-import { afterFrames } from '../../../common/after_frames';
+import { shallowRef, watch, type VNode } from 'vue';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -22,23 +8,18 @@ import { dropKeyboardFocus } from '../../common_widget/base/focus';
 import { KeyboardInsets } from '../../common_widget/base/keyboard_insets';
 import { OverlayLayer } from '../../common_widget/base/showdialogs/overlay_layer';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { plainIcon } from '../../common_widget/public_widgets/image_widgets/plain_icon';
 import { TextBoxController } from '../../common_widget/public_widgets/textbox_widgets/text_box_controller';
 import { FunctionPageWidget } from './function_page_widget/function_page_widget';
 import { HomePageController } from './home_page_controller';
 import { HomePageWidget } from './home_page_widget/home_page_widget';
+import { HomeSwipeView, type HomeSwipe, type HomeTab } from './home_swipe_view';
+import { homeTabbar } from './home_tabbar';
 import { MePageWidget } from './home_me/me_page_widget';
 import './home_page.css';
 
 /** A second back within this long (the limit included) logs out. */
 export const doubleBackMs = 1000;
 export const tabAnimationMs = 200;
-
-export interface HomeTab {
-  readonly label: string;
-  readonly icon: string;
-  readonly page: (controller: HomePageController) => VNodeChild;
-}
 
 const homeTab: HomeTab = {
   label: '首页',
@@ -70,69 +51,6 @@ export function homeTabs(): HomeTab[] {
   return bound ? [homeTab, billTab, reportTab, retailTab, meTab] : [homeTab, billTab, reportTab, meTab];
 }
 
-const swipeViewProps = {
-  tabs: { type: Array as PropType<readonly HomeTab[]>, required: true },
-  initialIndex: { type: Number, default: 0 },
-  controller: { type: Object as PropType<HomePageController>, required: true },
-  onReady: { type: Function as PropType<(swipe: SwipeInstance) => void>, required: true },
-  onPageChanged: { type: Function as PropType<(index: number) => void>, required: true },
-} as const;
-
-/**
- * The swipeable page view; a tab's page is built when it first comes near and then kept. The
- * pages beside the first one shown are built once it is drawn: the first frame after the login
- * holds only the page the user sees.
- */
-export const HomeSwipeView = defineComponent({
-  name: 'HomeSwipeView',
-  props: swipeViewProps,
-  setup(props) {
-    const swipe = shallowRef<SwipeInstance>();
-    // Read once: the view is made anew when the tabs change and starts on the selected tab.
-    const initial = props.initialIndex;
-    const neighboursDue = shallowRef(false);
-    const stopWaiting = afterFrames(2, () => (neighboursDue.value = true));
-    // The swipe measures its width only when mounted and on a window resize; a view laid out
-    // before the column settled would keep a stale width, leaving each page a few pixels off.
-    let observer: ResizeObserver | undefined;
-    watch(swipe, (instance) => {
-      if (instance === undefined) return;
-      props.onReady(instance);
-      if (typeof ResizeObserver === 'undefined') return;
-      observer?.disconnect();
-      // Against the width the swipe itself measured: the first report, in the first frame,
-      // mostly finds the width it already has.
-      observer = new ResizeObserver(([entry]) => {
-        const next = entry?.contentRect.width ?? 0;
-        if (next > 0 && next !== instance.state.width) instance.resize();
-      });
-      observer.observe(instance.$el as Element);
-    });
-    onBeforeUnmount(() => {
-      stopWaiting();
-      observer?.disconnect();
-    });
-    return () => (
-      <Swipe
-        ref={swipe}
-        class="home-page__pages"
-        loop={false}
-        showIndicators={false}
-        lazyRender
-        initialSwipe={initial}
-        duration={tabAnimationMs}
-        onChange={props.onPageChanged}
-      >
-        {props.tabs.map((tab, index) => (
-          <SwipeItem key={tab.label}>
-            {neighboursDue.value || index === initial ? tab.page(props.controller) : null}
-          </SwipeItem>
-        ))}
-      </Swipe>
-    );
-  },
-});
-
 /** The home shell: the tab pages over the bottom bar; a double back logs out. */
 export class HomePageState extends BaseWidgetState implements HostedPageState {
   route: AppRoute | undefined;
@@ -141,7 +59,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
   readonly homePageController = new HomePageController();
   readonly currentIndex = shallowRef(0);
   tabAnimation = false;
-  private swipe: SwipeInstance | undefined;
+  private swipe: HomeSwipe | undefined;
   private readonly backHandler = (): boolean => this.interceptBack();
   private stopKeyboardWatch: (() => void) | undefined;
   private readonly now: () => number;
@@ -234,23 +152,12 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
           key={tabs.length}
           tabs={tabs}
           initialIndex={index}
+          duration={tabAnimationMs}
           controller={this.homePageController}
           onReady={(swipe) => (this.swipe = swipe)}
           onPageChanged={(i) => this.pageChanged(i)}
         />
-        <Tabbar
-          class="home-page__tabbar"
-          modelValue={index}
-          fixed={false}
-          safeAreaInsetBottom
-          onChange={(i: number) => void this.currentIndexChanged(i)}
-        >
-          {tabs.map((tab) => (
-            <TabbarItem key={tab.label}>
-              {{ default: () => tab.label, icon: () => plainIcon(tab.icon) }}
-            </TabbarItem>
-          ))}
-        </Tabbar>
+        {homeTabbar(tabs, index, (i) => void this.currentIndexChanged(i))}
       </div>
     );
   }

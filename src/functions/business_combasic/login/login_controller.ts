@@ -21,10 +21,14 @@ import {
 } from '../../common_widget/public_widgets/textbox_widgets/text_editing_value';
 import type { LoginHost } from './login_mixin';
 import { checkLoginPassword, loginPasswordTip } from './password_rules';
+import { SharedLoad } from '../../../platform/lazy_capability';
 
 export const tenantEmptyTip = '企业编号/名称/手机号不能为空';
 export const userEmptyTip = '用户名不能为空';
 export const protocolTip = '请阅读并同意蓝杉松果簿用户协议和隐私政策';
+
+/** Kept once in: every login's tap runs the check again, and a new import of it waits for tasks. */
+const versionCheckCode = new SharedLoad(() => import('./version_check'));
 
 /** The characters an edit put in: `edited` without the start and end it shares with `old`. */
 function typedPart(old: string, edited: string): string {
@@ -170,7 +174,7 @@ export class LoginController extends BaseController {
   async checkIsLastVersion(): Promise<boolean> {
     // Its request waits for the agreement; its code, and the login's calls', comes in meanwhile.
     preloadTokenAuthCalls();
-    const { checkIsLastVersion } = await import('./version_check');
+    const { checkIsLastVersion } = await versionCheckCode.get();
     return checkIsLastVersion(this.tokenAuthService, {
       agreed: () => this.protocolChecked.value,
       gone: () => this.disposed,

@@ -12,7 +12,8 @@ import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { chainShopSettingKey, loginCompleteKey, tenantMismatchTip } from './login_mixin';
+import { SharedLoad } from '../../../platform/lazy_capability';
+import { chainShopSettingKey, loginCode, loginCompleteKey, tenantMismatchTip } from './login_mixin';
 
 // The hand-over of a login whose token came in: only a login (a tap on "登录", a launch token)
 // runs it, so its code loads with the login's calls, not with the form.
@@ -44,8 +45,7 @@ export async function erpHandOver(
   const commonSys = await commonSysService();
   const loginStore = loginStoreWithKind(commonSys);
   if (result.isHeadquarters === false) ErpCommon.currentStore.value = await loginStore();
-  const { SystemSettingAppService } =
-    await import('../../../core/network_core/common_services/system_setting/system_setting_app_service');
+  const { SystemSettingAppService } = await loginCode.systemSetting.get();
   const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
   const chainShop = settings[chainShopSettingKey] === 'true';
   ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
@@ -54,7 +54,7 @@ export async function erpHandOver(
   await startedUp;
   ErpCommon.erpLoginResult = result;
   // The permission tables are only needed once logged in, not to show the login form.
-  const { UserPermissions } = await import('../../business_extensions/user_permissions');
+  const { UserPermissions } = await loginCode.permissions.get();
   UserPermissions.setErpPermissions(result.permission);
   return AppSetting.loginComplete ? [] : [new SystemSetting(loginCompleteKey, 'true')];
 }
@@ -65,6 +65,10 @@ export async function erpHandOver(
  * centre is looked up in the tree whenever its id is not the head office's; the tree is
  * fetched once per login. A store the tree does not hold stays as the answer gave it.
  */
+const storeSwitchCode = new SharedLoad(
+  () => import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto'),
+);
+
 function loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<CurrentStoreDto> {
   let tree: Promise<StoreSwitchDataDto> | null = null;
   return async () => {
@@ -73,8 +77,7 @@ function loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<Curre
     tree ??= commonSys.getStoreSwitchDatas();
     const switchData = await tree;
     if (switchData.storeList.totalCount <= 0) return store;
-    const { StoreSwitchDataDto } =
-      await import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto');
+    const { StoreSwitchDataDto } = await storeSwitchCode.get();
     return StoreSwitchDataDto.getStoreById(store.id, switchData.storeList.items) ?? store;
   };
 }

@@ -43,30 +43,43 @@ export interface LoginHost {
 }
 
 /**
- * The code of the login's own calls, which it loads as it goes (see `loginPwd` and
- * `erpHandle`), and the device's identifier its login call sends: its code and its reading
- * (a reading that fails here is tried again by the call).
+ * The code of the login's own calls, each module asked for once and its load kept: an import
+ * of a module that is already in still waits two to four tasks of its own, behind the frames
+ * and timers queued meanwhile, at every step of the login. A failed load is forgotten.
+ */
+export const loginCode = {
+  relogin: new SharedLoad(() => import('../../../core/network_core/network_request_base/silent_relogin')),
+  commonSys: new SharedLoad(
+    () => import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
+  ),
+  systemSetting: new SharedLoad(
+    () => import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
+  ),
+  permissions: new SharedLoad(() => import('../../business_extensions/user_permissions')),
+  // The home's tiles are read as the login ends; their code (the function records and the
+  // bill types) stays out of what the login form loads.
+  homeTiles: new SharedLoad(() => import('../app_home/home_tiles')),
+  handOver: new SharedLoad(() => import('./login_hand_over')),
+};
+
+/**
+ * Loads the login's own calls (see `loginPwd` and `erpHandle`), and the device's identifier
+ * its login call sends: its code and its reading (a reading that fails here is tried again
+ * by the call).
  */
 function loadLoginCalls(): void {
-  // Asked ahead and again with the tap: each import walks its chunk's preload list, so a load
-  // that came in is not asked again (a failed one is).
-  loginCalls ??= Promise.all([
-    import('../../../core/network_core/network_request_base/silent_relogin'),
-    import('../../../core/network_core/common_services/common_sys/common_sys_app_service'),
-    import('../../../core/network_core/common_services/system_setting/system_setting_app_service'),
-    import('../../business_extensions/user_permissions'),
-    // The home's tiles are read as the login ends; their code (the function records and the
-    // bill types) stays out of what the login form loads.
-    import('../app_home/home_tiles'),
-    import('./login_hand_over'),
-  ]).then(
+  // Asked ahead and again with the tap: a load that came in is not asked again (a failed one is).
+  loginCalls ??= Promise.all(Object.values(loginCode).map((code) => code.get())).then(
     () => undefined,
     () => void (loginCalls = null),
   );
-  void import('../../../core/database_core/device_info')
+  void deviceInfoCode
+    .get()
     .then(({ DeviceInfo }) => (DeviceInfo.machineId === '' ? DeviceInfo.initDeviceInfo() : undefined))
     .catch(() => undefined);
 }
+
+const deviceInfoCode = new SharedLoad(() => import('../../../core/database_core/device_info'));
 
 let loginCalls: Promise<void> | null = null;
 
@@ -93,7 +106,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     protected loadCommonSys(): Promise<
       typeof import('../../../core/network_core/common_services/common_sys/common_sys_app_service')
     > {
-      return import('../../../core/network_core/common_services/common_sys/common_sys_app_service');
+      return loginCode.commonSys.get();
     }
 
     /** The user and store calls of a login: their code arrives with the first login, not with the form. */
@@ -113,7 +126,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
     ): Promise<void> {
       this.loadWhatLoginOpens();
       // The login call's code arrives with the first login, not with the form.
-      const { refreshToken } = await import('../../../core/network_core/network_request_base/silent_relogin');
+      const { refreshToken } = await loginCode.relogin.get();
       await refreshToken(userName, password, { tenantName, userIdentifier });
       // The POS login of a binding made before the home shell opens logs in with this user; a
       // login refused after the token (no rights, another tenant's device, no binding) leaves
@@ -163,7 +176,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms)
-        await (await import('./login_hand_over')).takeLaunchUser(await this.commonSys());
+        await (await loginCode.handOver.get()).takeLaunchUser(await this.commonSys());
       let settings: SystemSetting[] = [];
       if (ErpCommon.token.userAttribute !== 0) {
         settings = await this.erpHandle(startedUp);
@@ -175,7 +188,7 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // The session the tiles depend on is open: they are read while the login ends, asked
       // ahead of its writes, and are in before the home is built. A load or read that fails
       // leaves the read to the home, which then meets the failure itself.
-      const tilesRead = await import('../app_home/home_tiles').then(
+      const tilesRead = await loginCode.homeTiles.get().then(
         ({ readHomeTilesAhead }) => [readHomeTilesAhead()],
         () => [],
       );
@@ -202,13 +215,13 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
 
     /** The ERP side's hand-over; answers the settings the login is to store with its own. */
     async erpHandle(startedUp: Promise<void> = LaunchState.started()): Promise<SystemSetting[]> {
-      const { erpHandOver } = await import('./login_hand_over');
+      const { erpHandOver } = await loginCode.handOver.get();
       return erpHandOver(this.tokenAuth, () => this.commonSys(), startedUp);
     }
 
     /** A retail-only user works on a bound terminal of the own tenant. */
     async retailHandle(): Promise<boolean> {
-      const { retailHandOver } = await import('./login_hand_over');
+      const { retailHandOver } = await loginCode.handOver.get();
       return retailHandOver();
     }
   }

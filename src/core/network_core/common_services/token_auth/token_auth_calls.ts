@@ -1,5 +1,5 @@
 import { HostSettings } from '../../../../common/host_settings';
-import { lazyCapability } from '../../../../platform/lazy_capability';
+import { lazyCapability, SharedLoad } from '../../../../platform/lazy_capability';
 import { secretRedaction } from '../../network_request_base/network_request_base';
 import type { TokenAuthAppService } from './token_auth_app_service';
 
@@ -14,6 +14,9 @@ export type TokenAuthCalls = Pick<
   | 'openMobileQrconnect'
 >;
 
+/** Its code, asked for once: an import of a module already in still waits for tasks of its own. */
+const serviceCode = new SharedLoad(() => import('./token_auth_app_service'));
+
 /**
  * The token service whose code (its replies' records included) loads with its first call,
  * so the launch page and the login form do not carry it. The host is the one in force now,
@@ -21,8 +24,7 @@ export type TokenAuthCalls = Pick<
  */
 export function lazyTokenAuthCalls(baseUrl: string = HostSettings.values.erpApiHost): TokenAuthCalls {
   return lazyCapability<TokenAuthCalls>(
-    () =>
-      import('./token_auth_app_service').then(({ TokenAuthAppService }) => new TokenAuthAppService(baseUrl)),
+    () => serviceCode.get().then(({ TokenAuthAppService }) => new TokenAuthAppService(baseUrl)),
     {
       authenticateForMobileErp: true,
       getMobileErpLoginResult: true,
@@ -36,5 +38,5 @@ export function lazyTokenAuthCalls(baseUrl: string = HostSettings.values.erpApiH
 
 /** Fetches the code of the service's calls ahead, so that a call soon to come does not wait for it. */
 export function preloadTokenAuthCalls(): void {
-  Promise.all([import('./token_auth_app_service'), secretRedaction()]).catch(() => undefined);
+  Promise.all([serviceCode.get(), secretRedaction()]).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { defineComponent, shallowRef, type PropType, type VNode } from 'vue';
+import { defineComponent, onBeforeUnmount, shallowRef, type PropType, type VNode } from 'vue';
 import 'vant/es/icon/style';
 import { createNamespace } from '../../../../common/class_names';
 import { qtyPattern, toStringFormat } from '../../../../common/extensions/double_extension';
@@ -8,10 +8,14 @@ import type { AppFunction } from '../../../../core/database_core/mixins/vantu_fu
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { InWellButtonWidget } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { inWellButtonClasses } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
-import { ScanButtonWidget } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import {
+  scanButtonClasses,
+  scanFor,
+} from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
+import {
+  inPlaceButton,
   inPlaceButtonTaps,
   type InPlaceButtonTaps,
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
@@ -43,6 +47,23 @@ export function figureTexts(
   if (!visible || !UserPermissions.homeStatistics()) return [maskedFigure, maskedFigure, maskedFigure];
   const text = (value: number): string => toStringFormat(value, qtyPattern);
   return [text(figures.qty), text(figures.collectionTotal), text(figures.grossProfit)];
+}
+
+/**
+ * A header button as the guarded button draws it (the given classes after the button's own),
+ * without its component: the home's first build makes the header once.
+ */
+function headerButton(taps: InPlaceButtonTaps, classes: string, content: VNode): VNode {
+  return inPlaceButton(
+    taps,
+    {
+      block: `${inWellButtonClasses.block} ${classes}`,
+      display: 'inline-flex',
+      surface: '',
+      touch: inWellButtonClasses.touchCentred,
+    },
+    <div class={inWellButtonClasses.rowCentred}>{content}</div>,
+  );
 }
 
 const tileWidth = (): number => (ScreenAdapter.designWidth - 60 - 2 * 26) / 3;
@@ -96,24 +117,31 @@ export const HomePageWidget = defineComponent({
     if (Array.isArray(first)) showTiles(first);
     else void first.then(showTiles);
 
+    const searchTaps = inPlaceButtonTaps(() => appNavigator.pushNamed('searchPage'));
+    const switchTaps = inPlaceButtonTaps(switchStore);
+    // The scan button's scan, drawn in place: nothing opens once the home is gone.
+    let shown = true;
+    onBeforeUnmount(() => (shown = false));
+    const scanInput = new TxtSearchWidgetInput({ hintText: '查商品' });
+    const scanTaps = inPlaceButtonTaps(() => scanFor({ input: scanInput, onResult: search }, () => shown));
+
     /** 查商品 and its scan: the product search reads the stock condition report, so only who may read it gets them. */
     function searchEntries(): VNode[] {
       if (!UserPermissions.stockBillSummaryGet()) return [];
       return [
-        <InWellButtonWidget
-          class="home-header__search touch-area"
-          onTap={() => appNavigator.pushNamed('searchPage')}
-        >
+        headerButton(
+          searchTaps,
+          `${headerClass('search')} touch-area`,
           <div class={headerClass('search-box')}>
             {plainIcon('search', headerClass('search-icon'))}
             <span class={headerClass('search-text')}>查商品</span>
-          </div>
-        </InWellButtonWidget>,
-        <ScanButtonWidget
-          class="home-header__scan"
-          input={new TxtSearchWidgetInput({ hintText: '查商品' })}
-          onResult={search}
-        />,
+          </div>,
+        ),
+        headerButton(
+          scanTaps,
+          `${scanButtonClasses.block} touch-area ${headerClass('scan')}`,
+          plainIcon('scan', scanButtonClasses.icon),
+        ),
       ];
     }
 
@@ -130,11 +158,12 @@ export const HomePageWidget = defineComponent({
             <div class={headerClass('user')}>{ErpCommon.token.userName}</div>
             <div class={headerClass('store-row')}>
               <span class={headerClass('store')}>{ErpCommon.storeName}</span>
-              {canSwitch && (
-                <InWellButtonWidget class={`${headerClass('switch')} touch-area`} onTap={switchStore}>
-                  {plainIcon('exchange', headerClass('switch-icon'))}
-                </InWellButtonWidget>
-              )}
+              {canSwitch &&
+                headerButton(
+                  switchTaps,
+                  `${headerClass('switch')} touch-area`,
+                  plainIcon('exchange', headerClass('switch-icon')),
+                )}
             </div>
           </div>
           {searchEntries()}

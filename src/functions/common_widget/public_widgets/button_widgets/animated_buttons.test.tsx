@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import { Icon } from 'vant';
 import { LogLibrary } from '../../../../common/log_library';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { closeAllOverlays, settleOverlays } from '../../base/showdialogs/overlay_testing';
@@ -142,6 +143,12 @@ describe('RotationButtonWidget', () => {
     await nextTick();
     expect(turns()).toBe(-0.05);
     expect(OverlayLayer.toast.message).toContain('网络连接失败');
+  });
+  it("draws its plain icon as Vant's Icon does", () => {
+    const button = mount(RotationButtonWidget, { props: { size: 26, onTap: async () => {} } });
+    const icon = mount(() => <Icon name="replay" size="26px" />);
+    const markup = (element: Element) => element.outerHTML.replace(/<!--[\s\S]*?-->/g, '');
+    expect(markup(button.get('.van-icon').element)).toBe(markup(icon.element));
   });
 });
 

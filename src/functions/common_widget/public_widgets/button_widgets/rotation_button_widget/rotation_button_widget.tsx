@@ -13,6 +13,7 @@ import { createNamespace } from '../../../../../common/class_names';
 import { keyTaps } from '../../../base/key_taps';
 import './rotation_button_widget.css';
 import { startsOnce } from '../guarded_tap';
+import { plainIcon } from '../../image_widgets/plain_icon';
 
 const bem = createNamespace('rotation-button');
 
@@ -66,7 +67,12 @@ export const RotationButtonWidget = defineComponent({
           style={{ '--rotation-turns': `${turns}turn` } as CSSProperties}
           onClick={guarded}
         >
-          <Icon name="replay" size={`${props.size}px`} color={props.color} />
+          {/* Without a colour the icon is its element alone, as Vant's Icon draws it. */}
+          {props.color === undefined ? (
+            plainIcon('replay', undefined, undefined, `${props.size}px`)
+          ) : (
+            <Icon name="replay" size={`${props.size}px`} color={props.color} />
+          )}
         </span>
       );
     };

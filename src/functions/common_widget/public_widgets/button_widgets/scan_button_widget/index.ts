@@ -1,6 +1,9 @@
 export {
   ScanButtonWidget,
+  scanButtonClasses,
+  scanFor,
   scanButtonWidgetProps,
   type ScanButtonWidgetProps,
+  type ScanRequest,
   type ScanResult,
 } from './scan_button_widget';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { Icon } from 'vant';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import { TextBoxController } from '../../textbox_widgets/text_box_controller';
@@ -47,5 +48,12 @@ describe('ScanButtonWidget', () => {
       behaved.push.mock.calls.length,
       behaved.onResult.mock.calls.length,
     ]).toEqual([1, 0, 0]);
+  });
+
+  it("draws its plain icon as Vant's Icon does", () => {
+    const button = mount(ScanButtonWidget);
+    const icon = mount(() => <Icon class="scan-button__icon" name="scan" />);
+    const markup = (element: Element) => element.outerHTML.replace(/<!--[\s\S]*?-->/g, '');
+    expect(markup(button.get('.scan-button__icon').element)).toBe(markup(icon.element));
   });
 });

@@ -8,6 +8,7 @@ import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController } from '../../textbox_widgets/text_box_controller';
 import { TxtSearchWidgetInput } from '../../textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import { createNamespace } from '../../../../../common/class_names';
 import './scan_button_widget.css';
 
@@ -33,6 +34,41 @@ export const scanButtonWidgetProps = {
 
 export type ScanButtonWidgetProps = ExtractPublicPropTypes<typeof scanButtonWidgetProps>;
 
+/** What a scan asks for and where its code goes: the button's props, for a button drawn in place. */
+export interface ScanRequest {
+  readonly input: TxtSearchWidgetInput;
+  readonly scanBehavior?: () => unknown;
+  readonly controller?: TextBoxController;
+  readonly onResult?: ScanResult;
+}
+
+/**
+ * The scan of a camera button: the scan page (or the input's own behaviour) after the camera
+ * notice. A page left by back answers none and leaves the bound box as it was; a text
+ * submitted empty on the scan-or-type page is a result and is written. Nothing opens once the
+ * button is gone (`shown` false).
+ */
+export async function scanFor(request: ScanRequest, shown: () => boolean): Promise<void> {
+  if (!(await MessageBox.showUsePermissionDescription('相机'))) return;
+  const behavior = request.scanBehavior ?? request.input.scanBehavior;
+  if (behavior !== undefined) {
+    void behavior();
+    return;
+  }
+  if (!shown()) return;
+  dropKeyboardFocus();
+  const answer = await appNavigator.pushNamed<unknown>(request.input.routeName, request.input);
+  const code = typeof answer === 'string' ? answer : undefined;
+  if (code !== undefined && request.controller !== undefined) {
+    request.controller.text = code;
+    request.controller.setLastPosition();
+  }
+  await request.onResult?.(code);
+}
+
+/** The classes of the button's frame and icon, for a button drawn in place. */
+export const scanButtonClasses = { block: bem(), icon: bem('icon') } as const;
+
 /** The camera button of search rows and list rows. */
 export const ScanButtonWidget = defineComponent({
   name: 'ScanButtonWidget',
@@ -40,26 +76,7 @@ export const ScanButtonWidget = defineComponent({
   setup(props) {
     let shown = true;
     onBeforeUnmount(() => (shown = false));
-
-    // A page left by back answers none and leaves the bound box as it was; a text
-    // submitted empty on the scan-or-type page is a result and is written.
-    async function scan(): Promise<void> {
-      if (!(await MessageBox.showUsePermissionDescription('相机'))) return;
-      const behavior = props.scanBehavior ?? props.input.scanBehavior;
-      if (behavior !== undefined) {
-        void behavior();
-        return;
-      }
-      if (!shown) return;
-      dropKeyboardFocus();
-      const answer = await appNavigator.pushNamed<unknown>(props.input.routeName, props.input);
-      const code = typeof answer === 'string' ? answer : undefined;
-      if (code !== undefined && props.controller !== undefined) {
-        props.controller.text = code;
-        props.controller.setLastPosition();
-      }
-      await props.onResult?.(code);
-    }
+    const scan = (): Promise<void> => scanFor(props, () => shown);
 
     // Sizes given at run time go inline; without them the class's variables size the icon.
     function sized() {
@@ -75,7 +92,13 @@ export const ScanButtonWidget = defineComponent({
 
     return () => (
       <InWellButtonWidget class={[bem(), 'touch-area']} onTap={scan}>
-        <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
+        {/* Without a colour or size of its own the icon is its element alone, as Vant's Icon draws
+            it: the icon and its badge were two components of every search box. */}
+        {props.iconColor === undefined && props.width === undefined && props.height === undefined ? (
+          plainIcon(props.icon, bem('icon'))
+        ) : (
+          <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
+        )}
       </InWellButtonWidget>
     );
   },
