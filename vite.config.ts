@@ -3,6 +3,7 @@ import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
 import { builtPagePlugin } from './scripts/built_page_plugin.ts';
 import { chunkRetryPlugin } from './scripts/chunk_retry_plugin.ts';
+import { eagerCompilePlugin } from './scripts/eager_compile_plugin.ts';
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
 import { offlineAppPlugin } from './scripts/offline_app_plugin.ts';
 import { splashFirstPlugin } from './scripts/splash_first_plugin.ts';
@@ -48,6 +49,7 @@ export default defineConfig({
     sqliteWorkerEarlyStartPlugin(),
     splashFirstPlugin(),
     chunkRetryPlugin(),
+    eagerCompilePlugin(),
   ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),

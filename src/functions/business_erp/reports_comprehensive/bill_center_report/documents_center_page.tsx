@@ -14,32 +14,57 @@ import { warmWhenIdle } from '../../../common_widget/public_widgets/listview_wid
 import { billListCardSize, warmBillListCards } from './widgets/bill_list_card_size';
 import './documents_center_page.css';
 
+/** The cards a first screen of the list holds, rehearsed as many times. */
+const rehearsedCards = 8;
+
 /**
- * The page's first opening made once ahead, and let go: the filter and its query, and a card of
- * a bill read from a reply, so that opening meets their code compiled.
+ * The page's first opening made once ahead, and let go: the filter and its query. Its cards
+ * follow in `rehearseFirstCards`.
  */
 export function rehearseFirstOpening(): void {
   new DucumentsCenterController().buildInput(0, 1);
-  const row = codecOf(CourseReportDto).read({
-    billType: BillTypeEnum.saleBill.key,
-    billId: '0',
-    companyId: '0',
-  });
-  const hasMenu = billListMenu(row).entries.length > 0;
-  billListCardSize(row, ScreenAdapter.width, hasMenu);
-  billListCard(row, hasMenu);
+}
+
+/**
+ * A first screen of cards of bills read from a reply, sized and built, and let go: bills with
+ * a number, a date, a counterpart and a total, as a reply's are, each text new, so the first
+ * answer's cards meet the code that sizes and draws them run and tuned, not run for the first
+ * time card by card.
+ */
+export function rehearseFirstCards(): void {
+  const codec = codecOf(CourseReportDto);
+  for (let at = 0; at < rehearsedCards; at++) {
+    const row = codec.read({
+      billType: BillTypeEnum.saleBill.key,
+      billTypeName: BillTypeEnum.saleBill.text,
+      billId: '0',
+      billCode: `XS${20000101000 + at}`,
+      billDate: '2000-01-01',
+      companyId: '0',
+      companyName: `往来单位${at}`,
+      total: at + 0.5,
+    });
+    const hasMenu = billListMenu(row).entries.length > 0;
+    billListCardSize(row, ScreenAdapter.width, hasMenu);
+    billListCard(row, hasMenu);
+  }
+}
+
+/** Runs a rehearsal, unless there is no session to build from (the user left meanwhile). */
+function rehearse(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // The page's opening builds it then.
+  }
 }
 
 // This code loads ahead of the page's first opening (the reports tab preloads it when idle):
-// the cards' fonts are measured then too, and the opening rehearsed.
+// the cards' fonts are measured then too, and the opening rehearsed, each in an idle moment
+// of its own.
 warmBillListCards();
-warmWhenIdle(() => {
-  try {
-    rehearseFirstOpening();
-  } catch {
-    // No session to build them from (the user left meanwhile): the page's opening builds them.
-  }
-});
+warmWhenIdle(() => rehearse(rehearseFirstOpening));
+warmWhenIdle(() => rehearse(rehearseFirstCards));
 
 /** "单据中心": the stored bills of every kind, by date, state and kind. */
 export class DocumentsCenterPageState extends BillFilterListPageState<

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
+import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { textLines, widthsOf } from './text_lines';
+import { lineWidth, textLines, widthsOf } from './text_lines';
 
 const measuredTexts: string[] = [];
 
+/** A font whose CJK characters are 10 px wide and every other character 5 px. */
+const drawnWidth = (text: string): number =>
+  [...text].reduce((sum, char) => sum + (/[\u4e00-\u9fff]/u.test(char) ? 10 : 5), 0);
+
 beforeAll(() => {
-  // A font whose CJK characters are 10 px wide and every other character 5 px.
   const measureText = (text: string) => {
     measuredTexts.push(text);
-    return { width: [...text].reduce((sum, char) => sum + (/[\u4e00-\u9fff]/u.test(char) ? 10 : 5), 0) };
+    return { width: drawnWidth(text) };
   };
   const create = document.createElement.bind(document);
   vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
@@ -53,5 +57,22 @@ describe('the widths measured', () => {
     const width = widthsOf('11px sans-serif');
     expect(['可', 'a', '，'].map(width)).toEqual([10, 5, 5]);
     expect(measuredTexts).toEqual(['中', 'a', '，']);
+  });
+
+  it('a line measures its runs between ideographs, each ideograph as the one measured for all', () => {
+    measuredTexts.length = 0;
+    expect(lineWidth('销售出库单', '12px sans-serif')).toBe(50);
+    expect(lineWidth('单据日期：2027-01-02', '12px sans-serif')).toBe(40 + 55);
+    expect(measuredTexts).toEqual(['中', '：2027-01-02']);
+  });
+
+  it('a line is as wide as the font draws it whole, whatever its mix of ideographs and other characters', () => {
+    const char = fc.constantFrom(...'采购入库单客户a1 -：¥.\u4e00\u9fff');
+    fc.assert(
+      fc.property(fc.array(char, { maxLength: 12 }), (chars) => {
+        const text = chars.join('');
+        expect(lineWidth(text, '13px sans-serif')).toBe(drawnWidth(text));
+      }),
+    );
   });
 });

@@ -90,9 +90,26 @@ export function warmFonts(fonts: readonly string[]): void {
   for (const font of fonts) for (const piece of [anIdeograph, ...'0123456789']) pieceWidth(font, piece);
 }
 
-/** The width of a text kept on one line, in the font (a CSS font shorthand). */
+/** The runs of ideographs, and of other characters, a text is made of. */
+const ideographRuns = /[\u3400-\u4dbf\u4e00-\u9fff]+|[^\u3400-\u4dbf\u4e00-\u9fff]+/gu;
+
+/**
+ * The width of a text kept on one line, in the font (a CSS font shorthand). Its ideographs are
+ * an em each, as the one measured for all: measured whole, a new text of them (a bill kind's
+ * name in bold) went through the font's fallbacks again, a few milliseconds each on a phone.
+ * The browser shapes them in another face than the runs around them, so the runs add up.
+ */
 export function lineWidth(text: string, font: string): number {
-  return pieceWidth(font, text);
+  const known = widthsIn(font);
+  let width = known.get(text);
+  if (width !== undefined) return width;
+  const runs = text.match(ideographRuns) ?? [];
+  if (runs.length === 1 && !ideograph.test(text[0] ?? '')) return pieceWidth(font, text);
+  width = 0;
+  for (const run of runs)
+    width += ideograph.test(run[0]!) ? run.length * measuredPiece(font, run[0]!, known) : pieceWidth(font, run);
+  known.set(text, width);
+  return width;
 }
 
 /** A CJK character or punctuation mark, after which a line may break. */
