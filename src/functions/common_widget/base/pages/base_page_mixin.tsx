@@ -1,6 +1,4 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { AppSetting } from '../../../../core/database_core/app_setting';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
@@ -9,6 +7,7 @@ import type { AppRoute } from '../../../../common/navigation/app_route';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
+import { plainIcon } from '../../public_widgets/image_widgets/plain_icon';
 import {
   InWellButtonWidget,
   busyTextDefault,
@@ -198,7 +197,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           onTap={() => this.backClick()}
           onLongPress={longPress ? () => this.backButtonLongClick() : undefined}
         >
-          <Icon class={pageBackButtonBem('icon')} name="arrow-left" />
+          {plainIcon('arrow-left', pageBackButtonBem('icon'))}
         </InWellButtonWidget>
       );
     }
@@ -246,9 +245,7 @@ export function BasePageMixin<TBase extends AbstractConstructor<BasePageState>>(
           decoration={{ borderRadius: `${radius}px 0 0 ${radius}px` }}
           onTap={action}
         >
-          <div class={pageIconButtonBem('icon')}>
-            {icon ?? <Icon class={pageIconButtonBem('plus')} name="plus" />}
-          </div>
+          <div class={pageIconButtonBem('icon')}>{icon ?? plainIcon('plus', pageIconButtonBem('plus'))}</div>
         </InWellButtonWidget>
       );
     }

@@ -1,10 +1,9 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { ref, type VNodeChild } from 'vue';
 import { whenIdle } from '../../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { BaseWidget, BaseWidgetState } from '../../../../common_widget/base/base_widget';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { FlightAnimation } from '../../../../common_widget/public_widgets/function_widgets/flight_animation';
 import type { PackageCartGroup } from './cart_records';
@@ -136,7 +135,7 @@ export class ShoppingCartWidgetState extends BaseWidgetState {
         >
           <div class="shopping-cart-bar__row">
             <span class="shopping-cart-bar__icon" ref={this.iconRef}>
-              <Icon name={hasLines ? 'shopping-cart' : 'shopping-cart-o'} />
+              {plainIcon(hasLines ? 'shopping-cart' : 'shopping-cart-o')}
             </span>
             <div
               class={[

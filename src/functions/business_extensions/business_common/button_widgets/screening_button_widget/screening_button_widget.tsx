@@ -1,5 +1,3 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import {
@@ -129,7 +127,7 @@ export const ScreeningButtonWidget = defineComponent({
       if (!hasScreeningConditions(props.controller)) return <div class="screening-button--empty" />;
       return (
         <InWellButtonWidget class="screening-button touch-area" margin={props.margin} onTap={tap}>
-          {screeningContent(props.showLine, <Icon name="filter-o" />)}
+          {screeningContent(props.showLine, plainIcon('filter-o'))}
         </InWellButtonWidget>
       );
     };

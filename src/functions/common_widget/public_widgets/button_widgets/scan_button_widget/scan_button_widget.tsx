@@ -8,6 +8,7 @@ import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController } from '../../textbox_widgets/text_box_controller';
 import { TxtSearchWidgetInput } from '../../textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
 import { InWellButtonWidget } from '../inwell_button_widget';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import { createNamespace } from '../../../../../common/class_names';
 import './scan_button_widget.css';
 
@@ -75,7 +76,12 @@ export const ScanButtonWidget = defineComponent({
 
     return () => (
       <InWellButtonWidget class={[bem(), 'touch-area']} onTap={scan}>
-        <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
+        {props.iconColor === undefined && props.width === undefined && props.height === undefined ? (
+          // Most search rows leave the look to the class: the icon's element alone draws it.
+          plainIcon(props.icon, bem('icon'))
+        ) : (
+          <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
+        )}
       </InWellButtonWidget>
     );
   },
