@@ -2,6 +2,7 @@ import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode
 import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import {
   centredInPlaceButton,
+  inPlaceButtonTaps,
   type InPlaceButtonTaps,
 } from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
@@ -115,8 +116,12 @@ export const ScreeningButtonWidget = defineComponent({
       () => props.onConfirm(),
     );
 
+    // Without a margin of its own, the button's elements are drawn in place: a component less.
+    const taps = inPlaceButtonTaps(tap);
+
     return () => {
       if (!hasScreeningConditions(props.controller)) return <div class="screening-button--empty" />;
+      if (props.margin === undefined) return screeningButton(taps, props.showLine);
       return (
         <InWellButtonWidget class="screening-button touch-area" margin={props.margin} onTap={tap}>
           {screeningContent(props.showLine, plainIcon('filter-o'))}
