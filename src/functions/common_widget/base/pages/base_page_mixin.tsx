@@ -1,5 +1,4 @@
 import { shallowRef, type VNode, type VNodeChild } from 'vue';
-import { plainIcon } from '../../public_widgets/image_widgets/plain_icon';
 import { AppSetting } from '../../../../core/database_core/app_setting';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { LogLibrary } from '../../../../common/log_library';
@@ -8,6 +7,7 @@ import type { AppRoute } from '../../../../common/navigation/app_route';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { kitEnvironment } from '../kit_environment';
 import { TopTitleBarWidget } from '../../public_widgets/bar_widgets/top_title_bar_widget';
+import { plainIcon } from '../../public_widgets/image_widgets/plain_icon';
 import {
   InWellButtonWidget,
   busyTextDefault,

@@ -82,3 +82,24 @@ export function inPlaceButton(
     ],
   );
 }
+
+/**
+ * A small inline button drawn in place with its content centred (a search row's microphone or
+ * camera, 筛选): the guarded button's markup, its frame also carrying `blockClass`.
+ */
+export function centredInPlaceButton(
+  taps: InPlaceButtonTaps,
+  blockClass: string,
+  content: VNodeChild,
+): VNode {
+  return inPlaceButton(
+    taps,
+    {
+      block: `${inWellButtonClasses.block} ${blockClass}`,
+      display: 'inline-flex',
+      surface: '',
+      touch: inWellButtonClasses.touchCentred,
+    },
+    <div class={inWellButtonClasses.rowCentred}>{content}</div>,
+  );
+}

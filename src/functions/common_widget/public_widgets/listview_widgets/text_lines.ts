@@ -107,7 +107,9 @@ export function lineWidth(text: string, font: string): number {
   if (runs.length === 1 && !ideograph.test(text[0] ?? '')) return pieceWidth(font, text);
   width = 0;
   for (const run of runs)
-    width += ideograph.test(run[0]!) ? run.length * measuredPiece(font, run[0]!, known) : pieceWidth(font, run);
+    width += ideograph.test(run[0]!)
+      ? run.length * measuredPiece(font, run[0]!, known)
+      : pieceWidth(font, run);
   known.set(text, width);
   return width;
 }

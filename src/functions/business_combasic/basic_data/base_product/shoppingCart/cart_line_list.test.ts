@@ -62,7 +62,7 @@ describe('the cart line list', () => {
             woken.set(id, true);
           }),
         );
-        let listWoken = false;
+        let listWoken: boolean;
         const listReader = effect(() => {
           void lines.value;
           listWoken = true;
@@ -85,7 +85,11 @@ describe('the cart line list', () => {
   });
 
   it.each([
-    ['a unit put on top', (l: CartLineList<FixtureBillLine>) => l.insert(0, new FixtureBillLine('b', 2)), ['b']],
+    [
+      'a unit put on top',
+      (l: CartLineList<FixtureBillLine>) => l.insert(0, new FixtureBillLine('b', 2)),
+      ['b'],
+    ],
     ['a unit taken away', (l: CartLineList<FixtureBillLine>) => l.removeAt(0), ['a']],
   ] as const)('%s wakes the readers of that unit, not of the others', (_name, change, expected) => {
     const lines = new CartLineList<FixtureBillLine>();

@@ -1,7 +1,10 @@
 import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue';
 import { MessageBox } from '../../../../common_widget/public_dialogs/message_box/message_box';
 import { loadingOverlayCode } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import {
+  centredInPlaceButton,
+  inPlaceButtonTaps,
+} from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
 import './micro_button_widget.css';
 
 export const microButtonWidgetProps = {
@@ -27,10 +30,8 @@ export const MicroButtonWidget = defineComponent({
       if (text !== undefined && text !== '') await props.onResult(text);
     }
 
-    return () => (
-      <InWellButtonWidget class="micro-button touch-area" onTap={tap}>
-        <span class="micro-button__icon" />
-      </InWellButtonWidget>
-    );
+    // Every search row draws one: the guarded button's elements in place, without its component.
+    const taps = inPlaceButtonTaps(tap);
+    return () => centredInPlaceButton(taps, 'micro-button touch-area', <span class="micro-button__icon" />);
   },
 });

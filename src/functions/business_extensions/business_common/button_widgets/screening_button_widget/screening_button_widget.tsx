@@ -1,15 +1,11 @@
-import { Icon } from 'vant';
-import 'vant/es/icon/style';
 import { defineComponent, type ExtractPublicPropTypes, type PropType, type VNode } from 'vue';
 import { HEAD_OFFICE_STORE_ID } from '../../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import {
-  inPlaceButton,
+  centredInPlaceButton,
+  inPlaceButtonTaps,
   type InPlaceButtonTaps,
 } from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
-import {
-  InWellButtonWidget,
-  inWellButtonClasses,
-} from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { ErpCommon } from '../../../erp_common';
 import { SearchConditionDialog } from '../../search_condition/search_condition_dialog';
@@ -103,15 +99,10 @@ export function screeningContent(showLine: boolean, icon: VNode): VNode {
 
 /** The elements of "筛选" drawn in place, for a filter row without a component each: the widget's markup. */
 export function screeningButton(taps: InPlaceButtonTaps, showLine: boolean): VNode {
-  return inPlaceButton(
+  return centredInPlaceButton(
     taps,
-    {
-      block: `${inWellButtonClasses.block} screening-button touch-area`,
-      display: 'inline-flex',
-      surface: '',
-      touch: inWellButtonClasses.touchCentred,
-    },
-    <div class={inWellButtonClasses.rowCentred}>{screeningContent(showLine, plainIcon('filter-o'))}</div>,
+    'screening-button touch-area',
+    screeningContent(showLine, plainIcon('filter-o')),
   );
 }
 
@@ -125,11 +116,15 @@ export const ScreeningButtonWidget = defineComponent({
       () => props.onConfirm(),
     );
 
+    // Without a margin of its own, the button's elements are drawn in place: a component less.
+    const taps = inPlaceButtonTaps(tap);
+
     return () => {
       if (!hasScreeningConditions(props.controller)) return <div class="screening-button--empty" />;
+      if (props.margin === undefined) return screeningButton(taps, props.showLine);
       return (
         <InWellButtonWidget class="screening-button touch-area" margin={props.margin} onTap={tap}>
-          {screeningContent(props.showLine, <Icon name="filter-o" />)}
+          {screeningContent(props.showLine, plainIcon('filter-o'))}
         </InWellButtonWidget>
       );
     };

@@ -2,7 +2,10 @@ import { defineComponent, type ExtractPublicPropTypes, type PropType } from 'vue
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import type { SettingTablePropertiesEntity } from '../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import type { SettingPageInput } from '../../../../../core/network_core/common_services/front_table_setting/inputs/setting_page_input';
-import { InWellButtonWidget } from '../../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
+import {
+  centredInPlaceButton,
+  inPlaceButtonTaps,
+} from '../../../../common_widget/public_widgets/button_widgets/in_place_button';
 import './setting_properties_button_widget.css';
 
 export const settingPropertiesButtonWidgetProps = {
@@ -28,10 +31,13 @@ export const SettingPropertiesButtonWidget = defineComponent({
         await props.onChanged(result as SettingTablePropertiesEntity[]);
     }
 
-    return () => (
-      <InWellButtonWidget class="setting-properties-button" onTap={tap}>
-        <img class="setting-properties-button__icon" src="assets/icons/setting_icon.png" alt="列设置" />
-      </InWellButtonWidget>
-    );
+    // The guarded button's elements drawn in place: the list's answer draws it, a component less.
+    const taps = inPlaceButtonTaps(tap);
+    return () =>
+      centredInPlaceButton(
+        taps,
+        'setting-properties-button',
+        <img class="setting-properties-button__icon" src="assets/icons/setting_icon.png" alt="列设置" />,
+      );
   },
 });

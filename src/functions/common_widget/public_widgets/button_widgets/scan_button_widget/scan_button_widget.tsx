@@ -7,7 +7,7 @@ import { dropKeyboardFocus } from '../../../base/focus';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
 import type { TextBoxController } from '../../textbox_widgets/text_box_controller';
 import { TxtSearchWidgetInput } from '../../textbox_widgets/text_box_search_scan_widget/txt_search_widget_input';
-import { InWellButtonWidget } from '../inwell_button_widget';
+import { centredInPlaceButton, inPlaceButtonTaps } from '../in_place_button';
 import { plainIcon } from '../../image_widgets/plain_icon';
 import { createNamespace } from '../../../../../common/class_names';
 import './scan_button_widget.css';
@@ -90,16 +90,18 @@ export const ScanButtonWidget = defineComponent({
       };
     }
 
-    return () => (
-      <InWellButtonWidget class={[bem(), 'touch-area']} onTap={scan}>
-        {/* Without a colour or size of its own the icon is its element alone, as Vant's Icon draws
-            it: the icon and its badge were two components of every search box. */}
-        {props.iconColor === undefined && props.width === undefined && props.height === undefined ? (
+    // Every search row draws one: the guarded button's elements in place, without its component.
+    const taps = inPlaceButtonTaps(scan);
+    return () =>
+      centredInPlaceButton(
+        taps,
+        `${bem()} touch-area`,
+        props.iconColor === undefined && props.width === undefined && props.height === undefined ? (
+          // Most search rows leave the look to the class: the icon's element alone draws it.
           plainIcon(props.icon, bem('icon'))
         ) : (
           <Icon class={bem('icon')} name={props.icon} color={props.iconColor} {...sized()} />
-        )}
-      </InWellButtonWidget>
-    );
+        ),
+      );
   },
 });

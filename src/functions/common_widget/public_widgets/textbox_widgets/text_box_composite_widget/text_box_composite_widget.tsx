@@ -14,6 +14,7 @@ import { VantuDefaultTheme } from '../../../../../common/app_theme/vantu_default
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { InWellButtonWidget } from '../../button_widgets/inwell_button_widget';
+import { plainIcon } from '../../image_widgets/plain_icon';
 import { labelText } from '../../label_widgets/label_widget';
 import type { FocusListener, TextBoxController, TextChangedListener } from '../text_box_controller';
 import { listenWhileMounted } from '../listen_while_mounted';
@@ -165,11 +166,7 @@ export const TextBoxCompositeWidget = defineComponent({
       const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${lineColor}`;
       const border = enabled ? props.borderType : 0;
       const prefix =
-        props.prefixWidget === undefined ? (
-          <Icon class={bem('search')} name="search" />
-        ) : (
-          props.prefixWidget()
-        );
+        props.prefixWidget === undefined ? plainIcon('search', bem('search')) : props.prefixWidget();
       const textArea: VNode = enabled ? (
         <div
           class={bem('text', { framed: border === 3 })}
