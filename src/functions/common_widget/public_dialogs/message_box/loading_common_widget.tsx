@@ -1,11 +1,13 @@
-import { Loading } from 'vant';
 import {
   defineComponent,
   onBeforeUnmount,
   shallowRef,
   type CSSProperties,
+  type ExtractPublicPropTypes,
   type PropType,
+  type ShallowRef,
   type VNode,
+  type VNodeRef,
 } from 'vue';
 import 'vant/es/loading/style';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
@@ -44,96 +46,94 @@ export function indicatorValue(
 }
 
 const defaultCountdown = loadingCommonWidgetProps.countdown.default;
+
+/** The box's look: the widget's props, any of them left out taking its default. */
+type LoadingLook = ExtractPublicPropTypes<typeof loadingCommonWidgetProps>;
+
+/** A running countdown: what its label says and the seconds left, a second at a time down to 1. */
+interface LoadingCount {
+  readonly text: ShallowRef<string>;
+  readonly remaining: ShallowRef<number | undefined>;
+  stop(): void;
+}
+
+function startCount(countdown: number, line: boolean): LoadingCount {
+  const text = shallowRef('');
+  const remaining = shallowRef<number | undefined>(countdown);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const show = (seconds: number): void => {
+    text.value = line ? `请求将在${seconds}秒后关闭...` : String(seconds);
+    remaining.value = seconds;
+    if (seconds > 1) timer = setTimeout(() => show(seconds - 1), 1000);
+  };
+  if (countdown > 0) show(countdown);
+  return { text, remaining, stop: () => clearTimeout(timer) };
+}
+
 const spinnerLines = Array.from({ length: 12 }, (_, i) => `van-loading__line van-loading__line--${i + 1}`);
 
-/**
- * The default box (the spinner and the seconds, as `LoadingCommonWidget` draws it with no props)
- * as plain elements, Vant's spinner included: the overlay opened at each request a tap waits on
- * then mounts no component. Its count runs as the widget's does, and stops once its element is
- * taken down with the overlay.
- */
-export function plainLoadingBox(): () => VNode {
-  const countText = shallowRef(String(defaultCountdown));
-  let drawn = false;
-  let gone = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const next = (seconds: number): void => {
-    countText.value = String(seconds);
-    if (seconds > 1) timer = setTimeout(() => !gone && next(seconds - 1), 1000);
-  };
-  next(defaultCountdown);
-  const countElement = (element: unknown): void => {
-    if (element !== null) drawn = true;
-    else if (drawn) {
-      gone = true;
-      clearTimeout(timer);
-    }
-  };
-  const width = WidgetExtension.yj(120);
-  const size = `${width - 2 * ScreenAdapter.w(20)}px`;
-  return () => (
-    <div class={loadingCommonColumnBem()}>
-      <div class={bem({ 'tip-below': false })} style={{ width: `${width}px`, height: `${width}px` }}>
-        <div class={bem('circle')} style={{ width: size, height: size }}>
-          <div class="van-loading van-loading--spinner" aria-live="polite" aria-busy="true">
-            <span
-              class="van-loading__spinner van-loading__spinner--spinner"
-              style={{ width: size, height: size }}
-            >
-              {spinnerLines.map((line) => (
-                <i class={line} />
-              ))}
-            </span>
-          </div>
-          <div ref={countElement} class={bem('count')}>
-            {countText.value}
-          </div>
-        </div>
-      </div>
+/** Vant's spinner as its elements: the box mounts no component. */
+function spinner(size: string): VNode {
+  return (
+    <div class="van-loading van-loading--spinner" aria-live="polite" aria-busy="true">
+      <span class="van-loading__spinner van-loading__spinner--spinner" style={{ width: size, height: size }}>
+        {spinnerLines.map((line) => (
+          <i class={line} />
+        ))}
+      </span>
     </div>
   );
 }
 
-/** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */
-export const LoadingCommonWidget = defineComponent({
-  name: 'LoadingCommonWidget',
-  props: loadingCommonWidgetProps,
-  setup(props) {
-    const line = props.progressStyle === 1;
-    const remaining = shallowRef<number | undefined>();
-    const countText = shallowRef('');
-    let disposed = false;
-    onBeforeUnmount(() => (disposed = true));
+/**
+ * The loading box as the widget draws it for `look`, from its count's state; `countRef` is
+ * handed the count label's element.
+ */
+function drawLoadingBox(look: LoadingLook, count: LoadingCount, countRef?: VNodeRef): VNode {
+  const countdown = look.countdown ?? defaultCountdown;
+  const shown = indicatorValue(countdown, count.remaining.value, look.connectDuration);
+  const hasTip = look.tipText !== undefined && look.tipText !== '';
+  const width = look.width ?? WidgetExtension.yj(120);
+  const boxWidth = { width: `${width}px` };
+  const countLabel = (
+    <div ref={countRef} class={bem('count')} style={look.countdownStyle}>
+      {count.text.value}
+    </div>
+  );
 
-    async function count(): Promise<void> {
-      for (let seconds = props.countdown; seconds >= 1 && !disposed; seconds--) {
-        countText.value = line ? `请求将在${seconds}秒后关闭...` : String(seconds);
-        remaining.value = seconds;
-        if (seconds === 1) return;
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-      }
-    }
-    remaining.value = props.countdown;
-    if (props.countdown > 0) void count();
-
-    const hasTip = (): boolean => props.tipText !== undefined && props.tipText !== '';
-    const value = (): number | undefined =>
-      indicatorValue(props.countdown, remaining.value, props.connectDuration);
-    const countLabel = (): VNode => (
-      <div class={bem('count')} style={props.countdownStyle}>
-        {countText.value}
+  if (look.progressStyle === 1) {
+    const background = look.pIndicatorBgColor;
+    return (
+      <div class={[bem(['line']), look.boxClass]} style={{ ...boxWidth, ...look.decoration }}>
+        {hasTip && (
+          <div class={bem('tip', 'line')} style={look.tipTextStyle}>
+            {look.tipText}
+          </div>
+        )}
+        <div class={bem('track')} style={background === undefined ? undefined : { background }}>
+          <div
+            class={bem('bar', { spin: shown === undefined })}
+            style={shown === undefined ? undefined : { width: `${shown * 100}%` }}
+          />
+        </div>
+        {countLabel}
       </div>
     );
+  }
 
-    function circle(size: number): VNode {
-      const shown = value();
-      const radius = size / 2 - 3;
-      const circumference = 2 * Math.PI * radius;
-      const centre = size / 2;
-      return (
+  const size = width - 2 * ScreenAdapter.w(20);
+  const radius = size / 2 - 3;
+  const circumference = 2 * Math.PI * radius;
+  const centre = size / 2;
+  return (
+    <div class={loadingCommonColumnBem()}>
+      <div
+        class={[bem({ 'tip-below': hasTip }), look.boxClass]}
+        style={{ ...boxWidth, height: `${width}px`, ...look.decoration }}
+      >
         <div class={bem('circle')} style={{ width: `${size}px`, height: `${size}px` }}>
           {shown === undefined ? (
-            <Loading type="spinner" size={`${size}px`} />
+            spinner(`${size}px`)
           ) : (
             <svg width={size} height={size}>
               <circle
@@ -141,7 +141,7 @@ export const LoadingCommonWidget = defineComponent({
                 cy={centre}
                 r={radius}
                 fill="none"
-                stroke={props.pIndicatorBgColor ?? 'transparent'}
+                stroke={look.pIndicatorBgColor ?? 'transparent'}
                 stroke-width={3}
               />
               <circle
@@ -156,58 +156,41 @@ export const LoadingCommonWidget = defineComponent({
               />
             </svg>
           )}
-          {countLabel()}
+          {countLabel}
         </div>
-      );
-    }
+      </div>
+      {hasTip && (
+        <div class={bem('tip', 'below')} style={boxWidth}>
+          {look.tipText}
+        </div>
+      )}
+    </div>
+  );
+}
 
-    function bar(): VNode {
-      const shown = value();
-      return (
-        <div
-          class={bem('track')}
-          style={props.pIndicatorBgColor === undefined ? undefined : { background: props.pIndicatorBgColor }}
-        >
-          <div
-            class={bem('bar', { spin: shown === undefined })}
-            style={shown === undefined ? undefined : { width: `${shown * 100}%` }}
-          />
-        </div>
-      );
-    }
+/**
+ * The default box (`LoadingCommonWidget` with no props) drawn without a component: the overlay
+ * opened at each request a tap waits on mounts none. Its count stops once its label's element
+ * is taken down with the overlay.
+ */
+export function plainLoadingBox(): () => VNode {
+  const count = startCount(defaultCountdown, false);
+  let drawn = false;
+  const countElement = (element: unknown): void => {
+    if (element !== null) drawn = true;
+    else if (drawn) count.stop();
+  };
+  const look: LoadingLook = {};
+  return () => drawLoadingBox(look, count, countElement);
+}
 
-    return () => {
-      const width = props.width ?? WidgetExtension.yj(120);
-      const boxWidth = { width: `${width}px` };
-      if (line) {
-        return (
-          <div class={[bem(['line']), props.boxClass]} style={{ ...boxWidth, ...props.decoration }}>
-            {hasTip() && (
-              <div class={bem('tip', 'line')} style={props.tipTextStyle}>
-                {props.tipText}
-              </div>
-            )}
-            {bar()}
-            {countLabel()}
-          </div>
-        );
-      }
-      const tipBelow = hasTip();
-      return (
-        <div class={loadingCommonColumnBem()}>
-          <div
-            class={[bem({ 'tip-below': tipBelow }), props.boxClass]}
-            style={{ ...boxWidth, height: `${width}px`, ...props.decoration }}
-          >
-            {circle(width - 2 * ScreenAdapter.w(20))}
-          </div>
-          {tipBelow && (
-            <div class={bem('tip', 'below')} style={boxWidth}>
-              {props.tipText}
-            </div>
-          )}
-        </div>
-      );
-    };
+/** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */
+export const LoadingCommonWidget = defineComponent({
+  name: 'LoadingCommonWidget',
+  props: loadingCommonWidgetProps,
+  setup(props) {
+    const count = startCount(props.countdown, props.progressStyle === 1);
+    onBeforeUnmount(count.stop);
+    return () => drawLoadingBox(props, count);
   },
 });

@@ -90,16 +90,29 @@ describe('save flow by bill type', () => {
     expect([ready.pageIndex.value, ready.postings, pushed]).toEqual([1, [], []]);
   });
 
-  it('a save from the settlement page goes back to the lines page before the saved screen', async () => {
+  it('a save from the settlement page goes back to the lines page under the saved screen, once it is drawn', async () => {
     const c = bill(502, saved, { twoPages: true });
     c.pagejump(1);
     const pageAtScreen: number[] = [];
     vi.mocked(appNavigator.pushNamed).mockImplementation(() => {
       pageAtScreen.push(c.pageIndex.value);
-      return Promise.resolve(undefined as never);
+      return new Promise<never>(() => undefined);
     });
-    await save(c);
-    expect(pageAtScreen).toEqual([0]);
+    void save(c);
+    await vi.waitFor(() => expect(pageAtScreen).toEqual([1]));
+    await vi.waitFor(() => expect(c.pageIndex.value).toBe(0));
+  });
+
+  it('a draft from the settlement page goes back to the lines page before its dialog', async () => {
+    const c = bill(502, saved, { twoPages: true });
+    c.pagejump(1);
+    const pageAtDialog: number[] = [];
+    draftSavedDialog.show = () => {
+      pageAtDialog.push(c.pageIndex.value);
+      return Promise.resolve(undefined);
+    };
+    await draft(c);
+    expect(pageAtDialog).toEqual([0]);
   });
 
   it('a refused posting right saves nothing; a draft still goes', async () => {

@@ -1,4 +1,5 @@
 import { BillSaveDraftDialog } from '../../show_dialogs/bill_save_draft_dialog';
+import { afterFrames } from '../../../../../common/after_frames';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { UserPermissions } from '../../../user_permissions';
 import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
@@ -23,8 +24,12 @@ export const draftSavedDialog: { show: (bill: SaveBarBill) => Promise<unknown> }
 
 function stored(bill: SaveBarBill): void {
   bill.noteSaved();
-  if (bill.pageIndex.value !== 0) bill.pagejump(0);
   bill.isSaved = true;
+}
+
+/** A stored two-page bill shows its lines page again. */
+function backToLines(bill: SaveBarBill): void {
+  if (bill.pageIndex.value !== 0) bill.pagejump(0);
 }
 
 /** "保存": on the lines page of a two-page bill the checks and the switch, else the save and what follows it. */
@@ -39,10 +44,15 @@ export async function runSaveFlow(bar: BottomSaveBarController, onSave: BillPost
   if (result === undefined || result === null || bill === undefined) return;
   stored(bill);
   if (closeAfterSave.has(bill.billType)) {
+    backToLines(bill);
     appNavigator.pop(true);
     return;
   }
-  const answer = await appNavigator.pushNamed('billSaveSuccessPage', result);
+  const screen = appNavigator.pushNamed('billSaveSuccessPage', result);
+  // The saved screen covers the bill page from its push on: the page turns back after the
+  // screen's first frame, which it would only hold back.
+  afterFrames(1, () => backToLines(bill));
+  const answer = await screen;
   if (answer === 'back') appNavigator.pop(bill.isSaved);
   else if (answer === 'createNewBill') bill.createNewBillData();
 }
@@ -56,6 +66,7 @@ export async function runDraftFlow(
   const result = await onDraft(true);
   if (result === undefined || result === null || bill === undefined) return;
   stored(bill);
+  backToLines(bill);
   if (closeAfterDraft.has(bill.billType)) {
     appNavigator.pop(true);
     return;
