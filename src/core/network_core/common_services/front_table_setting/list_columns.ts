@@ -84,15 +84,17 @@ export async function readListColumns(
   service: FrontTableSettingAppService,
   type: number,
 ): Promise<ColumnList> {
-  const defaults = defaultColumnsOf(type);
   let stored: FrontTableSettingDto;
   try {
     stored = await service.getFrontTableSetting(type);
   } catch {
-    return defaults;
+    return defaultColumnsOf(type);
   }
+  // Built once the answer is in, not while the opening page draws; laying the stored
+  // columns over them leaves the defaults' list and entries as they are.
+  const defaults = defaultColumnsOf(type);
   try {
-    return applyStoredColumns(defaultColumnsOf(type), stored.settingJsonStr);
+    return applyStoredColumns(defaults, stored.settingJsonStr);
   } catch (e) {
     LogLibrary.warnLoggerWrited(
       `列设置无法读取（类型 ${type}），使用默认列`,

@@ -2,6 +2,7 @@ import { shallowRef, watch, type VNodeChild } from 'vue';
 import { catalogueEntry, catalogueOptions } from '../../../dialog_catalogue';
 import 'vant/es/badge/style';
 import { ScreenAdapter } from '../../../../../common/screen_adapter';
+import { whenIdle } from '../../../../../common/after_frames';
 import { LocalTipThrowException } from '../../../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { CommonExtension } from '../../../common_extension';
 import { ErpCommon } from '../../../erp_common';
@@ -151,6 +152,16 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
       },
       { immediate: true },
     );
+    // 确定 copies the line into the cart: the copy's field tables are built while the dialog
+    // waits for the keys, not in the tap.
+    whenIdle(() => {
+      if (this.isDisposed || c.selectController.selectedItems.value[0] === undefined) return;
+      try {
+        c.getCurSerialData().deepCopy();
+      } catch {
+        // Only a warm-up: the copy at 确定 meets the same fault and tells the user.
+      }
+    });
   }
 
   override dispose(): void {
