@@ -15,6 +15,7 @@ import {
   scanFor,
 } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import {
+  delegatedButtonTaps,
   inPlaceButton,
   inPlaceButtonTaps,
   type InPlaceButtonTaps,
@@ -206,27 +207,29 @@ export const HomePageWidget = defineComponent({
       );
     }
 
-    // The grid draws its tiles in place, each with its taps made once per function: a tab of
-    // tiles is drawn with the home's first frame, a component per tile being most of its build.
-    const tileTaps = new Map<string, InPlaceButtonTaps>();
-    function tapsOf(key: string): InPlaceButtonTaps {
-      let taps = tileTaps.get(key);
-      if (taps === undefined) {
-        // As a tile's tap: the home takes no other start until the function's page has closed,
-        // so a second tap while the page's code loads opens no second page.
-        taps = inPlaceButtonTaps(() => buttonClick(key));
-        tileTaps.set(key, taps);
-      }
-      return taps;
-    }
+    // The grid draws its tiles in place, their taps on the grid itself: a tab of tiles is drawn
+    // with the home's first frame, and a component (or five listeners) per tile was most of its build.
+    // As a tile's tap: the home takes no other start until the function's page has closed, so a
+    // second tap while the page's code loads opens no second page.
+    const tileTaps = delegatedButtonTaps(
+      '.function-button',
+      (frame) => frame.dataset.key,
+      (key) => buttonClick(key),
+    );
 
     function functionGrid(): VNode {
       const width = tileWidth();
       return (
-        <div class="home-tiles">
+        <div
+          class="home-tiles"
+          onClick={tileTaps.onClick}
+          onKeydown={tileTaps.onKeydown}
+          onFocusin={tileTaps.onFocusin}
+          onFocusout={tileTaps.onFocusout}
+        >
           {tiles.value.map((tile) => {
             const more = tile.functionKey === moreFunctionKey;
-            return functionTile(tapsOf(tile.functionKey), {
+            return functionTile(null, {
               functionKey: tile.functionKey,
               iconKey: more ? 'morefunction_2' : tile.functionIcon,
               name: more ? '添加功能' : tile.functionName,

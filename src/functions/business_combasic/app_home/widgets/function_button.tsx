@@ -50,10 +50,11 @@ export interface FunctionTileLook {
 
 /**
  * A function tile's elements, for a grid that draws many at once without a component each
- * (the home tab): the markup `FunctionButton` draws, its tap given as in-place button taps.
+ * (the home tab): the markup `FunctionButton` draws, its tap given as in-place button taps
+ * (or none, for a grid whose own listeners tap its tiles: see `delegatedButtonTaps`).
  */
 export function functionTile(
-  taps: InPlaceButtonTaps,
+  taps: InPlaceButtonTaps | null,
   look: FunctionTileLook,
   {
     mark = null,

@@ -1,5 +1,6 @@
 import { h, type VNode, type VNodeChild } from 'vue';
-import { keyTaps, type KeyTapAttributes } from '../../base/key_taps';
+import { watchPresses } from '../../base/focus';
+import { controlKeyTaps, keyTaps, type KeyTapAttributes } from '../../base/key_taps';
 import { guardedTap } from './guarded_tap';
 import { inWellButtonClasses } from './inwell_button_widget';
 
@@ -51,36 +52,101 @@ export interface InPlaceButtonLook {
 /**
  * The guarded button's elements as plain elements, for a control drawn many times a screen
  * (a stepper's minus and plus, a bill line's delete icon): its markup without its component.
+ * Without taps (`null`) it has no listeners of its own: its taps reach the listeners of
+ * `delegatedButtonTaps` on the element around it.
  */
 export function inPlaceButton(
-  taps: InPlaceButtonTaps,
+  taps: InPlaceButtonTaps | null,
   look: InPlaceButtonLook,
   content: VNodeChild,
   attrs?: Record<string, string>,
 ): VNode {
-  const { keys } = taps;
   // The frame is made by hand: a spread of attributes in markup would merge its style into an
   // object, written anew at every draw.
-  return h(
-    'div',
-    { class: look.block, style: `display: ${look.display};`, onClick: taps.onFrameClick, ...attrs },
-    [
-      <div class={`${inWellButtonClasses.surface} ${look.surface}`.trimEnd()} style={look.surfaceStyle}>
-        <div
-          role="button"
-          tabindex={keys.tabindex}
-          onKeydown={keys.onKeydown}
-          onFocus={keys.onFocus}
-          onBlur={keys.onBlur}
-          class={look.touch}
-          style={look.touchStyle}
-          onClick={taps.onClick}
-        >
-          {content}
-        </div>
-      </div>,
-    ],
-  );
+  const frame = { class: look.block, style: `display: ${look.display};`, ...attrs };
+  const surface = {
+    class: `${inWellButtonClasses.surface} ${look.surface}`.trimEnd(),
+    style: look.surfaceStyle,
+  };
+  const touch = { role: 'button', tabindex: 0, class: look.touch, style: look.touchStyle };
+  if (taps === null) return h('div', frame, [h('div', surface, [h('div', touch, [content])])]);
+  const { keys } = taps;
+  return h('div', { ...frame, onClick: taps.onFrameClick }, [
+    h('div', surface, [
+      h(
+        'div',
+        {
+          ...touch,
+          onKeydown: keys.onKeydown,
+          onFocus: keys.onFocus,
+          onBlur: keys.onBlur,
+          onClick: taps.onClick,
+        },
+        [content],
+      ),
+    ]),
+  ]);
+}
+
+/** The listeners of the element around in-place buttons drawn without taps of their own. */
+export interface DelegatedButtonTaps {
+  readonly onClick: (event: MouseEvent) => void;
+  readonly onKeydown: (event: KeyboardEvent) => void;
+  readonly onFocusin: (event: FocusEvent) => void;
+  readonly onFocusout: (event: FocusEvent) => void;
+}
+
+/**
+ * The taps of each in-place button under one element, as its own taps would run them: a
+ * button is found by its frame (`frameSelector`) and named by `keyOf`; while a button's action
+ * runs, another tap on it is refused as on a button with taps of its own. A grid of tens of
+ * buttons then adds one set of listeners instead of five per button.
+ */
+export function delegatedButtonTaps(
+  frameSelector: string,
+  keyOf: (frame: HTMLElement) => string | undefined,
+  action: (key: string) => unknown,
+  { busyText }: { busyText?: string } = {},
+): DelegatedButtonTaps {
+  watchPresses();
+  const running = new Set<string>();
+  const tap = (frame: HTMLElement, at: HTMLElement, fromKeys: boolean): void => {
+    const key = keyOf(frame);
+    if (key !== undefined) void guardedTap(running, key, () => action(key), { fromKeys, at, busyText });
+  };
+  const frameOf = (element: Element | null): HTMLElement | null =>
+    element === null ? null : element.closest<HTMLElement>(frameSelector);
+  /** The touch layer of a button: the role="button" element of its frame's surface. */
+  const touchOf = (target: EventTarget | null): { frame: HTMLElement; touch: HTMLElement } | null => {
+    if (!(target instanceof HTMLElement) || target.getAttribute('role') !== 'button') return null;
+    const frame = frameOf(target.parentElement);
+    return frame !== null && target.parentElement?.parentElement === frame ? { frame, touch: target } : null;
+  };
+  return {
+    onClick(event: MouseEvent): void {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      const frame = frameOf(target);
+      if (frame === null) return;
+      // A tap on the frame itself (its grown touch area) is a tap on the button too.
+      const touch = frame === target ? frame : touchOf(target.closest('[role="button"]'))?.touch;
+      if (touch === undefined) return;
+      event.stopPropagation();
+      tap(frame, touch, false);
+    },
+    onKeydown(event: KeyboardEvent): void {
+      const found = touchOf(event.target);
+      if (found !== null && controlKeyTaps.taps(found.touch, event)) tap(found.frame, found.touch, true);
+    },
+    onFocusin(event: FocusEvent): void {
+      const found = touchOf(event.target);
+      if (found !== null) controlKeyTaps.focused(found.touch);
+    },
+    onFocusout(event: FocusEvent): void {
+      const found = touchOf(event.target);
+      if (found !== null) controlKeyTaps.blurred(found.touch);
+    },
+  };
 }
 
 /**
