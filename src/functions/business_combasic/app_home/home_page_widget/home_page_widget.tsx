@@ -8,17 +8,15 @@ import type { AppFunction } from '../../../../core/database_core/mixins/vantu_fu
 import { CurrentStoreDto } from '../../../../core/network_core/common_services/common_sys/dtos/current_store_dto';
 import { ErpCommon } from '../../../business_extensions/erp_common';
 import { UserPermissions } from '../../../business_extensions/user_permissions';
-import { inWellButtonClasses } from '../../../common_widget/public_widgets/button_widgets/inwell_button_widget';
 import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
 import {
   scanButtonClasses,
   scanFor,
 } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
 import {
+  centredInPlaceButton,
   delegatedButtonTaps,
-  inPlaceButton,
   inPlaceButtonTaps,
-  type InPlaceButtonTaps,
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
@@ -48,23 +46,6 @@ export function figureTexts(
   if (!visible || !UserPermissions.homeStatistics()) return [maskedFigure, maskedFigure, maskedFigure];
   const text = (value: number): string => toStringFormat(value, qtyPattern);
   return [text(figures.qty), text(figures.collectionTotal), text(figures.grossProfit)];
-}
-
-/**
- * A header button as the guarded button draws it (the given classes after the button's own),
- * without its component: the home's first build makes the header once.
- */
-function headerButton(taps: InPlaceButtonTaps, classes: string, content: VNode): VNode {
-  return inPlaceButton(
-    taps,
-    {
-      block: `${inWellButtonClasses.block} ${classes}`,
-      display: 'inline-flex',
-      surface: '',
-      touch: inWellButtonClasses.touchCentred,
-    },
-    <div class={inWellButtonClasses.rowCentred}>{content}</div>,
-  );
 }
 
 const tileWidth = (): number => (ScreenAdapter.designWidth - 60 - 2 * 26) / 3;
@@ -130,7 +111,7 @@ export const HomePageWidget = defineComponent({
     function searchEntries(): VNode[] {
       if (!UserPermissions.stockBillSummaryGet()) return [];
       return [
-        headerButton(
+        centredInPlaceButton(
           searchTaps,
           `${headerClass('search')} touch-area`,
           <div class={headerClass('search-box')}>
@@ -138,7 +119,7 @@ export const HomePageWidget = defineComponent({
             <span class={headerClass('search-text')}>查商品</span>
           </div>,
         ),
-        headerButton(
+        centredInPlaceButton(
           scanTaps,
           `${scanButtonClasses.block} touch-area ${headerClass('scan')}`,
           plainIcon('scan', scanButtonClasses.icon),
@@ -160,7 +141,7 @@ export const HomePageWidget = defineComponent({
             <div class={headerClass('store-row')}>
               <span class={headerClass('store')}>{ErpCommon.storeName}</span>
               {canSwitch &&
-                headerButton(
+                centredInPlaceButton(
                   switchTaps,
                   `${headerClass('switch')} touch-area`,
                   plainIcon('exchange', headerClass('switch-icon')),
