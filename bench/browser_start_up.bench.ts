@@ -15,7 +15,9 @@ import { launchBrowser, serveFolder } from './browser_bench_harness';
  * the launch page's own wait, each as fixed limits and as ratios to the static page
  * in the same run. Each run is a fresh browser context, as a first start.
  */
-const RUNS = 5;
+// The browser gives paint times in steps of 4 ms, a tenth of the artwork's paint: the median
+// of a few runs lands a whole step either side of the line.
+const RUNS = 15;
 const FORM_SELECTOR = '[data-route="loginPage"] input[name="password"]';
 const ARTWORK_PARTS = 3;
 /** Set by the launch page when its wait before the login page ends. */
@@ -146,9 +148,11 @@ export default async function browserStartUp(): Promise<void> {
   const app: StartUpTimes[] = [];
   const plain: StartUpTimes[] = [];
   try {
+    // Which page goes first alternates, so neither always meets a machine the other left busy.
     for (let run = 0; run < RUNS; run++) {
+      if (run % 2 === 1) plain.push(await measure(browser, served.url + STATIC_PAGE));
       app.push(await measure(browser, served.url));
-      plain.push(await measure(browser, served.url + STATIC_PAGE));
+      if (run % 2 === 0) plain.push(await measure(browser, served.url + STATIC_PAGE));
     }
   } finally {
     await browser.close();
