@@ -1,7 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type IndexHtmlTransformContext } from 'vite';
 import vueJsx from '@vitejs/plugin-vue-jsx';
 import pkg from './package.json' with { type: 'json' };
-import { builtPagePlugin } from './scripts/built_page_plugin.ts';
 import { chunkRetryPlugin } from './scripts/chunk_retry_plugin.ts';
 import { eagerCompilePlugin } from './scripts/eager_compile_plugin.ts';
 import { hostConfigPlugin } from './scripts/host_config_plugin.ts';
@@ -13,30 +12,23 @@ import { sqliteWasmTrimPlugin } from './scripts/sqlite_wasm_trim_plugin.ts';
 const SQLITE_WORKER_FILE = /(^|\/)sqlite_worker-[^/]*\.js$/;
 
 /**
- * Starts the SQLite worker from the page itself, before the app's script has loaded: its
- * wasm and file pool are the longest part of the start, and they need nothing of the app.
- * The browser driver takes the worker (`takeEarlySqliteWorker`). A page served by a
- * service worker leaves the start to the app, which first lets a waiting build take over.
+ * Starts the SQLite worker from the page itself, ahead of the app's start: its wasm and file
+ * pool are the longest part of the start, and they need nothing of the app. It starts once
+ * the launch artwork is drawn, as its fetch and compile would take the network and the cores
+ * from the artwork's first frame. The browser driver takes the worker (`takeEarlySqliteWorker`).
+ * A page served by a service worker leaves the start to the app, which first lets a waiting
+ * build take over.
  */
-function sqliteWorkerEarlyStartPlugin(): Plugin {
-  return builtPagePlugin('sqlite-worker-early-start', (_html, { bundle }, base) => {
-    const file = Object.keys(bundle ?? {}).find((name) => SQLITE_WORKER_FILE.test(name));
-    if (file === undefined)
-      throw new Error('sqlite-worker-early-start: the SQLite worker is not in the build');
-    const url = JSON.stringify(base + file);
-    return [
-      {
-        tag: 'script',
-        injectTo: 'head-prepend',
-        children: `(function () {
-  if (typeof Worker !== 'function' || (navigator.serviceWorker && navigator.serviceWorker.controller)) return;
-  var early = { worker: new Worker(${url}, { type: 'module' }), failed: false };
-  early.worker.addEventListener('error', function () { early.failed = true; });
-  window.earlySqliteWorker = early;
-})();`,
-      },
-    ];
-  });
+function sqliteWorkerEarlyStart({ bundle }: IndexHtmlTransformContext, base: string): string {
+  const file = Object.keys(bundle ?? {}).find((name) => SQLITE_WORKER_FILE.test(name));
+  if (file === undefined) throw new Error('sqlite-worker-early-start: the SQLite worker is not in the build');
+  const url = JSON.stringify(base + file);
+  return `    (function () {
+      if (typeof Worker !== 'function' || (navigator.serviceWorker && navigator.serviceWorker.controller)) return;
+      var early = { worker: new Worker(${url}, { type: 'module' }), failed: false };
+      early.worker.addEventListener('error', function () { early.failed = true; });
+      window.earlySqliteWorker = early;
+    })();`;
 }
 
 // The SAH-pool VFS of the SQLite worker needs no SharedArrayBuffer, so the app
@@ -46,8 +38,7 @@ export default defineConfig({
     vueJsx(),
     hostConfigPlugin(),
     offlineAppPlugin('蓝杉松果簿'),
-    sqliteWorkerEarlyStartPlugin(),
-    splashFirstPlugin(),
+    splashFirstPlugin({ afterArtwork: sqliteWorkerEarlyStart }),
     chunkRetryPlugin(),
     eagerCompilePlugin(),
   ],

@@ -92,7 +92,10 @@ test('fetches the app script only once the launch pictures are in, and runs it w
       observer.disconnect();
       const sheets = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
       (window as unknown as { styledAtMount?: boolean }).styledAtMount = sheets.some(
-        (sheet) => /\/assets\/index-/.test(sheet.href) && sheet.sheet !== null,
+        (sheet) =>
+          /\/assets\/index-/.test(sheet.href) &&
+          sheet.sheet !== null &&
+          (sheet.media === '' || matchMedia(sheet.media).matches),
       );
     }).observe(document, { childList: true, subtree: true });
   });
@@ -105,6 +108,43 @@ test('fetches the app script only once the launch pictures are in, and runs it w
   expect(await page.evaluate(() => (window as unknown as { styledAtMount?: boolean }).styledAtMount)).toBe(
     true,
   );
+});
+
+test("starts the SQLite worker and applies the app's stylesheets only once the launch artwork is on the screen", async ({
+  page,
+}) => {
+  // How many of the artwork's pictures were on the screen when the SQLite worker started and
+  // when the app's first stylesheet applied. This observer is made before the page's own, so it
+  // hears of each picture before the page can act on it.
+  await page.addInitScript(() => {
+    const record = window as unknown as { drawn: number; atWorker?: number; atSheet?: number };
+    record.drawn = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if ((entry as PerformanceEntry & { identifier: string }).identifier === 'launch-artwork')
+          record.drawn++;
+    }).observe({ type: 'element', buffered: true });
+    const PageWorker = window.Worker;
+    window.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        record.atWorker ??= record.drawn;
+      }
+    };
+    new MutationObserver(() => {
+      const applies = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
+        (sheet) => sheet.media === '' || matchMedia(sheet.media).matches,
+      );
+      if (applies) record.atSheet ??= record.drawn;
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['media'] });
+  });
+  await page.goto('/');
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  const { atWorker, atSheet } = await page.evaluate(() => {
+    const record = window as unknown as { atWorker?: number; atSheet?: number };
+    return { atWorker: record.atWorker, atSheet: record.atSheet };
+  });
+  expect({ atWorker, atSheet }).toEqual({ atWorker: 3, atSheet: 3 });
 });
 
 test.describe('a page whose code cannot be fetched', () => {

@@ -31,3 +31,18 @@ it.each([
 ] as const)('lets the start go on for %s', async (_case, hidden, steps, expected) => {
   expect(await settledAfter(hidden, [...steps])).toEqual(expected);
 });
+
+it("waits for the built page's word that the artwork is shown, neither for a frame nor the limit", async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  const frames: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+  let shown!: () => void;
+  const page = { launchArtworkShown: new Promise<void>((resolve) => (shown = resolve)) };
+  let settled = false;
+  void launchArtworkDrawn(page).then(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(ARTWORK_WAIT_LIMIT_MS);
+  expect({ settled, frames: frames.length }).toEqual({ settled: false, frames: 0 });
+  shown();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(settled).toBe(true);
+});
