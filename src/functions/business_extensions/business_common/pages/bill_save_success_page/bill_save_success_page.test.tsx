@@ -25,7 +25,12 @@ import {
   RetailBillSaveSuccessPage,
   type RetailBillSaveSuccessPageState,
 } from '../retail_bill_save_success_page/retail_bill_save_success_page';
-import { BillSaveSuccessPage, type BillSaveSuccessPageState } from './bill_save_success_page';
+import {
+  BillSaveSuccessPage,
+  rehearseSavedScreen,
+  type BillSaveSuccessPageState,
+} from './bill_save_success_page';
+import { LogLibrary } from '../../../../../common/log_library';
 import { createAppUserNotices } from '../../../../../app/app_user_notices';
 import { useUserNotices } from '../../../../../common/user_notices';
 
@@ -227,6 +232,32 @@ describe('the saved screen', () => {
     await open('billSaveSuccessPage', bill(502));
     await tap('小票打印');
     expect(opened.at(-1)!.name).toBe('localPrintPage');
+  });
+});
+
+describe('the saved screen rehearsed ahead of a booking', () => {
+  it("draws a sale's screen as it shows, and leaves no element, page or log behind", async () => {
+    useStore(0);
+    const within = document.body.appendChild(document.createElement('section'));
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(within, { childList: true, subtree: true });
+    const logs = LogLibrary.pending.length;
+    rehearseSavedScreen(within);
+    const drawn = watch
+      .takeRecords()
+      .flatMap((record) => [...record.addedNodes])
+      .flatMap((node) => (node instanceof Element ? [...node.querySelectorAll('.bill-save-success')] : []));
+    watch.disconnect();
+    expect([within.childElementCount, pageNames(), LogLibrary.pending.length]).toEqual([
+      0,
+      ['homePage'],
+      logs,
+    ]);
+    await open('billSaveSuccessPage', bill(102));
+    expect(drawn.map((element) => element.outerHTML)).toEqual([
+      view.find('.bill-save-success').element.outerHTML,
+    ]);
+    within.remove();
   });
 });
 

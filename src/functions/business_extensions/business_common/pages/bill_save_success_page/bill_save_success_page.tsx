@@ -1,12 +1,15 @@
-import type { VNodeChild } from 'vue';
+import { h, type VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
-import type { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
+import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 import { BillDetailOptOutput, billDetailPage } from '../../bill_detail/bill_detail_route';
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
+import { overlayParent } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
+import { warmUpDraw } from '../../../../common_widget/base/warm_up_mount';
+import { warmWhenIdle } from '../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { plainIcon } from '../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { ShareButtonsWidget } from '../../button_widgets/share_buttons_widget/share_buttons_widget';
 import { getShareImage } from '../../../share_image';
@@ -59,15 +62,11 @@ export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
 
   /** The buttons of the grid, in their order, as the bill and the device settings allow. */
   buttons(): ActionButton[] {
-    const { billType } = this.billData;
-    return [
-      ...(isDeliveryBackInCentre(billType)
-        ? []
-        : [{ text: '继续新增', look: 'plain' as const, onTap: () => this.createNew() }]),
-      { text: '查看单据', look: 'plain', onTap: () => this.queryDetail() },
-      { text: '返回首页', look: 'plain', onTap: () => this.goHome() },
-      ...printButtons(() => this.billData),
-    ];
+    return savedButtons(() => this.billData, {
+      createNew: () => this.createNew(),
+      queryDetail: () => this.queryDetail(),
+      goHome: () => this.goHome(),
+    });
   }
 
   private async createNew(): Promise<void> {
@@ -89,36 +88,83 @@ export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
     }
   }
 
-  private shareSection(): VNodeChild {
-    const bill = this.billData;
-    if (!sharedBillTypes.has(bill.billType)) return null;
-    const { shareUrl, description } = getShareInfo(bill.billType, sharedBill(bill));
-    return (
-      <div class="bill-save-success__share">
-        <div class="bill-save-success__share-heading">
-          <span class="bill-save-success__rule" />
-          <span>选择分享方式</span>
-          <span class="bill-save-success__rule" />
-        </div>
-        <ShareButtonsWidget
-          shareUrl={shareUrl}
-          description={description}
-          subtitle={BillTypeEnum.getTplName(bill.billType)}
-          imageGetter={() => getShareImage(bill)}
-        />
-      </div>
-    );
-  }
-
   buildControls(): VNodeChild {
     const status = this.pageTitleOverride.value === '' ? savedTitle : this.pageTitleOverride.value;
-    return (
-      <div class="bill-save-success">
-        {plainIcon('checked', 'bill-save-success__picture')}
-        <div class="bill-save-success__status">单据{status}</div>
-        {this.shareSection()}
-        <ActionButtonGrid class="bill-save-success__buttons" buttons={this.buttons()} />
-      </div>
-    );
+    return savedScreenBody(this.billData, status, this.buttons());
   }
 }
+
+/** The buttons of a saved bill's grid, in their order, as the bill and the device settings allow. */
+function savedButtons(
+  bill: () => BaseBillMasterEntity,
+  taps: Record<'createNew' | 'queryDetail' | 'goHome', () => unknown>,
+): ActionButton[] {
+  return [
+    ...(isDeliveryBackInCentre(bill().billType)
+      ? []
+      : [{ text: '继续新增', look: 'plain' as const, onTap: taps.createNew }]),
+    { text: '查看单据', look: 'plain', onTap: taps.queryDetail },
+    { text: '返回首页', look: 'plain', onTap: taps.goHome },
+    ...printButtons(bill),
+  ];
+}
+
+/** "选择分享方式" and the share buttons of a sale or sale back bill; nothing for other kinds. */
+function shareSection(bill: BaseBillMasterEntity): VNodeChild {
+  if (!sharedBillTypes.has(bill.billType)) return null;
+  const { shareUrl, description } = getShareInfo(bill.billType, sharedBill(bill));
+  return (
+    <div class="bill-save-success__share">
+      <div class="bill-save-success__share-heading">
+        <span class="bill-save-success__rule" />
+        <span>选择分享方式</span>
+        <span class="bill-save-success__rule" />
+      </div>
+      <ShareButtonsWidget
+        shareUrl={shareUrl}
+        description={description}
+        subtitle={BillTypeEnum.getTplName(bill.billType)}
+        imageGetter={() => getShareImage(bill)}
+      />
+    </div>
+  );
+}
+
+/** The screen under its top bar: the mark, the status, the share section and the buttons. */
+function savedScreenBody(bill: BaseBillMasterEntity, status: string, buttons: ActionButton[]): VNodeChild {
+  return (
+    <div class="bill-save-success">
+      {plainIcon('checked', 'bill-save-success__picture')}
+      <div class="bill-save-success__status">单据{status}</div>
+      {shareSection(bill)}
+      <ActionButtonGrid class="bill-save-success__buttons" buttons={buttons} />
+    </div>
+  );
+}
+
+/**
+ * A sale's saved screen drawn once where pages are drawn and gone in the same task, with taps
+ * that do nothing, and no page of its own: no page hooks, no back handler, no log. The first
+ * booking of a session waited on that code's first run, on the styles of its elements and on
+ * the shaping of its texts, none of which the bill page had shown.
+ */
+export function rehearseSavedScreen(within: Element): void {
+  const bill = Object.assign(new BaseBillMasterEntity(), {
+    billType: BillTypeEnum.saleBill.key,
+    billDate: '',
+  });
+  const none = (): void => undefined;
+  const buttons = savedButtons(() => bill, { createNew: none, queryDetail: none, goHome: none }).map(
+    (button) => ({ ...button, onTap: none }),
+  );
+  warmUpDraw(() => h('div', null, [savedScreenBody(bill, savedTitle, buttons)]), within);
+}
+
+// This code loads while a bill page is idle, ahead of its booking.
+warmWhenIdle(() => {
+  try {
+    rehearseSavedScreen(overlayParent());
+  } catch {
+    // Only a rehearsal: the real screen tells of a fault of its own.
+  }
+});
