@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { pageAroundIdleWarmUp } from '../../common_widget/public_widgets/listview_widgets/testing/idle_warm_up';
+import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { warmUpHome } from './home_warm_up';
 
 describe('warmUpHome', () => {
@@ -33,6 +34,12 @@ describe('warmUpHome', () => {
       ].map(count),
       tiles: [...(drawn?.querySelectorAll('.function-button__name') ?? [])].map((name) => name.textContent),
       tabs: count('.van-tabbar-item'),
-    }).toEqual({ page: true, parts: [1, 1, 1, 3], tiles: ['销售出库', '采购入库', '添加功能'], tabs: 2 });
+    }).toEqual({
+      page: true,
+      parts: [1, 1, 1, 3],
+      // A device's first home: the catalogue's default tiles, then the one that adds more.
+      tiles: [...homeShownFunctions().map((entry) => entry.functionName), '添加功能'],
+      tabs: 2,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { ScreenAdapter } from '../../../common/screen_adapter';
+import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { overlayParent } from '../../common_widget/base/showdialogs/overlay_host_loader';
 import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
 import {
@@ -11,19 +12,22 @@ import { homeTabLook, type HomeTabLook, type HomeTabTaps } from './home_page_wid
 import { homeTabbar, type HomeTabbarItem } from './home_tabbar';
 import { moreFunctionKey } from './home_tiles';
 
-/** A home of every part: both header buttons, the figures and a row of tiles, the last one "添加功能". */
-const sample: HomeTabLook = {
-  userName: '用户',
-  storeName: '门店',
-  canSwitch: true,
-  canSearch: true,
-  figures: ['0.0', '0.0', '0.0'],
-  tiles: [
-    { functionKey: 'saleBillPage', functionIcon: 'saleBillPage', functionName: '销售出库' },
-    { functionKey: 'buyBillPage', functionIcon: 'buyBillPage', functionName: '采购入库' },
-    { functionKey: moreFunctionKey, functionIcon: moreFunctionKey, functionName: '更多' },
-  ],
-};
+/**
+ * A home of every part: both header buttons, the figures, and the tiles a device's first home
+ * shows (the catalogue's defaults, then "添加功能"), their names and icons as they are drawn.
+ */
+function sampleLook(): HomeTabLook {
+  const shown = homeShownFunctions().map((entry) => ({ ...entry, functionIcon: entry.functionKey }));
+  const more = { functionKey: moreFunctionKey, functionIcon: moreFunctionKey, functionName: '更多' };
+  return {
+    userName: '用户',
+    storeName: '门店',
+    canSwitch: true,
+    canSearch: true,
+    figures: ['0.0', '0.0', '0.0'],
+    tiles: [...shown, more],
+  };
+}
 
 function sampleTaps(): HomeTabTaps {
   const none = (): Promise<void> => Promise.resolve();
@@ -41,11 +45,11 @@ function sampleTaps(): HomeTabTaps {
 }
 
 /**
- * Once the home's code has loaded ahead of the login (the form loads it when idle), a home
- * with sample texts is drawn where the home is drawn, in an idle moment, and gone in the same
- * task. The first home after a login shaped its header's, figures', tiles' and bar's texts
- * and icons in their fonts and sizes for the first time, and ran its drawing code cold: on a
- * phone the better part of its first frame's layout.
+ * Once the home's code has loaded ahead of the login (the form loads it when idle), a sample
+ * home is drawn where the home is drawn, in an idle moment, and gone in the same task. The
+ * first home after a login shaped its header's, figures', tiles' and bar's texts and icons in
+ * their fonts and sizes for the first time, and ran its drawing code cold: on a phone the
+ * better part of its first frame's layout, and a good part of its build.
  */
 export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
   warmWhenIdle(() =>
@@ -56,7 +60,7 @@ export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
           <div class="van-swipe home-page__pages">
             <div class="van-swipe__track">
               <div class="van-swipe-item" style={`width: ${ScreenAdapter.width}px;`}>
-                {homeTabLook(sample, sampleTaps())}
+                {homeTabLook(sampleLook(), sampleTaps())}
               </div>
             </div>
           </div>
