@@ -3,6 +3,7 @@ import { openAndMigrateDatabases } from '../base_sqflite_manage/database_start_u
 import type { DatabaseSession } from '../database_session';
 import { SystemSetting } from '../mixins/system_setting/system_setting';
 import { appFuncs } from '../mixins/vantu_function/app_function';
+import { homeShownFunctions } from '../mixins/vantu_function/app_function_catalogue';
 import { recordingDatabaseLog, testSession, useTestDatabaseFolder } from '../testing/test_database_folder';
 import { SystemsettingApi } from './systemsetting_api';
 import { DBHomeFunctionAPI, firstInitCompletedKey } from './vantu_function_api';
@@ -43,6 +44,13 @@ describe('iniFunctionList', () => {
     expect(appFuncs).toHaveLength(56);
     const rows = await functions.executeSql('select * from HomeFunctions');
     expect(rows.map((row) => (row as { functionKey: string }).functionKey)).toEqual(defaultTiles);
+    // What the home's warm-up draws as a first home's tiles.
+    expect(homeShownFunctions()).toEqual(
+      rows.map((row) => {
+        const { functionKey, functionName } = row as { functionKey: string; functionName: string };
+        return { functionKey, functionName };
+      }),
+    );
     expect(rows[0]).toEqual({
       groupSort: 1,
       groupName: '采购管理',

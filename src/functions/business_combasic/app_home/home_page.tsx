@@ -15,6 +15,7 @@ import { HomePageWidget } from './home_page_widget/home_page_widget';
 import { HomeSwipeView, type HomeSwipe, type HomeTab } from './home_swipe_view';
 import { homeTabbar } from './home_tabbar';
 import { MePageWidget } from './home_me/me_page_widget';
+import { warmUpHome } from './home_warm_up';
 import './home_page.css';
 
 /** A second back within this long (the limit included) logs out. */
@@ -50,6 +51,9 @@ export function homeTabs(): HomeTab[] {
   const bound = RetailCommon.posBindInfo.value.id !== '0';
   return bound ? [homeTab, billTab, reportTab, retailTab, meTab] : [homeTab, billTab, reportTab, meTab];
 }
+
+// This code loads ahead of the home's first opening (the login form loads it when idle).
+warmUpHome(homeTabs());
 
 /** The home shell: the tab pages over the bottom bar; a double back logs out. */
 export class HomePageState extends BaseWidgetState implements HostedPageState {

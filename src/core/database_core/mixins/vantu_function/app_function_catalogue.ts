@@ -64,6 +64,13 @@ const catalogue: readonly Entry[] = [
   [FGroup.retailMarketingGroup, 'karvoRetailMorePage'],
 ];
 
+/** The keys and names of the functions a device's home shows until its user chooses others, in order. */
+export function homeShownFunctions(): { functionKey: string; functionName: string }[] {
+  return catalogue
+    .filter(([, , functionName, homeShow]) => homeShow === true && functionName !== undefined)
+    .map(([, functionKey, functionName]) => ({ functionKey, functionName: functionName! }));
+}
+
 /** Registers the catalogue in appFuncs; a second call adds nothing. */
 export function buildAppFunctions(): void {
   for (const [group, functionKey, functionName, homeShow] of catalogue) {

@@ -1,0 +1,173 @@
+import type { VNode } from 'vue';
+import 'vant/es/icon/style';
+import { createNamespace } from '../../../../common/class_names';
+import { ScreenAdapter } from '../../../../common/screen_adapter';
+import type { AppFunction } from '../../../../core/database_core/mixins/vantu_function/app_function';
+import { RotationButtonWidget } from '../../../common_widget/public_widgets/button_widgets/rotation_button_widget';
+import { scanButtonClasses } from '../../../common_widget/public_widgets/button_widgets/scan_button_widget';
+import {
+  centredInPlaceButton,
+  type DelegatedButtonTaps,
+  type InPlaceButtonTaps,
+} from '../../../common_widget/public_widgets/button_widgets/in_place_button';
+import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
+import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
+import {
+  ModalitySwitchButtonWidget,
+  type ModalitySwitchController,
+} from '../../../common_widget/public_widgets/textbox_widgets';
+import { moreFunctionKey } from '../home_tiles';
+import { functionTile } from '../widgets/function_button';
+import './home_page_widget.css';
+
+const headerClass = createNamespace('home-header');
+const statisticsClass = createNamespace('home-statistics');
+const widgetClass = createNamespace('home-page-widget');
+
+const captions = ['今日销量', '今日收款', '今日毛利'];
+
+const tileWidth = (): number => (ScreenAdapter.designWidth - 60 - 2 * 26) / 3;
+
+/** What a tile of the grid draws from. */
+export type HomeTile = Pick<AppFunction, 'functionKey' | 'functionIcon' | 'functionName'>;
+
+/** What the home tab shows: who and where, what the user may do, today's figures and the tiles. */
+export interface HomeTabLook {
+  readonly userName: string;
+  readonly storeName: string;
+  readonly canSwitch: boolean;
+  /** 查商品 and its scan. */
+  readonly canSearch: boolean;
+  /** The figures card's three values; null without the permission to see them, which leaves the card out. */
+  readonly figures: readonly [string, string, string] | null;
+  readonly tiles: readonly HomeTile[];
+}
+
+/** The home tab's taps, made once by the tab that draws it. */
+export interface HomeTabTaps {
+  readonly search: InPlaceButtonTaps;
+  readonly switchStore: InPlaceButtonTaps;
+  readonly scan: InPlaceButtonTaps;
+  /** Holds whether the figures show; the eye flips it. */
+  readonly eye: ModalitySwitchController;
+  readonly eyeChanged: (shown: boolean) => void;
+  readonly refresh: () => Promise<unknown>;
+  /** The grid's listeners, which tap its tiles. */
+  readonly tiles: DelegatedButtonTaps;
+}
+
+function searchEntries(taps: HomeTabTaps): VNode[] {
+  return [
+    centredInPlaceButton(
+      taps.search,
+      `${headerClass('search')} touch-area`,
+      <div class={headerClass('search-box')}>
+        {plainIcon('search', headerClass('search-icon'))}
+        <span class={headerClass('search-text')}>查商品</span>
+      </div>,
+    ),
+    centredInPlaceButton(
+      taps.scan,
+      `${scanButtonClasses.block} touch-area ${headerClass('scan')}`,
+      plainIcon('scan', scanButtonClasses.icon),
+    ),
+  ];
+}
+
+function header(look: HomeTabLook, taps: HomeTabTaps): VNode {
+  return (
+    <div class={headerClass()}>
+      <div class={headerClass('avatar')}>{plainIcon('manager', headerClass('avatar-icon'))}</div>
+      <div class={headerClass('names')}>
+        <div class={headerClass('user')}>{look.userName}</div>
+        <div class={headerClass('store-row')}>
+          <span class={headerClass('store')}>{look.storeName}</span>
+          {look.canSwitch &&
+            centredInPlaceButton(
+              taps.switchStore,
+              `${headerClass('switch')} touch-area`,
+              plainIcon('exchange', headerClass('switch-icon')),
+            )}
+        </div>
+      </div>
+      {look.canSearch ? searchEntries(taps) : []}
+    </div>
+  );
+}
+
+const eyeIcon = (name: string) => () => plainIcon(name, statisticsClass('eye-icon'));
+const eyeOpen = eyeIcon('eye-o');
+const eyeClosed = eyeIcon('closed-eye');
+
+function statisticsCard(figures: readonly [string, string, string] | null, taps: HomeTabTaps): VNode {
+  if (figures === null) return <div class="home-statistics--absent" />;
+  return (
+    <div class={statisticsClass()}>
+      <div class={statisticsClass('head')}>
+        <span class={statisticsClass('title')}>今日数据</span>
+        <ModalitySwitchButtonWidget
+          class={statisticsClass('eye')}
+          controller={taps.eye}
+          onView={eyeOpen}
+          offView={eyeClosed}
+          onChanged={(c) => taps.eyeChanged(c.value.value)}
+        />
+        <div class={statisticsClass('spacer')} />
+        <RotationButtonWidget
+          class={statisticsClass('refresh')}
+          size={ScreenAdapter.w(50)}
+          onTap={taps.refresh}
+        />
+      </div>
+      <div class={statisticsClass('figures')}>
+        {captions.map((caption, index) => (
+          <div class={statisticsClass('figure')}>
+            {labelText(figures[index], { textClass: statisticsClass('value') })}
+            {labelText(caption, { textClass: statisticsClass('caption') })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function functionGrid(tiles: readonly HomeTile[], taps: DelegatedButtonTaps): VNode {
+  const width = tileWidth();
+  return (
+    <div
+      class="home-tiles"
+      onClick={taps.onClick}
+      onKeydown={taps.onKeydown}
+      onFocusin={taps.onFocusin}
+      onFocusout={taps.onFocusout}
+    >
+      {tiles.map((tile) => {
+        const more = tile.functionKey === moreFunctionKey;
+        return functionTile(null, {
+          functionKey: tile.functionKey,
+          iconKey: more ? 'morefunction_2' : tile.functionIcon,
+          name: more ? '添加功能' : tile.functionName,
+          width,
+          iconSize: width * 0.55,
+          surfaceClass: 'home-tiles__surface',
+        });
+      })}
+    </div>
+  );
+}
+
+/**
+ * The home tab's elements: the header, the figures card and the tile grid, the grid's tiles in
+ * place with their taps on the grid itself (a component, or five listeners, per tile was most
+ * of the tab's build).
+ */
+export function homeTabLook(look: HomeTabLook, taps: HomeTabTaps): VNode {
+  return (
+    <div class={widgetClass()}>
+      {header(look, taps)}
+      <div class={widgetClass('gap')} />
+      {statisticsCard(look.figures, taps)}
+      {functionGrid(look.tiles, taps.tiles)}
+    </div>
+  );
+}

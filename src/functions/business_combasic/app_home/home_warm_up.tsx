@@ -1,0 +1,73 @@
+import { ScreenAdapter } from '../../../common/screen_adapter';
+import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
+import { overlayParent } from '../../common_widget/base/showdialogs/overlay_host_loader';
+import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
+import {
+  delegatedButtonTaps,
+  inPlaceButtonTaps,
+} from '../../common_widget/public_widgets/button_widgets/in_place_button';
+import { warmWhenIdle } from '../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets';
+import { homeTabLook, type HomeTabLook, type HomeTabTaps } from './home_page_widget/home_tab_look';
+import { homeTabbar, type HomeTabbarItem } from './home_tabbar';
+import { moreFunctionKey } from './home_tiles';
+
+/**
+ * A home of every part: both header buttons, the figures, and the tiles a device's first home
+ * shows (the catalogue's defaults, then "添加功能"), their names and icons as they are drawn.
+ */
+function sampleLook(): HomeTabLook {
+  const shown = homeShownFunctions().map((entry) => ({ ...entry, functionIcon: entry.functionKey }));
+  const more = { functionKey: moreFunctionKey, functionIcon: moreFunctionKey, functionName: '更多' };
+  return {
+    userName: '用户',
+    storeName: '门店',
+    canSwitch: true,
+    canSearch: true,
+    figures: ['0.0', '0.0', '0.0'],
+    tiles: [...shown, more],
+  };
+}
+
+function sampleTaps(): HomeTabTaps {
+  const none = (): Promise<void> => Promise.resolve();
+  const eye = new ModalitySwitchController();
+  eye.value.value = true;
+  return {
+    search: inPlaceButtonTaps(none),
+    switchStore: inPlaceButtonTaps(none),
+    scan: inPlaceButtonTaps(none),
+    eye,
+    eyeChanged: () => undefined,
+    refresh: none,
+    tiles: delegatedButtonTaps('.function-button', () => undefined, none),
+  };
+}
+
+/**
+ * Once the home's code has loaded ahead of the login (the form loads it when idle), a sample
+ * home is drawn where the home is drawn, in an idle moment, and gone in the same task. The
+ * first home after a login shaped its header's, figures', tiles' and bar's texts and icons in
+ * their fonts and sizes for the first time, and ran its drawing code cold: on a phone the
+ * better part of its first frame's layout, and a good part of its build.
+ */
+export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
+  warmWhenIdle(() =>
+    warmUpDraw(
+      () => (
+        // The shell's and the swipe view's markup, its page one column wide, as the home's own.
+        <div class="home-page">
+          <div class="van-swipe home-page__pages">
+            <div class="van-swipe__track">
+              <div class="van-swipe-item" style={`width: ${ScreenAdapter.width}px;`}>
+                {homeTabLook(sampleLook(), sampleTaps())}
+              </div>
+            </div>
+          </div>
+          {homeTabbar(tabs, 0, () => undefined)}
+        </div>
+      ),
+      overlayParent(),
+    ),
+  );
+}
