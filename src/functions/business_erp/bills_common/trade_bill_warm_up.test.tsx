@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { NetworkRequestBase } from '../../../core/network_core/network_request_base/network_request_base';
+import { buyBillRowButtons, saleBillRowButtons } from './bill_row_buttons';
+import { tradeBillFirstBuild, warmTradeBillFirstBuild } from './trade_bill_warm_up';
+
+let sent: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  sent = vi.spyOn(NetworkRequestBase.prototype, 'dioRequest');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("a trade bill page's first build rehearsed ahead", () => {
+  // The idle run drops its faults: a row grown a required part would leave the tap cold unseen.
+  it.each([
+    { party: 'customer', title: '客户', buttons: saleBillRowButtons },
+    { party: 'supplier', title: '供应商', buttons: buyBillRowButtons },
+  ] as const)(
+    'draws the $party row, the lines bar and the save bar, asking nothing',
+    ({ party, title, buttons }) => {
+      const view = mount(defineComponent(() => () => tradeBillFirstBuild(party, buttons)));
+      const text = view.text();
+      for (const shown of [title, '暂无明细，点击添加', '结算', '展开更多']) expect(text).toContain(shown);
+      expect(view.findAll('.bill-button-row--top [role="button"]').length).toBeGreaterThanOrEqual(
+        buttons.length,
+      );
+      view.unmount();
+      expect(sent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs in an idle moment and leaves nothing on the page', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    warmTradeBillFirstBuild('customer', saleBillRowButtons);
+    expect(idle).toHaveLength(1);
+    const before = document.body.innerHTML;
+    idle[0]!();
+    expect(document.body.innerHTML).toBe(before);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
