@@ -38,3 +38,21 @@ export function sendingAfterNextFrame<T>(build: () => T): T {
 export function sendHeldUntil(): Promise<void> | undefined {
   return held;
 }
+
+/** What the requests of a rehearsal wait for: it never comes. */
+const never = new Promise<void>(() => undefined);
+
+/**
+ * Runs `build` (something made once ahead and let go, so that its code is compiled and tuned
+ * when it is made for real) with the requests it starts never sent: they wait for good, and go
+ * with what started them.
+ */
+export function sendingNothing<T>(build: () => T): T {
+  const outer = held;
+  held = never;
+  try {
+    return build();
+  } finally {
+    held = outer;
+  }
+}

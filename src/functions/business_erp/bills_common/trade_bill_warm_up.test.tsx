@@ -2,9 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
+import { GlobalEventBus } from '../../../common/global_event_bus';
+import { BillCodeAppService } from '../../../core/network_core/common_services/bill_code/bill_code_app_service';
 import { NetworkRequestBase } from '../../../core/network_core/network_request_base/network_request_base';
+import { refreshBillCodeEvent } from '../../business_extensions/business_common/button_widgets/bill_number_button/bill_number_controller';
+import { SaleBillController } from '../bills_sale/sale_bill/controllers/sale_bill_controller';
 import { buyBillRowButtons, saleBillRowButtons } from './bill_row_buttons';
-import { tradeBillFirstBuild, warmTradeBillFirstBuild } from './trade_bill_warm_up';
+import { tradeBillFirstBuild, warmBillMaking, warmTradeBillFirstBuild } from './trade_bill_warm_up';
 
 let sent: ReturnType<typeof vi.spyOn>;
 
@@ -13,6 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  GlobalEventBus.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -45,5 +50,17 @@ describe("a trade bill page's first build rehearsed ahead", () => {
     idle[0]!();
     expect(document.body.innerHTML).toBe(before);
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('makes a bill ahead and lets it go: a number taken later is not asked again for it', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const numbers = vi.spyOn(BillCodeAppService.prototype, 'createBillCode');
+    warmBillMaking(() => new SaleBillController());
+    idle[0]!();
+    // Its opening number was asked within the rehearsal, and waits for good.
+    expect(numbers).toHaveBeenCalledOnce();
+    GlobalEventBus.emit(refreshBillCodeEvent, { code: 5001 });
+    expect(numbers).toHaveBeenCalledOnce();
   });
 });

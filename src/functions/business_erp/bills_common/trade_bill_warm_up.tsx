@@ -2,6 +2,8 @@ import type { VNode } from 'vue';
 import { Empty } from 'vant';
 import 'vant/es/empty/style';
 import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
+import { sendingNothing } from '../../../core/network_core/network_request_base/sends_after_frame';
+import type { BaseBillController } from '../../business_extensions/business_common/controllers/base_bill_controller';
 import { overlayParent } from '../../common_widget/base/showdialogs/overlay_host_loader';
 import { ExpansionBottomTileButtonController } from '../../common_widget/public_widgets/button_widgets/expansion_bottom_tile_button_widget';
 import { ExpansionBottomTileButtonWidget } from '../../common_widget/public_widgets/button_widgets/expansion_bottom_tile_button_widget';
@@ -77,4 +79,19 @@ export function tradeBillFirstBuild(party: Party, buttons: readonly RowButton[])
  */
 export function warmTradeBillFirstBuild(party: Party, buttons: readonly RowButton[]): void {
   warmWhenIdle(() => warmUpDraw(() => tradeBillFirstBuild(party, buttons), overlayParent()));
+}
+
+/**
+ * A new bill of the kind made once in an idle moment and let go, asking the back end nothing (its
+ * number and its column settings are asked and never sent): its many fields' making ran cold in
+ * the first opening's tap.
+ */
+export function warmBillMaking(make: () => BaseBillController): void {
+  warmWhenIdle(() => {
+    try {
+      sendingNothing(make).dispose();
+    } catch {
+      // Only a rehearsal: the page's opening makes its bill and tells what fails.
+    }
+  });
 }
