@@ -30,7 +30,8 @@ describe("a trade bill page's first build rehearsed ahead", () => {
   ] as const)(
     'draws the $party row, the lines bar and the save bar, asking nothing',
     ({ party, title, buttons }) => {
-      const view = mount(defineComponent(() => () => tradeBillFirstBuild(party, buttons)));
+      const parts = tradeBillFirstBuild(party, buttons);
+      const view = mount(defineComponent(() => () => <div>{parts.map((part) => part())}</div>));
       const text = view.text();
       for (const shown of [title, '暂无明细，点击添加', '结算', '展开更多']) expect(text).toContain(shown);
       expect(view.findAll('.bill-button-row--top [role="button"]').length).toBeGreaterThanOrEqual(
@@ -41,13 +42,13 @@ describe("a trade bill page's first build rehearsed ahead", () => {
     },
   );
 
-  it('runs in an idle moment and leaves nothing on the page', () => {
+  it('runs in idle moments and leaves nothing on the page', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     warmTradeBillFirstBuild('customer', saleBillRowButtons);
-    expect(idle).toHaveLength(1);
+    expect(idle.length).toBeGreaterThan(0);
     const before = document.body.innerHTML;
-    idle[0]!();
+    for (const run of idle) run();
     expect(document.body.innerHTML).toBe(before);
     expect(sent).not.toHaveBeenCalled();
   });

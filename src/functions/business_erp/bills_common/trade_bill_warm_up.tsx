@@ -1,4 +1,4 @@
-import type { VNode } from 'vue';
+import type { VNode, VNodeChild } from 'vue';
 import { Empty } from 'vant';
 import 'vant/es/empty/style';
 import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
@@ -25,21 +25,21 @@ const rowHeight = 45;
 type Party = 'supplier' | 'customer';
 
 /**
- * What a trade bill page's first build draws on the screen, on controllers of its own that ask
- * the back end nothing and taps that do nothing: the party and warehouse rows, the fold, the
- * buttons over the lines, the empty-bill hint and the save bar, in the page's own classes.
+ * What a trade bill page's first build draws on the screen, in parts, each in the page's own
+ * classes, on controllers of its own that ask the back end nothing and with taps that do
+ * nothing: the party and warehouse rows with the fold, the buttons over the lines with the
+ * empty-bill hint, and the save bar.
  */
-export function tradeBillFirstBuild(party: Party, buttons: readonly RowButton[]): VNode {
+export function tradeBillFirstBuild(party: Party, buttons: readonly RowButton[]): (() => VNode)[] {
   const noTap = (): Promise<void> => Promise.resolve();
   const host = { onTap: noTap, callIn: { caption: '', run: noTap } };
-  const partyRow = new SelectDataButtonController<unknown>({
-    name: party === 'supplier' ? 'iptSupplier' : 'iptCustomer',
-  });
-  const warehouse = new SelectDataButtonController<unknown>({ name: 'iptBillWarehous' });
-  const bar = new BottomSaveBarController();
-  bar.saveText.value = '结算';
-  return (
-    <div class="bill-page__scroll">
+  const inPage = (content: VNodeChild): VNode => (<div class="bill-page__scroll">{content}</div>) as VNode;
+  const header = (): VNode => {
+    const partyRow = new SelectDataButtonController<unknown>({
+      name: party === 'supplier' ? 'iptSupplier' : 'iptCustomer',
+    });
+    const warehouse = new SelectDataButtonController<unknown>({ name: 'iptBillWarehous' });
+    return inPage(
       <div class="bill-page__header">
         {party === 'supplier'
           ? SupplierListPage.createSelectorButton(partyRow, noTap, rowHeight, {
@@ -56,29 +56,38 @@ export function tradeBillFirstBuild(party: Party, buttons: readonly RowButton[])
           controller={new ExpansionBottomTileButtonController()}
           children={() => null}
         />
-      </div>
+      </div>,
+    );
+  };
+  const lines = (): VNode =>
+    inPage([
       <div class="bill-page__operation-bar">
         {rowButtonsTopWidget(buttons, host)}
         <div class="bill-page__operation-row bill-page__operation-row--end">
           {addButtonContentOptWidget(host)}
         </div>
-      </div>
+      </div>,
       <div class="bill-page__empty">
         <Empty description="暂无明细，点击添加" />
-      </div>
-      <BottomSaveBarButton controller={bar} onDraft={noTap} onSave={noTap} />
-    </div>
-  ) as VNode;
+      </div>,
+    ]);
+  const saveBar = (): VNode => {
+    const bar = new BottomSaveBarController();
+    bar.saveText.value = '结算';
+    return (<BottomSaveBarButton controller={bar} onDraft={noTap} onSave={noTap} />) as VNode;
+  };
+  return [header, lines, saveBar];
 }
 
 /**
- * A trade bill page's first build, drawn once in an idle moment of the page before it (its code
- * loads while the home is idle) where pages are drawn, and gone in the same task. The first
- * opening ran the rows' and the bar's code cold, and styled and shaped their texts for the first
- * time, in the tap: some 30 ms of a slow phone's 110.
+ * A trade bill page's first build, drawn in idle moments of the page before it (its code loads
+ * while the home is idle) where pages are drawn, a part in each, and gone in the same task. The
+ * first opening ran the rows' and the bar's code cold, and styled and shaped their texts for the
+ * first time, in the tap: some 30 ms of a slow phone's 110.
  */
 export function warmTradeBillFirstBuild(party: Party, buttons: readonly RowButton[]): void {
-  warmWhenIdle(() => warmUpDraw(() => tradeBillFirstBuild(party, buttons), overlayParent()));
+  for (const part of tradeBillFirstBuild(party, buttons))
+    warmWhenIdle(() => warmUpDraw(part, overlayParent()));
 }
 
 /**
