@@ -39,17 +39,15 @@ export function sendHeldUntil(): Promise<void> | undefined {
   return held;
 }
 
-/** What the requests of a rehearsal wait for: it never comes. */
-const never = new Promise<void>(() => undefined);
-
 /**
  * Runs `build` (something made once ahead and let go, so that its code is compiled and tuned
  * when it is made for real) with the requests it starts never sent: they wait for good, and go
- * with what started them.
+ * with what started them. Each rehearsal waits on a promise of its own, held by its requests
+ * alone, so that nothing keeps them, or what they belong to, once it is let go.
  */
 export function sendingNothing<T>(build: () => T): T {
   const outer = held;
-  held = never;
+  held = new Promise<void>(() => undefined);
   try {
     return build();
   } finally {
