@@ -20,7 +20,7 @@ import {
 } from './network_request_base';
 import { ServerErrorResponse } from './base_response';
 import { RequestTypeEnum } from './request_type_enum';
-import { sendingAfterNextFrame } from './sends_after_frame';
+import { sendingAfterNextFrame, sendingNothing } from './sends_after_frame';
 import { ServerCodeException } from './server_code_exception';
 import { refreshToken } from './silent_relogin';
 
@@ -138,6 +138,21 @@ describe('requests of a page being made', () => {
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const service = new CommonSysAppService(road.backend.url);
     await expect(sendingAfterNextFrame(() => service.getLoginStore())).resolves.toMatchObject({ id: '101' });
+  });
+});
+
+describe('requests of a rehearsal', () => {
+  it('are never sent, a page made within it included; a request started after it leaves', async () => {
+    await logIn();
+    const service = new CommonSysAppService(road.backend.url);
+    let settled = false;
+    void sendingNothing(() => sendingAfterNextFrame(() => service.getLoginStore())).finally(
+      () => (settled = true),
+    );
+    // A whole round trip later the rehearsal's request has still not left.
+    await expect(service.getLoginStore()).resolves.toMatchObject({ id: '101' });
+    expect(calls(LOGIN_STORE)).toBe(1);
+    expect(settled).toBe(false);
   });
 });
 

@@ -38,3 +38,19 @@ export function sendingAfterNextFrame<T>(build: () => T): T {
 export function sendHeldUntil(): Promise<void> | undefined {
   return held;
 }
+
+/**
+ * Runs `build` (something made once ahead and let go, so that its code is compiled and tuned
+ * when it is made for real) with the requests it starts never sent: they wait for good, and go
+ * with what started them. Each rehearsal waits on a promise of its own, held by its requests
+ * alone, so that nothing keeps them, or what they belong to, once it is let go.
+ */
+export function sendingNothing<T>(build: () => T): T {
+  const outer = held;
+  held = new Promise<void>(() => undefined);
+  try {
+    return build();
+  } finally {
+    held = outer;
+  }
+}

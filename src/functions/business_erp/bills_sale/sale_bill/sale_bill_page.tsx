@@ -10,6 +10,12 @@ import { browseSourceBillWith } from '../../bills_common/source_bill_call_in';
 import { retailLockedTip, SaleBillController } from './controllers/sale_bill_controller';
 import { SalePayPageWidget } from './widgets/sale_pay_page_widget';
 import { SaleSelectProductCard } from './widgets/sale_select_product_card';
+import { warmBillMaking, warmTradeBillFirstBuild } from '../../bills_common/trade_bill_warm_up';
+
+// This code loads while the home is idle (its tile is a home tile): the page's first build and
+// its bill's making are rehearsed then.
+warmTradeBillFirstBuild('customer', saleBillRowButtons);
+warmBillMaking(() => new SaleBillController());
 
 /** A retail-origin bill takes no line from anywhere; the toast says why. */
 function refusedAsRetail(bill: SaleBillController): boolean {
