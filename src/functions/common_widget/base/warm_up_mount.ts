@@ -24,12 +24,38 @@ export function warmUpDraw(draw: (host: HTMLElement) => VNode, within: Element):
   mountOnce((host) => createApp(() => draw(host)), within);
 }
 
-function mountOnce(make: (host: HTMLElement) => App, within: Element | undefined): void {
-  if (typeof document === 'undefined') return;
+/**
+ * `warmUpDraw` kept up until `settle` ends, laid out then: what the copy draws on an answer that
+ * `settle` hands it (a list's rows) is drawn too. `settle` waits on promises alone, no timer and
+ * no frame, so it all runs in the one task and no frame draws the copy.
+ */
+export async function warmUpDrawSettled(
+  draw: (host: HTMLElement) => VNode,
+  within: Element,
+  settle: () => Promise<void>,
+): Promise<void> {
+  const mounted = mountCopy((host) => createApp(() => draw(host)), within);
+  if (mounted === undefined) return;
+  try {
+    await settle();
+    void mounted.host.offsetHeight;
+  } finally {
+    takeDown(mounted);
+  }
+}
+
+interface MountedCopy {
+  readonly app: App;
+  readonly host: HTMLElement;
+}
+
+function mountCopy(make: (host: HTMLElement) => App, within: Element | undefined): MountedCopy | undefined {
+  if (typeof document === 'undefined') return undefined;
   const host = document.createElement('div');
   const app = make(host);
   app.config.errorHandler = () => undefined;
   app.config.warnHandler = () => undefined;
+  const mounted = { app, host };
   try {
     if (within !== undefined) {
       host.setAttribute('aria-hidden', 'true');
@@ -37,10 +63,28 @@ function mountOnce(make: (host: HTMLElement) => App, within: Element | undefined
       within.append(host);
     }
     app.mount(host);
-    // Style and layout of the copy alone: nothing else of the page has changed.
-    if (within !== undefined) void host.offsetHeight;
-  } finally {
+  } catch (error) {
+    takeDown(mounted);
+    throw error;
+  }
+  return mounted;
+}
+
+function takeDown({ app, host }: MountedCopy): void {
+  try {
     app.unmount();
+  } finally {
     host.remove();
+  }
+}
+
+function mountOnce(make: (host: HTMLElement) => App, within: Element | undefined): void {
+  const mounted = mountCopy(make, within);
+  if (mounted === undefined) return;
+  try {
+    // Style and layout of the copy alone: nothing else of the page has changed.
+    if (within !== undefined) void mounted.host.offsetHeight;
+  } finally {
+    takeDown(mounted);
   }
 }

@@ -52,6 +52,8 @@ import { billCardArgs } from './widgets/product_list_widgets/erp_bill_product_li
 import type { SettingTablePropertiesEntity } from '../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
 import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { warmBillProductList } from './widgets/product_list_widgets/product_list_warm_up';
+import { warmWhenIdle } from '../../../common_widget/public_widgets/listview_widgets/row_sizes';
+import { rehearseProductListBuild } from './product_list_rehearsal';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import {
   browseCardSize,
@@ -594,3 +596,5 @@ export class ProductListPage extends BasePage {
     return new ProductListPageState();
   }
 }
+
+warmWhenIdle(() => rehearseProductListBuild(new ProductListPageState()));

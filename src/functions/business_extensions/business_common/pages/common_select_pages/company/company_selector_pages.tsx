@@ -1,14 +1,18 @@
 import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
 import { warmCustomerSelectList } from '../../../widgets/customer_select_button/customer_select_warm_up';
-import { shallowRef, type VNodeChild } from 'vue';
+import { nextTick, shallowRef, type VNode, type VNodeChild } from 'vue';
+import { AppSetting } from '../../../../../../core/database_core/app_setting';
+import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
+import { overlayParent } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
+import { warmUpDraw, warmUpDrawSettled } from '../../../../../common_widget/base/warm_up_mount';
+import { warmWhenIdle } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
-import type { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { CompanySelectorService } from '../../../../../../core/network_core/selector_services/company_selector/company_selector_service';
 import { CompanySelectorResponse } from '../../../../../../core/network_core/selector_services/company_selector/dtos/company_selector_response';
 import { CustomerSelectorResponse } from '../../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
 import { CompanySelectorGetAllInput } from '../../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_get_all_input';
-import type { CompanySelectorPageInput } from '../../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_page_input';
+import { CompanySelectorPageInput } from '../../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_page_input';
 import type { ErpCheckName } from '../../../../user_permission_keys';
 import { UserPermissions } from '../../../../user_permissions';
 import { MessageBox } from '../../../../../common_widget/public_dialogs/message_box/message_box';
@@ -28,6 +32,8 @@ import './company_selector_pages.css';
 // This code loads ahead of the lists' first opening (a bill page preloads it when idle): their
 // rows' fonts are measured then too, and their rows' code run once.
 warmCustomerSelectList();
+warmWhenIdle(rehearseCustomerListBuild);
+warmWhenIdle(() => void rehearseCustomerListAnswer());
 
 type Row = CompanySelectorResponse;
 type Tap = (controller: SelectDataButtonController) => unknown;
@@ -271,5 +277,80 @@ export class CompanySelectorListPage extends BaseSelectorPage {
     return createSelectorField('往来单位', controller, onTap, CompanySelectorListPage.contentChanged, {
       titleWidth,
     });
+  }
+}
+
+/** A customer list drawn off the screen, whose rows come from `answer`: the server is not asked. */
+class RehearsedCustomerList extends CustomerSelectorListPageState {
+  constructor(private readonly answer: Promise<PageResult<Row>>) {
+    super();
+    // What the page's start sets from its route, which a rehearsal has not.
+    const input = new CompanySelectorPageInput();
+    input.isSingle = true;
+    this.pageInput = input;
+    this.closeOnTap = AppSetting.clickSelectData;
+    this.pageTitle = this.kind.title;
+  }
+
+  override getDatas(): Promise<PageResult<Row>> {
+    return this.answer;
+  }
+}
+
+/** Answers a rehearsed list: a page of customers as the server writes them. */
+function rehearsalAnswer(): PageResult<Row> {
+  const items = Array.from({ length: 20 }, (_, at) => ({
+    id: String(at + 1),
+    code: `KH${String(at + 1).padStart(4, '0')}`,
+    name: '客户',
+    total: 0,
+    clientType: 2,
+    address: null,
+    tel: null,
+  }));
+  return PageResult.fromJson({ totalCount: items.length, items }, (row) =>
+    CustomerSelectorResponse.fromJson(row),
+  );
+}
+
+/**
+ * The customer list's first opening, ahead of it and off the screen: the page a tap builds, its
+ * list still waiting. Its first build ran the page's code cold, compiling it as it went.
+ */
+export function rehearseCustomerListBuild(): void {
+  const page = new RehearsedCustomerList(new Promise<never>(() => undefined));
+  try {
+    warmUpDraw(() => page.build() as VNode, overlayParent());
+  } finally {
+    page.listControl.dispose();
+  }
+}
+
+/** Promise turns a rehearsed list's rows wait for at most: its answer, then the list's redraws. */
+const rehearsalTurns = 20;
+
+/**
+ * The customer list's first answer, ahead of it and off the screen: a page of rows read and
+ * drawn in a list built waiting for them, as an opening draws them, all in one task.
+ */
+export async function rehearseCustomerListAnswer(): Promise<void> {
+  let answer = (_page: PageResult<Row>): void => undefined;
+  const page = new RehearsedCustomerList(new Promise((resolve) => (answer = resolve)));
+  const list = page.listControl;
+  try {
+    await warmUpDrawSettled(
+      () => page.buildList() as VNode,
+      overlayParent(),
+      async () => {
+        answer(rehearsalAnswer());
+        for (let turn = 0; turn < rehearsalTurns && list.items.value.length === 0; turn++)
+          await Promise.resolve();
+        // The rows' window, then its rows, each drawn in a flush of its own.
+        await nextTick();
+        await nextTick();
+      },
+    );
+  } finally {
+    list.dispose();
   }
 }

@@ -8,7 +8,11 @@ import { CompanySelectorService } from '../../../../../../core/network_core/sele
 import { CustomerSelectorResponse } from '../../../../../../core/network_core/selector_services/company_selector/dtos/customer_selector_response';
 import { CompanySelectorPageInput } from '../../../../../../core/network_core/selector_services/company_selector/inputs/company_selector_page_input';
 import { installMemoryPlatform } from '../../../../../../platform/memory_platform';
-import { CustomerSelectorListPage } from './company_selector_pages';
+import {
+  CustomerSelectorListPage,
+  rehearseCustomerListAnswer,
+  rehearseCustomerListBuild,
+} from './company_selector_pages';
 import { layOutList as layOut } from '../../../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
 
 afterEach(() => {
@@ -57,5 +61,30 @@ describe('the customer page, drawn', () => {
     expect((pop.mock.calls[0]![0] as CustomerSelectorResponse[]).map((row) => row.id)).toEqual(['c2']);
     view.unmount();
     state.dispose();
+  });
+});
+
+describe('the customer page rehearsed ahead of its first opening', () => {
+  // Its faults are dropped unseen, as a warm-up's are: a rehearsal that draws no rows, asks the
+  // server or leaves its copy behind shows here.
+  it('draws its page and a page of rows in one go, asks the server nothing and leaves nothing', async () => {
+    installMemoryPlatform();
+    layOut();
+    const asked = vi.spyOn(CompanySelectorService.prototype, 'getCustomerAll');
+    // The copy is laid out once it has drawn what it waits for: the rows drawn by then.
+    const drawnWhenLaidOut: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('warm-up-host'))
+        drawnWhenLaidOut.push(this.querySelectorAll('.customer-select').length);
+      return this.classList.contains('easy-refresh-list__row') ? 60 : 600;
+    });
+    rehearseCustomerListBuild();
+    await rehearseCustomerListAnswer();
+    expect([
+      drawnWhenLaidOut[0],
+      drawnWhenLaidOut[1]! > 0,
+      asked.mock.calls.length,
+      document.querySelector('.warm-up-host'),
+    ]).toEqual([0, true, 0, null]);
   });
 });
