@@ -355,6 +355,39 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('says "Failed" in a button for a page that failed, and a tap on it asks for the page again', async () => {
+    layOut();
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+    const pages = pagedLoader(100);
+    let failing = true;
+    const loader = vi.fn(async (skip: number, take: number) => {
+      if (skip > 0 && failing) {
+        failing = false;
+        throw new LocalTipThrowException('断网了');
+      }
+      return pages(skip, take);
+    });
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
+    await flushPromises();
+    await scrollerOf(wrapper)(840);
+    const failed = await vi.waitFor(() => wrapper.get('.van-list__error-text'));
+    expect([failed.attributes('role'), failed.get('.easy-refresh-list__text').text()]).toEqual([
+      'button',
+      'Failed',
+    ]);
+    await failed.trigger('click');
+    await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
+    expect(loader.mock.calls.slice(0, 3)).toEqual([
+      [0, 30],
+      [30, 30],
+      [30, 30],
+    ]);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
   it('draws the loading line of a page asked ahead once its last row is drawn', async () => {
     layOut();
     const { loader, answer } = heldLoader(100);
