@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from 'vant';
 import { reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -435,6 +436,14 @@ describe('EasyRefreshListWidget', () => {
     });
     const wrapper = mountList(controller);
     const firstBuild = wrapper.find('.easy-refresh-list__loading').exists();
+    // Vant's own loading markup, drawn without its component.
+    const vants = mount(() => (
+      <Loading class="easy-refresh-list__loading" type="circular" vertical>
+        加载中...
+      </Loading>
+    ));
+    expect(wrapper.get('.easy-refresh-list__loading').html()).toBe(vants.html());
+    vants.unmount();
     await flushPromises();
     expect([listInPageWhenAsked, firstBuild, wrapper.text()]).toEqual([
       [false],

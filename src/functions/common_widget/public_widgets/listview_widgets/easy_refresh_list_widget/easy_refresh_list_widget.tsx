@@ -1,4 +1,4 @@
-import { Loading, PullRefresh } from 'vant';
+import { PullRefresh } from 'vant';
 import 'vant/es/list/style';
 import 'vant/es/loading/style';
 import 'vant/es/pull-refresh/style';
@@ -189,11 +189,22 @@ export const EasyRefreshListWidget = defineComponent({
     function renderEmpty(): VNodeChild {
       const controller = live.value;
       if (controller.headerState.value === 'running') {
+        // Vant's vertical circular loading, as its elements: the list's first build mounts no
+        // component for it, and the answer takes none down.
         return (
           <div class={bem('empty')}>
-            <Loading class={bem('loading')} type="circular" vertical>
-              加载中...
-            </Loading>
+            <div
+              class={['van-loading van-loading--circular van-loading--vertical', bem('loading')]}
+              aria-live="polite"
+              aria-busy="true"
+            >
+              <span class="van-loading__spinner van-loading__spinner--circular">
+                <svg class="van-loading__circular" viewBox="25 25 50 50">
+                  <circle cx="50" cy="50" r="20" fill="none" />
+                </svg>
+              </span>
+              <span class="van-loading__text">加载中...</span>
+            </div>
           </div>
         );
       }
