@@ -134,32 +134,50 @@ function find(predicate: (entry: BillTypeEntry) => boolean, what: string): BillT
   return found;
 }
 
+/**
+ * The first entry of each code and each text: a list's rows and a filter's kinds look kinds up
+ * by them, dozens at a time as a page opens, where a walk of the table each cost a phone's tap.
+ */
+function firstBy<K>(keyOf: (entry: BillTypeEntry) => K): ReadonlyMap<K, BillTypeEntry> {
+  const map = new Map<K, BillTypeEntry>();
+  for (const entry of entries) if (!map.has(keyOf(entry))) map.set(keyOf(entry), entry);
+  return map;
+}
+
+const byKey = firstBy((e) => e.key);
+const byText = firstBy((e) => e.text);
+
+function found(entry: BillTypeEntry | undefined, what: string): BillTypeEntry {
+  if (entry === undefined) throw new Error(`BillTypeEnum: no entry for ${what}`);
+  return entry;
+}
+
 export const BillTypeEnum = {
   ...named,
   values: entries,
   /** The entry of a code; throws for a code the table does not hold. */
   getBillTypeEnumByKey(key: number): BillTypeEntry {
-    return find((e) => e.key === key, `code ${key}`);
+    return found(byKey.get(key), `code ${key}`);
   },
   /** The first entry whose page route is the given one. */
   getBillTypeEnumByValue(route: string): BillTypeEntry {
     return find((e) => e.route === route, `route "${route}"`);
   },
   getBillTypeEnumByText(text: string): BillTypeEntry {
-    return find((e) => e.text === text, `text "${text}"`);
+    return found(byText.get(text), `text "${text}"`);
   },
   getBillText(key: number): string {
-    return entries.find((e) => e.key === key)?.text ?? '';
+    return byKey.get(key)?.text ?? '';
   },
   getTplName(key: number): string {
-    const found = entries.find((e) => e.key === key);
-    return found === undefined ? '' : (found.tplName ?? found.text);
+    const entry = byKey.get(key);
+    return entry === undefined ? '' : (entry.tplName ?? entry.text);
   },
   getBillKey(value: string): number {
     return entries.find((e) => e.value === value)?.key ?? 0;
   },
   getBillValue(key: number): string {
-    return entries.find((e) => e.key === key)?.value ?? '';
+    return byKey.get(key)?.value ?? '';
   },
 };
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from 'vant';
 import { reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PageResult } from '../../../../../core/entitys/common_entitys/page_result';
@@ -355,6 +356,39 @@ describe('EasyRefreshListWidget', () => {
     wrapper.unmount();
   });
 
+  it('says "Failed" in a button for a page that failed, and a tap on it asks for the page again', async () => {
+    layOut();
+    vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+    const pages = pagedLoader(100);
+    let failing = true;
+    const loader = vi.fn(async (skip: number, take: number) => {
+      if (skip > 0 && failing) {
+        failing = false;
+        throw new LocalTipThrowException('断网了');
+      }
+      return pages(skip, take);
+    });
+    const controller = new RefreshListController<number>(loader, { pageCount: 30 });
+    const wrapper = mountList(controller);
+    await vi.waitFor(() => expect(wrapper.find('.row-under-test').exists()).toBe(true));
+    await flushPromises();
+    await scrollerOf(wrapper)(840);
+    const failed = await vi.waitFor(() => wrapper.get('.van-list__error-text'));
+    expect([failed.attributes('role'), failed.get('.easy-refresh-list__text').text()]).toEqual([
+      'button',
+      'Failed',
+    ]);
+    await failed.trigger('click');
+    await vi.waitFor(() => expect(controller.items.value.length).toBeGreaterThanOrEqual(60));
+    expect(loader.mock.calls.slice(0, 3)).toEqual([
+      [0, 30],
+      [30, 30],
+      [30, 30],
+    ]);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
   it('draws the loading line of a page asked ahead once its last row is drawn', async () => {
     layOut();
     const { loader, answer } = heldLoader(100);
@@ -402,6 +436,14 @@ describe('EasyRefreshListWidget', () => {
     });
     const wrapper = mountList(controller);
     const firstBuild = wrapper.find('.easy-refresh-list__loading').exists();
+    // Vant's own loading markup, drawn without its component.
+    const vants = mount(() => (
+      <Loading class="easy-refresh-list__loading" type="circular" vertical>
+        加载中...
+      </Loading>
+    ));
+    expect(wrapper.get('.easy-refresh-list__loading').html()).toBe(vants.html());
+    vants.unmount();
     await flushPromises();
     expect([listInPageWhenAsked, firstBuild, wrapper.text()]).toEqual([
       [false],

@@ -1,4 +1,4 @@
-import { List, Loading, PullRefresh } from 'vant';
+import { PullRefresh } from 'vant';
 import 'vant/es/list/style';
 import 'vant/es/loading/style';
 import 'vant/es/pull-refresh/style';
@@ -151,52 +151,60 @@ export const EasyRefreshListWidget = defineComponent({
     function renderRows(): VNodeChild {
       const controller = live.value;
       const footer = controller.footerState.value;
-      // Vant's own check is off: it reads the layout on every scroll event, and the list
-      // knows the end is near from its drawn rows. So the list also draws the loading line.
+      // Vant's list markup, drawn in place: its own end check reads the layout on every scroll
+      // event, and its mount the page's style, where the list knows the end is near from its
+      // drawn rows. So the list also draws the loading line; a tap on the failure line retries.
       return (
-        <List
-          loading={footer === 'running'}
-          finished={footer === 'noMore'}
-          error={footer === 'failure'}
-          disabled
-          immediateCheck={false}
-          scroller={scroller.value}
-          finishedText="没有了"
-          errorText="Failed"
-          onUpdate:error={() => controller.retryLoad()}
-        >
-          {{
-            default: () => [
-              <RowWindow
-                rows={rows.value}
-                itemBuilder={props.itemBuilder}
-                scroller={scroller.value}
-                rowSize={props.rowSize}
-                recycleRows={props.recycleRows}
-                rowShape={props.rowShape}
-                onNearEnd={toldNearEnd}
-                onEndDrawn={toldEndDrawn}
-                readAheadRows={readAheadRows.value}
-              />,
-              footer === 'running' && endDrawn.value ? (
-                <div class={bem('loading-more')}>{headerLine('加载中...')}</div>
-              ) : null,
-            ],
-            finished: () => headerLine('没有了'),
-            error: () => headerLine('Failed'),
-          }}
-        </List>
+        <div role="feed" class="van-list" aria-busy={footer === 'running'}>
+          <RowWindow
+            rows={rows.value}
+            itemBuilder={props.itemBuilder}
+            scroller={scroller.value}
+            rowSize={props.rowSize}
+            recycleRows={props.recycleRows}
+            rowShape={props.rowShape}
+            onNearEnd={toldNearEnd}
+            onEndDrawn={toldEndDrawn}
+            readAheadRows={readAheadRows.value}
+          />
+          {footer === 'running' && endDrawn.value ? (
+            <div class={bem('loading-more')}>{headerLine('加载中...')}</div>
+          ) : null}
+          {footer === 'noMore' ? <div class="van-list__finished-text">{headerLine('没有了')}</div> : null}
+          {footer === 'failure' ? (
+            <div
+              role="button"
+              class="van-list__error-text"
+              tabindex={0}
+              onClick={() => controller.retryLoad()}
+            >
+              {headerLine('Failed')}
+            </div>
+          ) : null}
+          <div class="van-list__placeholder" />
+        </div>
       );
     }
 
     function renderEmpty(): VNodeChild {
       const controller = live.value;
       if (controller.headerState.value === 'running') {
+        // Vant's vertical circular loading, as its elements: the list's first build mounts no
+        // component for it, and the answer takes none down.
         return (
           <div class={bem('empty')}>
-            <Loading class={bem('loading')} type="circular" vertical>
-              加载中...
-            </Loading>
+            <div
+              class={['van-loading van-loading--circular van-loading--vertical', bem('loading')]}
+              aria-live="polite"
+              aria-busy="true"
+            >
+              <span class="van-loading__spinner van-loading__spinner--circular">
+                <svg class="van-loading__circular" viewBox="25 25 50 50">
+                  <circle cx="50" cy="50" r="20" fill="none" />
+                </svg>
+              </span>
+              <span class="van-loading__text">加载中...</span>
+            </div>
           </div>
         );
       }
