@@ -260,6 +260,7 @@ function leaveKind(transition: string | undefined): string {
 function playLeave(entry: OverlayEntry): void {
   const slot = entrySlots.get(entry);
   if (!entry.opened || slot === undefined) return;
+  enterEnds.get(entry)?.();
   leaveFromWhereItStands(entry);
   slot.classList.add(...overlayEntrySlotBem({ closing: true }).split(' '));
   // Closed by a tap in it: the second tap of a double tap passes through onto the page, which
@@ -347,8 +348,8 @@ function holdTouchMoves(mask: Element): void {
   );
 }
 
-/** Each entry's call off of its enter's time-out. */
-const entryTimers = new WeakMap<OverlayEntry, () => void>();
+/** Each entry's call off of its enter's end: its listeners and its time-out. */
+const enterEnds = new WeakMap<OverlayEntry, () => void>();
 
 /** The enter classes Vue's transition of that name gives an element while it comes in. */
 function enterClasses(name: string): string[] {
@@ -360,6 +361,9 @@ function enterClasses(name: string): string[] {
  * transition does: a slot hidden under a page and shown again then plays no enter a second
  * time. Each goes at its own animation's end, or, as Vue's own time-out does, its time after
  * the first frame when the browser sends none (an enter cut short by the slot being hidden).
+ * A close calls it off: its leave outranks the enter, and taking the classes off a leaving
+ * slot (at the cancel of an enter it cut short) only restyled it in the frame after the one
+ * showing the close.
  */
 function endEnterWhenDone(entry: OverlayEntry, slot: Element, placement: Placement): void {
   const ends: [Element | null, string][] = [
@@ -375,7 +379,7 @@ function endEnterWhenDone(entry: OverlayEntry, slot: Element, placement: Placeme
   };
   slot.addEventListener('animationend', ended);
   slot.addEventListener('animationcancel', ended);
-  afterFrames(1, () => {
+  const cancelFrame = afterFrames(1, () => {
     timer = setTimeout(
       () => {
         for (const [element, name] of ends) end(element, name);
@@ -383,7 +387,12 @@ function endEnterWhenDone(entry: OverlayEntry, slot: Element, placement: Placeme
       Math.max(0, entry.options.animationTime) + 1,
     );
   });
-  entryTimers.set(entry, () => clearTimeout(timer));
+  enterEnds.set(entry, () => {
+    slot.removeEventListener('animationend', ended);
+    slot.removeEventListener('animationcancel', ended);
+    cancelFrame();
+    clearTimeout(timer);
+  });
 }
 
 /**
@@ -480,7 +489,7 @@ const OverlayEntryView = defineComponent({
       endEnterWhenDone(props.entry, slot, placementOf(props.entry.options));
       props.entry.opened = true;
     });
-    onBeforeUnmount(() => entryTimers.get(props.entry)?.());
+    onBeforeUnmount(() => enterEnds.get(props.entry)?.());
     watch(
       () => props.entry.visible.value,
       (visible) => {
