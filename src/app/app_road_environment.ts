@@ -1,4 +1,5 @@
 import { DebugLog } from '../core/database_core/mixins/debug_log/debug_log';
+import { deviceInfoCode } from '../core/database_core/device_info_code';
 import type { RoadEnvironment } from '../core/network_core/network_request_base/road_environment';
 import { ErpCommon } from '../functions/business_extensions/erp_common';
 import { PosSession } from '../functions/business_extensions/retail_common/pos_session';
@@ -24,8 +25,8 @@ export function createAppRoadEnvironment(): RoadEnvironment {
     },
     effectiveStoreId: () => ErpCommon.effectiveStore.id,
     async deviceNames() {
-      // Only a login call sends them: their code loads then.
-      const { DeviceInfo } = await import('../core/database_core/device_info');
+      // Only a login call sends them: their code loads then (or ahead, with the login form's).
+      const { DeviceInfo } = await deviceInfoCode.get();
       if (DeviceInfo.machineId === '') await DeviceInfo.initDeviceInfo();
       return { machineMac: DeviceInfo.machineId, machineName: DeviceInfo.deviceName };
     },

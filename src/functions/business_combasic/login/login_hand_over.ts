@@ -12,7 +12,6 @@ import { ErpCommon } from '../../business_extensions/erp_common';
 import type { PosInfoEntity } from '../../business_extensions/retail_common/pos_records';
 import { PosSession } from '../../business_extensions/retail_common/pos_session';
 import { MessageBox } from '../../common_widget/public_dialogs/message_box/message_box';
-import { SharedLoad } from '../../../platform/lazy_capability';
 import { chainShopSettingKey, loginCode, loginCompleteKey, tenantMismatchTip } from './login_mixin';
 
 // The hand-over of a login whose token came in: only a login (a tap on "登录", a launch token)
@@ -65,10 +64,6 @@ export async function erpHandOver(
  * centre is looked up in the tree whenever its id is not the head office's; the tree is
  * fetched once per login. A store the tree does not hold stays as the answer gave it.
  */
-const storeSwitchCode = new SharedLoad(
-  () => import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto'),
-);
-
 function loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<CurrentStoreDto> {
   let tree: Promise<StoreSwitchDataDto> | null = null;
   return async () => {
@@ -77,7 +72,7 @@ function loginStoreWithKind(commonSys: CommonSysAppService): () => Promise<Curre
     tree ??= commonSys.getStoreSwitchDatas();
     const switchData = await tree;
     if (switchData.storeList.totalCount <= 0) return store;
-    const { StoreSwitchDataDto } = await storeSwitchCode.get();
+    const { StoreSwitchDataDto } = await loginCode.storeSwitch.get();
     return StoreSwitchDataDto.getStoreById(store.id, switchData.storeList.items) ?? store;
   };
 }

@@ -13,6 +13,7 @@ import {
 } from '../../../core/network_core/common_services/token_auth/token_auth_calls';
 import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
 import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
+import { deviceInfoCode } from '../../../core/database_core/device_info_code';
 import { ErpCommon } from '../../business_extensions/erp_common';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { SharedLoad } from '../../../platform/lazy_capability';
@@ -60,6 +61,10 @@ export const loginCode = {
   // bill types) stays out of what the login form loads.
   homeTiles: new SharedLoad(() => import('../app_home/home_tiles')),
   handOver: new SharedLoad(() => import('./login_hand_over')),
+  // The switch tree's reading of a store's kind, once the login store's answer is in.
+  storeSwitch: new SharedLoad(
+    () => import('../../../core/network_core/common_services/common_sys/dtos/store_switch_data_dto'),
+  ),
 };
 
 /**
@@ -78,8 +83,6 @@ function loadLoginCalls(): void {
     .then(({ DeviceInfo }) => (DeviceInfo.machineId === '' ? DeviceInfo.initDeviceInfo() : undefined))
     .catch(() => undefined);
 }
-
-const deviceInfoCode = new SharedLoad(() => import('../../../core/database_core/device_info'));
 
 let loginCalls: Promise<void> | null = null;
 
