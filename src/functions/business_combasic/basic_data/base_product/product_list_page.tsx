@@ -53,7 +53,7 @@ import type { SettingTablePropertiesEntity } from '../../../../core/network_core
 import { billProductCardHeight } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_size';
 import { warmBillProductList } from './widgets/product_list_widgets/product_list_warm_up';
 import { warmWhenIdle } from '../../../common_widget/public_widgets/listview_widgets/row_sizes';
-import { rehearseProductListBuild } from './product_list_rehearsal';
+import { rehearseProductListAnswer, rehearseProductListBuild } from './product_list_rehearsal';
 import { GeneralProductListCard } from './widgets/product_list_widgets/general_product_list_card';
 import {
   browseCardSize,
@@ -598,3 +598,4 @@ export class ProductListPage extends BasePage {
 }
 
 warmWhenIdle(() => rehearseProductListBuild(new ProductListPageState()));
+warmWhenIdle(() => void rehearseProductListAnswer(new ProductListPageState()));

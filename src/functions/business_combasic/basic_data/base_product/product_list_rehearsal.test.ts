@@ -6,7 +6,7 @@ import { SettingPropertiesController } from '../../../business_extensions/busine
 import { layOutList } from '../../../common_widget/public_widgets/listview_widgets/testing/lay_out_list';
 import { ProductListPageState } from './product_list_page';
 import { installProductPicking } from './product_picking_install';
-import { rehearseProductListBuild } from './product_list_rehearsal';
+import { rehearseProductListAnswer, rehearseProductListBuild } from './product_list_rehearsal';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -46,5 +46,33 @@ describe('the product list rehearsed ahead of its first opening', () => {
       [0, 0, 0],
       null,
     ]);
+  });
+
+  it("draws the first answers' categories and cards in one go, asks the server nothing and leaves nothing", async () => {
+    installProductPicking();
+    layOutList();
+    const asked = [
+      vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp'),
+      vi.spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree'),
+      vi.spyOn(SettingPropertiesController, 'getProperties'),
+    ];
+    // The copy is laid out once it has drawn what it waits for: the rows drawn by then.
+    const drawnWhenLaidOut: number[][] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('warm-up-host'))
+        drawnWhenLaidOut.push([
+          this.querySelectorAll('.hierarchy-show__row').length,
+          this.querySelectorAll('.bill-product-card').length,
+        ]);
+      return 600;
+    });
+    await rehearseProductListAnswer(new ProductListPageState());
+    const [categories = 0, cards = 0] = drawnWhenLaidOut.at(-1) ?? [];
+    expect([
+      categories > 1,
+      cards > 0,
+      asked.map((spy) => spy.mock.calls.length),
+      document.querySelector('.warm-up-host'),
+    ]).toEqual([true, true, [0, 0, 0], null]);
   });
 });
