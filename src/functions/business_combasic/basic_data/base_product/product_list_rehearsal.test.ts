@@ -13,17 +13,22 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The picker installed and laid out, and spies on what the lists would ask the server. */
+function watchedLists() {
+  installProductPicking();
+  layOutList();
+  return [
+    vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp'),
+    vi.spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree'),
+    vi.spyOn(SettingPropertiesController, 'getProperties'),
+  ];
+}
+
 describe('the product list rehearsed ahead of its first opening', () => {
   // Its faults are dropped unseen, as a warm-up's are: a rehearsal that draws no page, asks the
   // server or leaves its copy behind shows here.
   it('draws the page a sale opens, asks the server nothing and leaves nothing', () => {
-    installProductPicking();
-    layOutList();
-    const asked = [
-      vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp'),
-      vi.spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree'),
-      vi.spyOn(SettingPropertiesController, 'getProperties'),
-    ];
+    const asked = watchedLists();
     // The copy is laid out once it is drawn: what it holds then.
     const drawn: string[] = [];
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -49,13 +54,7 @@ describe('the product list rehearsed ahead of its first opening', () => {
   });
 
   it("draws the first answers' categories and cards in one go, asks the server nothing and leaves nothing", async () => {
-    installProductPicking();
-    layOutList();
-    const asked = [
-      vi.spyOn(BaseProductAppService.prototype, 'getAllForMobileErp'),
-      vi.spyOn(ProductCategoryAppService.prototype, 'getBaseProductCategory4Tree'),
-      vi.spyOn(SettingPropertiesController, 'getProperties'),
-    ];
+    const asked = watchedLists();
     // The copy is laid out once it has drawn what it waits for: the rows drawn by then.
     const drawnWhenLaidOut: number[][] = [];
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
