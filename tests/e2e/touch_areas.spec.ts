@@ -28,6 +28,19 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Taps the corner (or, with a 0, the edge's middle) of the 40 x 40 px square around the control's centre. */
 async function tapCorner(page: Page, control: Locator, dx: -1 | 0 | 1, dy: -1 | 0 | 1): Promise<void> {
+  // The corner is read from the control's box: a dialog still sliding in moves it away before
+  // the tap lands, the longer on a busy machine.
+  await expect
+    .poll(() =>
+      control.evaluate(
+        (element) =>
+          document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            return target instanceof Element && target.contains(element);
+          }).length,
+      ),
+    )
+    .toBe(0);
   const box = (await control.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2 + dx * 19, box.y + box.height / 2 + dy * 19);
 }
