@@ -1,4 +1,4 @@
-import { createApp, type App, type Component, type VNode } from 'vue';
+import { createApp, nextTick, type App, type Component, type VNode } from 'vue';
 import './warm_up_mount.css';
 
 /**
@@ -42,6 +42,20 @@ export async function warmUpDrawSettled(
   } finally {
     takeDown(mounted);
   }
+}
+
+/** Promise turns a settling copy's lists wait for their rows at most: the answer, then their redraws. */
+const listTurns = 50;
+
+/**
+ * A `settle` for `warmUpDrawSettled`: waits, on promises alone, until every list has rows, then
+ * for the rows' window and its rows, each drawn in a flush of its own.
+ */
+export async function listsDrawn(lists: readonly { items: { value: readonly unknown[] } }[]): Promise<void> {
+  for (let turn = 0; turn < listTurns && lists.some((list) => list.items.value.length === 0); turn++)
+    await Promise.resolve();
+  await nextTick();
+  await nextTick();
 }
 
 interface MountedCopy {

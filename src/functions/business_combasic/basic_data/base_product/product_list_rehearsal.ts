@@ -1,10 +1,10 @@
-import { nextTick, type VNode } from 'vue';
+import type { VNode } from 'vue';
 import { HierarchyDataDto } from '../../../../core/entitys/common_entitys/hierarchy_data_dto';
 import { BillTypeEnum } from '../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { PageResult } from '../../../../core/entitys/common_entitys/page_result';
 import { ProductSelectorDto } from '../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { overlayParent } from '../../../common_widget/base/showdialogs/overlay_host_loader';
-import { warmUpDraw, warmUpDrawSettled } from '../../../common_widget/base/warm_up_mount';
+import { listsDrawn, warmUpDraw, warmUpDrawSettled } from '../../../common_widget/base/warm_up_mount';
 import { ProductListController } from './controllers/product_list_controller';
 import type { ProductListPageState } from './product_list_page';
 
@@ -69,8 +69,6 @@ class AnsweredProductList extends ProductListController {
   }
 }
 
-const answerTurns = 50;
-
 /**
  * The lists' first answers rehearsed: the page drawn with sample categories and products where
  * pages are drawn, styled and laid out in one task and gone, so the first real answer meets the
@@ -84,13 +82,7 @@ export async function rehearseProductListAnswer(page: ProductListPageState): Pro
     await warmUpDrawSettled(
       () => page.build() as VNode,
       overlayParent(),
-      async () => {
-        const lists = [controller.categoryListControl, controller.productListControl];
-        for (let turn = 0; turn < answerTurns && lists.some((list) => list.items.value.length === 0); turn++)
-          await Promise.resolve();
-        await nextTick();
-        await nextTick();
-      },
+      () => listsDrawn([controller.categoryListControl, controller.productListControl]),
     );
   } finally {
     controller.dispose();

@@ -1,10 +1,10 @@
 import { customerSelectRowSize } from '../../../widgets/customer_select_button/customer_select_button_size';
 import { warmCustomerSelectList } from '../../../widgets/customer_select_button/customer_select_warm_up';
-import { nextTick, shallowRef, type VNode, type VNodeChild } from 'vue';
+import { shallowRef, type VNode, type VNodeChild } from 'vue';
 import { AppSetting } from '../../../../../../core/database_core/app_setting';
 import { PageResult } from '../../../../../../core/entitys/common_entitys/page_result';
 import { overlayParent } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
-import { warmUpDraw, warmUpDrawSettled } from '../../../../../common_widget/base/warm_up_mount';
+import { listsDrawn, warmUpDraw, warmUpDrawSettled } from '../../../../../common_widget/base/warm_up_mount';
 import { warmWhenIdle } from '../../../../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
@@ -326,9 +326,6 @@ export function rehearseCustomerListBuild(): void {
   }
 }
 
-/** Promise turns a rehearsed list's rows wait for at most: its answer, then the list's redraws. */
-const rehearsalTurns = 20;
-
 /**
  * The customer list's first answer, ahead of it and off the screen: a page of rows read and
  * drawn in a list built waiting for them, as an opening draws them, all in one task.
@@ -343,11 +340,7 @@ export async function rehearseCustomerListAnswer(): Promise<void> {
       overlayParent(),
       async () => {
         answer(rehearsalAnswer());
-        for (let turn = 0; turn < rehearsalTurns && list.items.value.length === 0; turn++)
-          await Promise.resolve();
-        // The rows' window, then its rows, each drawn in a flush of its own.
-        await nextTick();
-        await nextTick();
+        await listsDrawn([list]);
       },
     );
   } finally {
