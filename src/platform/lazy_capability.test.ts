@@ -36,6 +36,20 @@ describe('a capability whose code loads on first use', () => {
     expect(loads).toBe(2);
   });
 
+  it("once its code is in, hands a call on in the caller's turn", async () => {
+    const copied: string[] = [];
+    const clipboard = lazyCapability<Clipboard>(
+      async () => ({ copy: async (text) => void copied.push(text), paste: async () => '' }),
+      { copy: true, paste: true },
+    );
+    const first = clipboard.copy('a');
+    expect(copied).toEqual([]);
+    await first;
+    const second = clipboard.copy('b');
+    expect(copied).toEqual(['a', 'b']);
+    await second;
+  });
+
   it('is not taken for a promise when awaited', async () => {
     const clipboard = lazyCapability<Clipboard>(
       async () => ({ copy: async () => undefined, paste: async () => '' }),

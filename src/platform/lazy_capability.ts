@@ -12,15 +12,31 @@ type EagerMembers<T> = Omit<T, AsyncMethodName<T>>;
  */
 export class SharedLoad<T> {
   private loading: Promise<T> | undefined;
+  private came: { value: T } | undefined;
 
   constructor(private readonly load: () => Promise<T>) {}
 
   get(): Promise<T> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
+    this.loading ??= this.load().then(
+      (value) => {
+        this.came = { value };
+        return value;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
+  }
+
+  /**
+   * What the load brought, once it is in; undefined before. A caller that finds it goes on
+   * in its own task: an await of the load that is in still waits a turn of the microtasks,
+   * behind whatever the caller's task queued meanwhile (a render, say).
+   */
+  get loaded(): T | undefined {
+    return this.came?.value;
   }
 
   /** The load under way or done; none before the first call or after a failure. */
@@ -45,7 +61,11 @@ export function lazyCapability<T extends object>(
   const capability: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     capability[name] = async (...args) => {
-      const target = (await implementation.get()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      // Once in, the call is made in the caller's turn (a request then leaves at once).
+      const target = (implementation.loaded ?? (await implementation.get())) as Record<
+        string,
+        (...args: unknown[]) => Promise<unknown>
+      >;
       return target[name]!(...args);
     };
   }

@@ -174,7 +174,8 @@ export class LoginController extends BaseController {
   async checkIsLastVersion(): Promise<boolean> {
     // Its request waits for the agreement; its code, and the login's calls', comes in meanwhile.
     preloadTokenAuthCalls();
-    const { checkIsLastVersion } = await versionCheckCode.get();
+    // Its code in, the request leaves in the caller's turn (ahead of the overlay a tap opens).
+    const { checkIsLastVersion } = versionCheckCode.loaded ?? (await versionCheckCode.get());
     return checkIsLastVersion(this.tokenAuthService, {
       agreed: () => this.protocolChecked.value,
       gone: () => this.disposed,

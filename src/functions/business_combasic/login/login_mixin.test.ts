@@ -37,7 +37,18 @@ beforeEach(async () => {
   home = vi.spyOn(appNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
   session.clearRequests();
+  // A fault a test left for a call that did not come goes with it.
+  await fetch(`${session.backend.url}/__faults`, { method: 'DELETE' });
 });
+
+/** The next call to the path meets the fault. */
+async function fault(match: { path: string }, effect: Record<string, unknown>): Promise<void> {
+  await fetch(`${session.backend.url}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ match, ...effect }),
+  });
+}
 
 async function setting(key: string): Promise<string | null> {
   return (await IocDatabase.systemsettingApi.select4Key(key))?.value ?? null;
@@ -266,6 +277,57 @@ describe('password login of the ERP side', () => {
     // Nothing remembers the refused account: the login user is the one before.
     expect(ErpCommon.loginUser).toBeNull();
   });
+
+  it("asks the tenant's setting with the login result, before either answers", async () => {
+    await fault({ path: '/api/TokenAuth/GetMobileErpLoginResult' }, { kind: 'delay', ms: 300 });
+    const login = new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
+    await vi.waitFor(() =>
+      expect(session.paths()).toContain('/api/services/app/ManageSetting/GetTenantSettingByEnKeys'),
+    );
+    // The login store is asked once the login result has answered: it has not yet.
+    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
+    await login;
+    // The same calls as one after the other: each once, the store's after the login result's.
+    expect(session.paths().slice(1).sort()).toEqual(
+      [
+        '/api/TokenAuth/GetMobileErpLoginResult',
+        '/api/services/app/ManageSetting/GetTenantSettingByEnKeys',
+        '/api/services/app/CommonSyst/GetLoginStore',
+        '/api/services/app/CommonSyst/GetStoreSwitchData',
+      ].sort(),
+    );
+    expect(ErpCommon.currentStore.value.id).toBe('101');
+  });
+
+  it.each([
+    ['the login result', ['GetMobileErpLoginResult'], '登录结果不可用'],
+    ['the login store', ['GetLoginStore'], '门店不可用'],
+    ['the tenant setting', ['GetTenantSettingByEnKeys'], '租户设置不可用'],
+    [
+      'the login result and the tenant setting',
+      ['GetMobileErpLoginResult', 'GetTenantSettingByEnKeys'],
+      '登录结果不可用',
+    ],
+  ])(
+    'a failure of %s ends the login with the message of the first call that failed in order',
+    async (_case, failing, told) => {
+      const messages: Record<string, string> = {
+        GetMobileErpLoginResult: '登录结果不可用',
+        GetLoginStore: '门店不可用',
+        GetTenantSettingByEnKeys: '租户设置不可用',
+      };
+      for (const call of failing) {
+        const path = call.startsWith('GetMobile')
+          ? `/api/TokenAuth/${call}`
+          : call === 'GetLoginStore'
+            ? `/api/services/app/CommonSyst/${call}`
+            : `/api/services/app/ManageSetting/${call}`;
+        await fault({ path }, { kind: 'envelope', code: 0, message: messages[call]! });
+      }
+      await expect(new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456')).rejects.toThrow(told);
+      expect(home).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps the login user of a session that opened', async () => {
     await new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');

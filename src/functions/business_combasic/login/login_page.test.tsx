@@ -356,11 +356,14 @@ describe('password login', () => {
     await type(state, 'demo', 'admin', '123456');
     state.controller.setProtocol(true);
     // The page's own check at its start is over first; the device is one whose identifier was not read yet.
-    await until(() => expect(checkVersion.mock.settledResults).toHaveLength(checkVersion.mock.calls.length));
-    const checked = checkVersion.mock.settledResults.length;
+    // A call's settled result is a placeholder until its answer is in.
+    const answers = (): number =>
+      checkVersion.mock.settledResults.filter((result) => result.type !== 'incomplete').length;
+    await until(() => expect(answers()).toBe(checkVersion.mock.calls.length));
+    const checked = answers();
     DeviceInfo.machineId = '';
     // Whether the login's version check had answered when each was asked for.
-    const answered = (): boolean => checkVersion.mock.settledResults.length > checked;
+    const answered = (): boolean => answers() > checked;
     const askedAfterCheck: Record<string, boolean> = {};
     const reads = vi.spyOn(DeviceInfo, 'getDeviceId');
     vi.spyOn(appNavigator, 'preloadNamed').mockImplementation(
@@ -372,6 +375,44 @@ describe('password login', () => {
     // The tap's reading and the login call's are one.
     expect(reads).toHaveBeenCalledOnce();
     expect(DeviceInfo.machineId).not.toBe('');
+  });
+
+  it("the tap's version check leaves before the loading overlay is drawn, which then shows", async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', '123456');
+    state.controller.setProtocol(true);
+    await until(() => expect(versionChecks()).toBeGreaterThan(0));
+    const loadingShown = (): boolean =>
+      document.querySelector(`[data-overlay-tag="${MessageBox.loadingTag}"]`) !== null;
+    // Whether the loading overlay was drawn when each version check's request was sent.
+    const shownAtSend: boolean[] = [];
+    let opened = '';
+    const open = XMLHttpRequest.prototype.open;
+    vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+      this: XMLHttpRequest,
+      ...args: Parameters<XMLHttpRequest['open']>
+    ) {
+      opened = String(args[1]);
+      open.apply(this, args);
+    });
+    const send = XMLHttpRequest.prototype.send;
+    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+      this: XMLHttpRequest,
+      body?: XMLHttpRequestBodyInit | null,
+    ) {
+      if (opened.endsWith('/CheckVersion')) shownAtSend.push(loadingShown());
+      send.call(this, body);
+    });
+    let shownWhileOut = false;
+    const login = state.pwdLogin();
+    await until(() => expect(shownAtSend).toHaveLength(1));
+    await until(() => {
+      shownWhileOut ||= loadingShown();
+      expect(names()).toEqual(['homePage']);
+    });
+    await login;
+    expect([shownAtSend, shownWhileOut]).toEqual([[false], true]);
   });
 
   it('the loading overlay leaves once the home is drawn, not in the task that builds it', async () => {

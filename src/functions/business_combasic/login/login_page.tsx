@@ -146,10 +146,14 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
       return;
     }
     if (!c.protocolChecked.value || !c.checkLogin()) return;
-    this.loadWhatLoginOpens();
-    await MessageBox.showLoading(async () => {
-      if (await c.checkIsLastVersion()) await c.loginPwd();
+    // The version check's request leaves first: the overlay is drawn, and what the login opens
+    // asked for, while it is out.
+    const checked = c.checkIsLastVersion();
+    const loggedIn = MessageBox.showLoading(async () => {
+      if (await checked) await c.loginPwd();
     });
+    this.loadWhatLoginOpens();
+    await loggedIn;
   }
 
   async otherLogin(kind: 'weixin' | 'apple'): Promise<void> {

@@ -49,7 +49,9 @@ export async function checkIsLastVersion(
     currentVersion = LaunchState.appInfo.version,
   }: { isPatch?: boolean; currentVersion?: string } = {},
 ): Promise<boolean> {
-  if (!(await waitForAgreement(host))) return false;
+  // Agreed already (a login's tap): the request leaves in the caller's turn, not a microtask on.
+  const agreed = (AppSetting.loginComplete || host.agreed()) && !host.gone();
+  if (!agreed && !(await waitForAgreement(host))) return false;
   const reply = await service.checkVersion(new CheckVersionInput({ currentVersion, isPatch }));
   if (reply === null || reply.needUpdate !== true) return true;
   void showUpdateAppDialog(reply);
