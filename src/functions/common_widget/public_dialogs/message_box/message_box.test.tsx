@@ -73,6 +73,35 @@ describe('MessageBox.showLoading', () => {
   });
 });
 
+describe('the loading overlay warmed up ahead of its first opening', () => {
+  it('draws the mask, box and count as the host does, and leaves no element, timer, overlay or log behind', async () => {
+    vi.useFakeTimers();
+    await MessageBox.preload();
+    const { warmUpOverlay } = await import('../../base/showdialogs/overlay_host');
+    const watch = new MutationObserver(() => undefined);
+    watch.observe(document.body, { childList: true, subtree: true });
+    const before = document.body.innerHTML;
+    const [timers, logs] = [vi.getTimerCount(), LogLibrary.pending.length];
+    MessageBox.warmUpLoading(warmUpOverlay);
+    const drawn = watch
+      .takeRecords()
+      .flatMap((record) => [...record.addedNodes])
+      .flatMap((node) =>
+        node instanceof Element
+          ? [...node.querySelectorAll('.van-overlay, .van-popup, .loading-common__count')]
+          : [],
+      );
+    watch.disconnect();
+    expect(drawn.map((element) => element.textContent)).toEqual(['', '45', '45']);
+    expect([document.body.innerHTML, vi.getTimerCount(), LogLibrary.pending.length]).toEqual([
+      before,
+      timers,
+      logs,
+    ]);
+    expect(OverlayLayer.entries).toEqual([]);
+  });
+});
+
 describe('MessageBox.holdLoading', () => {
   const loadingsOpened = () => OverlayLayer.entries.filter((e) => e.kind === 'loading');
   const openLoading = () => loadingsOpened().filter((e) => !e.closing);

@@ -9,7 +9,13 @@ import {
   loadingOverlayCode,
   preloadOverlayHost,
 } from '../../base/showdialogs/overlay_host_loader';
-import { dialogMaskColor, OverlayLayer } from '../../base/showdialogs/overlay_layer';
+import {
+  dialogMaskColor,
+  OverlayLayer,
+  type OverlayEntry,
+  type OverlayOptions,
+} from '../../base/showdialogs/overlay_layer';
+import { warmWhenIdle } from '../../public_widgets/listview_widgets/row_sizes';
 import type { DateSelection, DateSelectionType } from '../select_date_dialog/select_date_dialog';
 import { showToastMessage } from './toast_message';
 
@@ -24,6 +30,21 @@ const loadingWidgetCode = () =>
 const LoadingCommonWidget = defineAsyncComponent(() =>
   loadingWidgetCode().then((m) => m.LoadingCommonWidget),
 );
+
+/** How a loading overlay opens: a fade in the middle, over a mask that takes no taps. */
+export function loadingOverlayOptions(tag: string): OverlayOptions {
+  return {
+    animationType: 'fade',
+    clickMaskDismiss: false,
+    backDismiss: false,
+    alignment: Alignment.center,
+    ignoreArea: undefined,
+    animationTime: 200,
+    maskColor: dialogMaskColor,
+    tag,
+    placement: undefined,
+  };
+}
 
 export interface ShowLoadingOptions {
   /** A class on the box, for a caller's fixed look. */
@@ -125,20 +146,27 @@ export class MessageBox {
     // With its code come, the plain box is drawn without a component.
     return OverlayLayer.show(
       'loading',
-      {
-        animationType: 'fade',
-        clickMaskDismiss: false,
-        backDismiss: false,
-        alignment: Alignment.center,
-        ignoreArea: undefined,
-        animationTime: 200,
-        maskColor: dialogMaskColor,
-        tag: MessageBox.loadingTag,
-        placement: undefined,
-      },
+      loadingOverlayOptions(MessageBox.loadingTag),
       (Object.keys(widget).length === 0 ? loadingWidget?.plainLoadingBox() : undefined) ??
         (() => h(LoadingCommonWidget, widget)),
     );
+  }
+
+  /**
+   * Draws the plain loading overlay once as the host draws it, where overlays are drawn, and
+   * takes it down in the same task (no frame draws it): the first loading of a session (a
+   * login's tap) styled its mask, box and spinner and shaped its count for the first time, in
+   * the tap's frame. Nothing of it is shown, kept or counted, and its countdown stops with it.
+   */
+  static warmUpLoading(warmUpOverlay: (entry: OverlayEntry) => void): void {
+    if (loadingWidget === undefined || typeof document === 'undefined') return;
+    const entry = OverlayLayer.entryFor(
+      'loading',
+      loadingOverlayOptions(MessageBox.loadingTag),
+      loadingWidget.plainLoadingBox(),
+    );
+    warmUpOverlay(entry);
+    entry.visible.value = false;
   }
 
   /** A one-button tip; completes when it has closed. */
@@ -202,7 +230,13 @@ export class MessageBox {
 
   /** Loads the code of the overlays and the message dialogs ahead of their first use. */
   static async preload(): Promise<void> {
-    await Promise.all([preloadOverlayHost(), import('./show_question_dialog'), loadingWidgetCode()]);
+    const [{ warmUpOverlay }] = await Promise.all([
+      import('../../base/showdialogs/overlay_host'),
+      preloadOverlayHost(),
+      import('./show_question_dialog'),
+      loadingWidgetCode(),
+    ]);
+    warmWhenIdle(() => MessageBox.warmUpLoading(warmUpOverlay));
   }
 
   /** The server ended the login: the relogin dialog, once per run; returns at once. */

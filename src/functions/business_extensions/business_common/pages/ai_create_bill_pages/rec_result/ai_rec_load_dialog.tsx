@@ -3,10 +3,12 @@ import 'vant/es/button/style';
 import 'vant/es/circle/style';
 import { defineComponent, type PropType } from 'vue';
 import { ScreenAdapter } from '../../../../../../common/screen_adapter';
-import { Alignment } from '../../../../../common_widget/base/alignment';
 import { ensureOverlayHost } from '../../../../../common_widget/base/showdialogs/overlay_host_loader';
-import { dialogMaskColor, OverlayLayer } from '../../../../../common_widget/base/showdialogs/overlay_layer';
-import { asException } from '../../../../../common_widget/public_dialogs/message_box/message_box';
+import { OverlayLayer } from '../../../../../common_widget/base/showdialogs/overlay_layer';
+import {
+  asException,
+  loadingOverlayOptions,
+} from '../../../../../common_widget/public_dialogs/message_box/message_box';
 import type { AiRecLoadController } from './ai_rec_load_controller';
 import './ai_rec_load_dialog.css';
 
@@ -65,21 +67,9 @@ export class AiRecLoadDialog {
     handler: (kind: AiRecLoadController['kind'], filePath: string | undefined) => Promise<T>,
   ): Promise<T> {
     ensureOverlayHost();
-    const entry = OverlayLayer.show(
-      'dialog',
-      {
-        animationType: 'fade',
-        clickMaskDismiss: false,
-        backDismiss: false,
-        alignment: Alignment.center,
-        ignoreArea: undefined,
-        animationTime: 200,
-        maskColor: dialogMaskColor,
-        tag: dialogTag,
-        placement: undefined,
-      },
-      () => <AiRecLoadView controller={controller} />,
-    );
+    const entry = OverlayLayer.show('dialog', loadingOverlayOptions(dialogTag), () => (
+      <AiRecLoadView controller={controller} />
+    ));
     void entry.finished.then(() => controller.close());
     controller.startLoops();
     try {
