@@ -377,7 +377,7 @@ describe('password login', () => {
     expect(DeviceInfo.machineId).not.toBe('');
   });
 
-  it("the tap's version check leaves before the loading overlay is drawn, which then shows", async () => {
+  it("the tap's version check leaves in its own turn, before the loading overlay is drawn, which then shows", async () => {
     AppSetting.loginComplete = true;
     const state = await openLogin();
     await type(state, 'demo', 'admin', '123456');
@@ -406,7 +406,8 @@ describe('password login', () => {
     });
     let shownWhileOut = false;
     const login = state.pwdLogin();
-    await until(() => expect(shownAtSend).toHaveLength(1));
+    // Sent in the tap's own turn, the agreement given already.
+    expect(shownAtSend).toHaveLength(1);
     await until(() => {
       shownWhileOut ||= loadingShown();
       expect(names()).toEqual(['homePage']);

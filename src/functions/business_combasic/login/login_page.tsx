@@ -123,9 +123,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
 
   /** True when the page may go on; opens the agreement dialog when it is needed. */
   async checkProtocol({ extProtocolState }: { extProtocolState?: boolean } = {}): Promise<boolean> {
-    const needed =
-      (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true;
-    if (!needed) {
+    if (!this.protocolNeeded(extProtocolState)) {
       this.loadWhatLoginOpensWhenIdle();
       return true;
     }
@@ -138,10 +136,20 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
     return true;
   }
 
+  /** Whether the agreement dialog is to be asked (a tick box's new value true asks it again). */
+  private protocolNeeded(extProtocolState: boolean | undefined): boolean {
+    return (
+      (extProtocolState === undefined && !this.controller.protocolChecked.value) || extProtocolState === true
+    );
+  }
+
   /** "登录", and the agreement tick box (with its new value). */
   async pwdLogin({ extProtocolState }: { extProtocolState?: boolean } = {}): Promise<void> {
     const c = this.controller;
-    if (!(await this.checkProtocol({ extProtocolState }))) {
+    // Agreed already, the tap goes on in its own turn, and loads what the login opens itself
+    // rather than asking for idle moments first.
+    const agreed = !this.protocolNeeded(extProtocolState) || (await this.checkProtocol({ extProtocolState }));
+    if (!agreed) {
       c.setProtocol(false);
       return;
     }
