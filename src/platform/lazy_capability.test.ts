@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clipboard } from './clipboard/clipboard';
 import type { ShareSheet } from './share/share_sheet';
-import { lazyCapability } from './lazy_capability';
+import { lazyCapability, SharedLoad } from './lazy_capability';
 
 describe('a capability whose code loads on first use', () => {
   it('loads once, on the first call, and hands each call its arguments and answer', async () => {
@@ -47,6 +47,20 @@ describe('a capability whose code loads on first use', () => {
     await first;
     const second = clipboard.copy('b');
     expect(copied).toEqual(['a', 'b']);
+    await second;
+  });
+
+  it('capabilities over one shared load load it once, and a call of one finds it in for the others', async () => {
+    const copied: string[] = [];
+    let loads = 0;
+    const shared = new SharedLoad<Clipboard>(async () => {
+      loads++;
+      return { copy: async (text) => void copied.push(text), paste: async () => '' };
+    });
+    const [form, page] = [0, 1].map(() => lazyCapability<Clipboard>(shared, { copy: true, paste: true }));
+    await form!.copy('a');
+    const second = page!.copy('b');
+    expect([copied, loads]).toEqual([['a', 'b'], 1]);
     await second;
   });
 

@@ -53,11 +53,12 @@ export class SharedLoad<T> {
  * later is not forgotten. A failed load is forgotten and the next call tries again.
  */
 export function lazyCapability<T extends object>(
-  load: () => Promise<T>,
+  load: (() => Promise<T>) | SharedLoad<T>,
   methods: { [K in AsyncMethodName<T>]-?: true },
   ...eager: keyof EagerMembers<T> extends never ? [] : [EagerMembers<T>]
 ): T {
-  const implementation = new SharedLoad(load);
+  // A shared load is one several capabilities stand for: the first call of any of them loads it.
+  const implementation = load instanceof SharedLoad ? load : new SharedLoad(load);
   const capability: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     capability[name] = async (...args) => {

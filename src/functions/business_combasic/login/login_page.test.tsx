@@ -101,6 +101,37 @@ async function settle(): Promise<void> {
  */
 const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 20_000, interval: 20 });
 
+/** The form of a device that completed a login, filled in and agreed, its own version check sent. */
+async function formWithItsCheckDone(): Promise<LoginPageState> {
+  AppSetting.loginComplete = true;
+  const state = await openLogin();
+  await type(state, 'demo', 'admin', '123456');
+  state.controller.setProtocol(true);
+  await until(() => expect(versionChecks()).toBeGreaterThan(0));
+  return state;
+}
+
+/** Hands each request's address to `onSend` as it is sent. */
+function watchSends(onSend: (url: string) => void): void {
+  const opened = new WeakMap<XMLHttpRequest, string>();
+  const open = XMLHttpRequest.prototype.open;
+  vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['open']>
+  ) {
+    opened.set(this, String(args[1]));
+    open.apply(this, args);
+  });
+  const send = XMLHttpRequest.prototype.send;
+  vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+    this: XMLHttpRequest,
+    body?: XMLHttpRequestBodyInit | null,
+  ) {
+    onSend(opened.get(this) ?? '');
+    send.call(this, body);
+  });
+}
+
 async function openLogin(): Promise<LoginPageState> {
   appNavigator.pushReplacementNamed('loginPage');
   await nextTick();
@@ -378,31 +409,13 @@ describe('password login', () => {
   });
 
   it("the tap's version check leaves in its own turn, before the loading overlay is drawn, which then shows", async () => {
-    AppSetting.loginComplete = true;
-    const state = await openLogin();
-    await type(state, 'demo', 'admin', '123456');
-    state.controller.setProtocol(true);
-    await until(() => expect(versionChecks()).toBeGreaterThan(0));
+    const state = await formWithItsCheckDone();
     const loadingShown = (): boolean =>
       document.querySelector(`[data-overlay-tag="${MessageBox.loadingTag}"]`) !== null;
     // Whether the loading overlay was drawn when each version check's request was sent.
     const shownAtSend: boolean[] = [];
-    let opened = '';
-    const open = XMLHttpRequest.prototype.open;
-    vi.spyOn(XMLHttpRequest.prototype, 'open').mockImplementation(function (
-      this: XMLHttpRequest,
-      ...args: Parameters<XMLHttpRequest['open']>
-    ) {
-      opened = String(args[1]);
-      open.apply(this, args);
-    });
-    const send = XMLHttpRequest.prototype.send;
-    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
-      this: XMLHttpRequest,
-      body?: XMLHttpRequestBodyInit | null,
-    ) {
-      if (opened.endsWith('/CheckVersion')) shownAtSend.push(loadingShown());
-      send.call(this, body);
+    watchSends((url) => {
+      if (url.endsWith('/CheckVersion')) shownAtSend.push(loadingShown());
     });
     let shownWhileOut = false;
     const login = state.pwdLogin();
@@ -414,6 +427,19 @@ describe('password login', () => {
     });
     await login;
     expect([shownAtSend, shownWhileOut]).toEqual([[false], true]);
+  });
+
+  it("the hand-over's login result leaves first, the tenant's setting right behind it", async () => {
+    const state = await formWithItsCheckDone();
+    const sent: string[] = [];
+    watchSends((url) => sent.push(url.slice(url.lastIndexOf('/') + 1)));
+    await state.pwdLogin();
+    expect(sent.slice(0, 4)).toEqual([
+      'CheckVersion',
+      'AuthenticateForMobileErp',
+      'GetMobileErpLoginResult',
+      'GetTenantSettingByEnKeys',
+    ]);
   });
 
   it('the loading overlay leaves once the home is drawn, not in the task that builds it', async () => {

@@ -18,22 +18,32 @@ export type TokenAuthCalls = Pick<
 const serviceCode = new SharedLoad(() => import('./token_auth_app_service'));
 
 /**
+ * The service of each host, made once and shared: the login's hand-over then finds the one the
+ * form's version check made, and its first call leaves in its caller's turn.
+ */
+const services = new Map<string, SharedLoad<TokenAuthCalls>>();
+
+/**
  * The token service whose code (its replies' records included) loads with its first call,
  * so the launch page and the login form do not carry it. The host is the one in force now,
  * as the service made at once would take it.
  */
 export function lazyTokenAuthCalls(baseUrl: string = HostSettings.values.erpApiHost): TokenAuthCalls {
-  return lazyCapability<TokenAuthCalls>(
-    () => serviceCode.get().then(({ TokenAuthAppService }) => new TokenAuthAppService(baseUrl)),
-    {
-      authenticateForMobileErp: true,
-      getMobileErpLoginResult: true,
-      checkVersion: true,
-      getTrialAccounts: true,
-      openMobileAuthLoginByCode: true,
-      openMobileQrconnect: true,
-    },
-  );
+  let service = services.get(baseUrl);
+  if (service === undefined) {
+    service = new SharedLoad(() =>
+      serviceCode.get().then(({ TokenAuthAppService }) => new TokenAuthAppService(baseUrl)),
+    );
+    services.set(baseUrl, service);
+  }
+  return lazyCapability<TokenAuthCalls>(service, {
+    authenticateForMobileErp: true,
+    getMobileErpLoginResult: true,
+    checkVersion: true,
+    getTrialAccounts: true,
+    openMobileAuthLoginByCode: true,
+    openMobileQrconnect: true,
+  });
 }
 
 /** Fetches the code of the service's calls ahead, so that a call soon to come does not wait for it. */
