@@ -39,18 +39,13 @@ export async function erpHandOver(
   commonSysService: () => Promise<CommonSysAppService>,
   startedUp: Promise<void>,
 ): Promise<SystemSetting[]> {
-  // The tenant's setting needs nothing of the login result: it is asked with it, so that each
-  // answer's reading overlaps the other's wait, and awaited where it was, after the login
-  // store, so a failure of the login result or the store still ends the login first.
-  const asked = tokenAuth.getMobileErpLoginResult();
-  const tenantSettings = askTenantSettings();
-  tenantSettings.catch(() => undefined);
-  const result = await asked;
+  const result = await tokenAuth.getMobileErpLoginResult();
   ErpCommon.currentStore.value = new CurrentStoreDto();
   const commonSys = await commonSysService();
   const loginStore = loginStoreWithKind(commonSys);
   if (result.isHeadquarters === false) ErpCommon.currentStore.value = await loginStore();
-  const settings = await tenantSettings;
+  const { SystemSettingAppService } = await loginCode.systemSetting.get();
+  const settings = await new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
   const chainShop = settings[chainShopSettingKey] === 'true';
   ErpCommon.serverConfig.isEnableChainShopManage = chainShop;
   ErpCommon.singleStoreInfo.value = null;
@@ -61,16 +56,6 @@ export async function erpHandOver(
   const { UserPermissions } = await loginCode.permissions.get();
   UserPermissions.setErpPermissions(result.permission);
   return AppSetting.loginComplete ? [] : [new SystemSetting(loginCompleteKey, 'true')];
-}
-
-/** The chain-shop setting of the tenant; its call leaves in the caller's turn once its code is in. */
-function askTenantSettings(): Promise<Record<string, unknown>> {
-  const ask = ({
-    SystemSettingAppService,
-  }: typeof import('../../../core/network_core/common_services/system_setting/system_setting_app_service')) =>
-    new SystemSettingAppService().getTenantInfoByEnKey([chainShopSettingKey]);
-  const code = loginCode.systemSetting.loaded;
-  return code === undefined ? loginCode.systemSetting.get().then(ask) : ask(code);
 }
 
 /**

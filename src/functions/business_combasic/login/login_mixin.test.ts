@@ -278,27 +278,6 @@ describe('password login of the ERP side', () => {
     expect(ErpCommon.loginUser).toBeNull();
   });
 
-  it("asks the tenant's setting with the login result, before either answers", async () => {
-    await fault({ path: '/api/TokenAuth/GetMobileErpLoginResult' }, { kind: 'delay', ms: 300 });
-    const login = new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
-    await vi.waitFor(() =>
-      expect(session.paths()).toContain('/api/services/app/ManageSetting/GetTenantSettingByEnKeys'),
-    );
-    // The login store is asked once the login result has answered: it has not yet.
-    expect(session.paths()).not.toContain('/api/services/app/CommonSyst/GetLoginStore');
-    await login;
-    // The same calls as one after the other: each once, the store's after the login result's.
-    expect(session.paths().slice(1).sort()).toEqual(
-      [
-        '/api/TokenAuth/GetMobileErpLoginResult',
-        '/api/services/app/ManageSetting/GetTenantSettingByEnKeys',
-        '/api/services/app/CommonSyst/GetLoginStore',
-        '/api/services/app/CommonSyst/GetStoreSwitchData',
-      ].sort(),
-    );
-    expect(ErpCommon.currentStore.value.id).toBe('101');
-  });
-
   it.each([
     ['the login result', ['GetMobileErpLoginResult'], '登录结果不可用'],
     ['the login store', ['GetLoginStore'], '门店不可用'],
