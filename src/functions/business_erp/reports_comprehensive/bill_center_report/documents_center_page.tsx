@@ -48,19 +48,31 @@ export class DocumentsCenterPageState extends BillFilterListPageState<
     return this.cardsValue;
   }
 
+  private readonly menus = new WeakMap<CourseReportDto, boolean>();
+
   private shows(row: CourseReportDto): boolean {
     return this.controller.allowedBillTypes.includes(row.billType);
   }
 
+  /** Whether a bill's card has a menu, worked out once for its size and its drawing. */
+  private hasMenu(row: CourseReportDto): boolean {
+    let has = this.menus.get(row);
+    if (has === undefined) {
+      has = billListMenu(row).entries.length > 0;
+      this.menus.set(row, has);
+    }
+    return has;
+  }
+
   protected override sizeOf(row: CourseReportDto, widthPx: number): number {
-    return this.shows(row) ? billListCardSize(row, widthPx, billListMenu(row).entries.length > 0) : 0;
+    return this.shows(row) ? billListCardSize(row, widthPx, this.hasMenu(row)) : 0;
   }
 
   /** A row of a kind the list leaves out takes its place empty. */
   buildItem(row: CourseReportDto): VNodeChild {
     if (!this.shows(row)) return <div class={this.bem('empty-row')} />;
     this.cards.shown(row);
-    return billListCard(row, billListMenu(row).entries.length > 0);
+    return billListCard(row, this.hasMenu(row));
   }
 
   override filterMenus(): BillFilterMenu[] {
