@@ -36,48 +36,71 @@ export const screeningBillTypeNames: readonly string[] = [
   '商品拆装单',
 ];
 
-export class StoreInput {
+/**
+ * A filter row's selector page input, made on its first use: a list page opens its filter
+ * with the panel's rows unread, and their inputs are the better part of the filter's making.
+ */
+abstract class SelectorRowInput<T> {
+  private page: T | undefined;
+
+  protected abstract newPageInput(): T;
+
+  get pageInput(): T {
+    return (this.page ??= this.newPageInput());
+  }
+
+  set pageInput(value: T) {
+    this.page = value;
+  }
+}
+
+export class StoreInput extends SelectorRowInput<AgencySelectorPageInput> {
   title = '机构';
   forceAllowClick = ErpCommon.serverConfig.enableMultiLevelStore;
   defValue = true;
-  pageInput = new AgencySelectorPageInput();
+
+  protected newPageInput(): AgencySelectorPageInput {
+    return new AgencySelectorPageInput();
+  }
 }
 
-export class CenterStoreInput {
+export class CenterStoreInput extends SelectorRowInput<AgencySelectorPageInput> {
   title = '配送中心';
   forceAllowClick = ErpCommon.serverConfig.enableMultiLevelStore;
   defValue = true;
   agencyType = 1;
-  pageInput = centerStorePageInput();
+
+  protected newPageInput(): AgencySelectorPageInput {
+    const input = new AgencySelectorPageInput();
+    input.queryInput.agencyAttributeTypes = [1];
+    return input;
+  }
 }
 
-function centerStorePageInput(): AgencySelectorPageInput {
-  const input = new AgencySelectorPageInput();
-  input.queryInput.agencyAttributeTypes = [1];
-  return input;
-}
-
-export class CategoryInput {
+export class CategoryInput extends SelectorRowInput<CategorySelectorPageInput> {
   isSingle = true;
-  pageInput = new CategorySelectorPageInput();
+
+  protected newPageInput(): CategorySelectorPageInput {
+    return new CategorySelectorPageInput();
+  }
 }
 
 export class CompanyInput {
   defCompanies: CompanySelectorResponse[] | undefined = undefined;
 }
 
-export class HandlerInput {
-  pageInput = new EmployeeSelectorPageInput();
+export class HandlerInput extends SelectorRowInput<EmployeeSelectorPageInput> {
+  protected newPageInput(): EmployeeSelectorPageInput {
+    return new EmployeeSelectorPageInput();
+  }
 }
 
-export class MakerInput {
-  pageInput = makerPageInput();
-}
-
-function makerPageInput(): EmployeeSelectorPageInput {
-  const input = new EmployeeSelectorPageInput();
-  input.queryInput.isIndependent = false;
-  return input;
+export class MakerInput extends SelectorRowInput<EmployeeSelectorPageInput> {
+  protected newPageInput(): EmployeeSelectorPageInput {
+    const input = new EmployeeSelectorPageInput();
+    input.queryInput.isIndependent = false;
+    return input;
+  }
 }
 
 export class ProductInput {
