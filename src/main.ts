@@ -14,6 +14,7 @@ import { SystemTopBar } from './functions/common_widget/base/system_top_bar';
 import { startUpStep } from './common/start_up_steps';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { launchArtworkDrawn } from './app/launch_page/artwork_drawn';
+import { sharingComponentCaches } from './functions/common_widget/base/shared_component_caches';
 
 /**
  * Runs after the entry module has finished evaluating: the chunks that start-up loads on
@@ -43,7 +44,7 @@ async function start(): Promise<void> {
     import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2eAppPanel')
       ? (await import('./app/testing/e2e_harness/e2e_harness')).AppHarnessPanel
       : undefined;
-  const app = createApp(MyApp, { navigator: appNavigator, harnessPanel });
+  const app = sharingComponentCaches(createApp(MyApp, { navigator: appNavigator, harnessPanel }));
   installGlobalErrorHandlers(app);
   SystemTopBar.setSystemTopBarStyle('dark');
 

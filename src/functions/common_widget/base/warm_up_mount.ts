@@ -1,4 +1,5 @@
 import { createApp, nextTick, type App, type Component, type VNode } from 'vue';
+import { sharingComponentCaches } from './shared_component_caches';
 import './warm_up_mount.css';
 
 /**
@@ -66,7 +67,7 @@ interface MountedCopy {
 function mountCopy(make: (host: HTMLElement) => App, within: Element | undefined): MountedCopy | undefined {
   if (typeof document === 'undefined') return undefined;
   const host = document.createElement('div');
-  const app = make(host);
+  const app = sharingComponentCaches(make(host));
   app.config.errorHandler = () => undefined;
   app.config.warnHandler = () => undefined;
   const mounted = { app, host };

@@ -30,6 +30,7 @@ import { OverlayLayer, type OverlayEntry, type OverlayOptions } from './overlay_
 import { holdOneStart, OneStart, oneStartScopeClass } from '../one_start';
 import { settleTaps } from '../../../../common/navigation/tap_settle';
 import { createNamespace } from '../../../../common/class_names';
+import { sharingComponentCaches } from '../shared_component_caches';
 import './overlay_host.css';
 
 const bem = createNamespace('overlay-entry');
@@ -585,7 +586,7 @@ export function ensureOverlayHost(): void {
   if (hostElement === undefined) {
     hostElement = document.createElement('div');
     hostElement.className = 'overlay-layer-host';
-    createApp(OverlayHost).mount(hostElement);
+    sharingComponentCaches(createApp(OverlayHost)).mount(hostElement);
     OverlayLayer.hostMounted = true;
     connectOverlayLayer();
   }

@@ -28,6 +28,7 @@ import {
 } from '../../../../business_extensions/business_common/mixins/stock_less_high_or_less_mixin';
 import { saleTrade } from '../../../bills_common/bill_trade';
 import { savedLineCopy } from '../../../bills_common/bill_posting';
+import { rehearseSaleSaveWhenIdle } from './sale_bill_save_warm_up';
 import { TradeKindBase } from '../../../bills_common/trade_bill_kind';
 import { OrderCallIn, type OrderCallInKind } from '../../../bills_common/order_call_in';
 import { copyBillTotals } from '../../../bills_common/trade_bill_mixin';
@@ -112,6 +113,8 @@ export class SaleBillController extends SaleBillBase {
   });
   readonly billService = new SaleBillAppService();
   billData = new SaleBillDto();
+  /** Whether this bill's save records have been rehearsed (see `pagejump`). */
+  private saveRehearsed = false;
   readonly callIn: OrderCallIn<SaleBillDto, SaleBillSerialDto, SaleOrderBillDto, SaleOrderBillSerialDto>;
 
   /**
@@ -344,15 +347,7 @@ export class SaleBillController extends SaleBillBase {
       verify: true,
       // Goods coming back on the bill may not outweigh what goes out.
       refusal: () => (!draft && (this.billData.total ?? 0) < 0 ? negativeTotalTip : null),
-      request: () => {
-        const request = new SaleBillCreateInput(this.requestHeader(draft));
-        copyBillTotals(request, this.billData, ['total', 'realTotal', 'discountTotal', 'unTotal']);
-        // A stored retail-origin bill stays one when its texts are saved again.
-        request.businessType = this.billData.id === '0' ? 0 : this.billData.businessType;
-        request.deliveryAddrId = this.getDeliveryAddressId();
-        request.isDefaultDeliveryAddr = this.getIsDefaultDeliveryAddress();
-        return request;
-      },
+      request: () => this.saveRequest(draft),
       lineInput: (line: SaleBillSerialDto, request) => SaleBillSerialCreateInput.fromLine(line, request),
       service: this.billService,
       submit: (send, request) => this.submit(send, request),
@@ -365,6 +360,17 @@ export class SaleBillController extends SaleBillBase {
     });
   }
 
+  /** The save request of the bill as it stands; the save road puts in its lines and pay lines. */
+  private saveRequest(draft: boolean): SaleBillCreateInput {
+    const request = new SaleBillCreateInput(this.requestHeader(draft));
+    copyBillTotals(request, this.billData, ['total', 'realTotal', 'discountTotal', 'unTotal']);
+    // A stored retail-origin bill stays one when its texts are saved again.
+    request.businessType = this.billData.id === '0' ? 0 : this.billData.businessType;
+    request.deliveryAddrId = this.getDeliveryAddressId();
+    request.isDefaultDeliveryAddr = this.getIsDefaultDeliveryAddress();
+    return request;
+  }
+
   /**
    * One send of the save; a 7000 asks for the customer's payment code and sends
    * the same request again with it, as often as the back end asks.
@@ -374,6 +380,17 @@ export class SaleBillController extends SaleBillBase {
     request: SaleBillCreateInput,
   ): Promise<SaleBillDto | null> {
     return this.sendAskingPaymentCode(send, request);
+  }
+
+  /** The settlement page comes just before a booking: the save's records are rehearsed meanwhile, once. */
+  override pagejump(page: number): void {
+    super.pagejump(page);
+    if (page !== 1 || this.saveRehearsed) return;
+    this.saveRehearsed = true;
+    rehearseSaleSaveWhenIdle(() => ({
+      lines: this.contentListController.list.value.map((card) => card.data as SaleBillSerialDto),
+      request: this.saveRequest(false),
+    }));
   }
 
   /** The next bill on the same store, warehouse, customer and delivery address. */
