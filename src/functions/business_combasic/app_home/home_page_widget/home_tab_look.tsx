@@ -17,7 +17,7 @@ import {
   type ModalitySwitchController,
 } from '../../../common_widget/public_widgets/textbox_widgets';
 import { moreFunctionKey } from '../home_tiles';
-import { functionTile } from '../widgets/function_button';
+import { functionTileMarkup } from '../widgets/function_tile_markup';
 import './home_page_widget.css';
 
 const headerClass = createNamespace('home-header');
@@ -133,32 +133,34 @@ function statisticsCard(figures: readonly [string, string, string] | null, taps:
 
 function functionGrid(tiles: readonly HomeTile[], taps: DelegatedButtonTaps): VNode {
   const width = tileWidth();
+  const markup = tiles.map((tile) => {
+    const more = tile.functionKey === moreFunctionKey;
+    return functionTileMarkup({
+      functionKey: tile.functionKey,
+      iconKey: more ? 'morefunction_2' : tile.functionIcon,
+      name: more ? '添加功能' : tile.functionName,
+      width,
+      iconSize: width * 0.55,
+      surfaceClass: 'home-tiles__surface',
+    });
+  });
+  // The tiles are markup alone, their taps the grid's: parsed in one go, and again only when
+  // the tiles change.
   return (
     <div
       class="home-tiles"
+      innerHTML={markup.join('')}
       onClick={taps.onClick}
       onKeydown={taps.onKeydown}
       onFocusin={taps.onFocusin}
       onFocusout={taps.onFocusout}
-    >
-      {tiles.map((tile) => {
-        const more = tile.functionKey === moreFunctionKey;
-        return functionTile(null, {
-          functionKey: tile.functionKey,
-          iconKey: more ? 'morefunction_2' : tile.functionIcon,
-          name: more ? '添加功能' : tile.functionName,
-          width,
-          iconSize: width * 0.55,
-          surfaceClass: 'home-tiles__surface',
-        });
-      })}
-    </div>
+    />
   );
 }
 
 /**
- * The home tab's elements: the header, the figures card and the tile grid, the grid's tiles in
- * place with their taps on the grid itself (a component, or five listeners, per tile was most
+ * The home tab's elements: the header, the figures card and the tile grid, the grid's tiles as
+ * markup with their taps on the grid itself (a component, or five listeners, per tile was most
  * of the tab's build).
  */
 export function homeTabLook(look: HomeTabLook, taps: HomeTabTaps): VNode {
