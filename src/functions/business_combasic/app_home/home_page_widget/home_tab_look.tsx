@@ -12,10 +12,7 @@ import {
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
-import {
-  ModalitySwitchButtonWidget,
-  type ModalitySwitchController,
-} from '../../../common_widget/public_widgets/textbox_widgets';
+import '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget/modality_switch_button_widget.css';
 import { moreFunctionKey } from '../home_tiles';
 import { functionTileMarkup } from '../widgets/function_tile_markup';
 import './home_page_widget.css';
@@ -40,6 +37,8 @@ export interface HomeTabLook {
   readonly canSearch: boolean;
   /** The figures card's three values; null without the permission to see them, which leaves the card out. */
   readonly figures: readonly [string, string, string] | null;
+  /** The eye open: the figures show. */
+  readonly figuresShown: boolean;
   readonly tiles: readonly HomeTile[];
 }
 
@@ -48,9 +47,8 @@ export interface HomeTabTaps {
   readonly search: InPlaceButtonTaps;
   readonly switchStore: InPlaceButtonTaps;
   readonly scan: InPlaceButtonTaps;
-  /** Holds whether the figures show; the eye flips it. */
-  readonly eye: ModalitySwitchController;
-  readonly eyeChanged: (shown: boolean) => void;
+  /** The eye's, which flips whether the figures show; it keeps the keyboard focus. */
+  readonly eye: InPlaceButtonTaps;
   readonly refresh: () => Promise<unknown>;
   /** The grid's listeners, which tap its tiles. */
   readonly tiles: DelegatedButtonTaps;
@@ -95,23 +93,23 @@ function header(look: HomeTabLook, taps: HomeTabTaps): VNode {
   );
 }
 
-const eyeIcon = (name: string) => () => plainIcon(name, statisticsClass('eye-icon'));
-const eyeOpen = eyeIcon('eye-o');
-const eyeClosed = eyeIcon('closed-eye');
+const eyeIcon = (open: boolean): VNode =>
+  plainIcon(open ? 'eye-o' : 'closed-eye', statisticsClass('eye-icon'));
 
-function statisticsCard(figures: readonly [string, string, string] | null, taps: HomeTabTaps): VNode {
+/** A press on the eye leaves the focus where it is, as the eye of a box does. */
+const keepFocus = (event: MouseEvent): void => event.preventDefault();
+
+function statisticsCard(look: HomeTabLook, taps: HomeTabTaps): VNode {
+  const figures = look.figures;
   if (figures === null) return <div class="home-statistics--absent" />;
   return (
     <div class={statisticsClass()}>
       <div class={statisticsClass('head')}>
         <span class={statisticsClass('title')}>今日数据</span>
-        <ModalitySwitchButtonWidget
-          class={statisticsClass('eye')}
-          controller={taps.eye}
-          onView={eyeOpen}
-          offView={eyeClosed}
-          onChanged={(c) => taps.eyeChanged(c.value.value)}
-        />
+        {/* The two-state switch's markup, drawn in place. */}
+        <div class={`modality-switch-button ${statisticsClass('eye')}`} onMousedown={keepFocus}>
+          {centredInPlaceButton(taps.eye, 'touch-area', eyeIcon(look.figuresShown))}
+        </div>
         <div class={statisticsClass('spacer')} />
         <RotationButtonWidget
           class={statisticsClass('refresh')}
@@ -168,7 +166,7 @@ export function homeTabLook(look: HomeTabLook, taps: HomeTabTaps): VNode {
     <div class={widgetClass()}>
       {header(look, taps)}
       <div class={widgetClass('gap')} />
-      {statisticsCard(look.figures, taps)}
+      {statisticsCard(look, taps)}
       {functionGrid(look.tiles, taps.tiles)}
     </div>
   );
