@@ -88,6 +88,28 @@ describe('home shell back handler', () => {
   });
 });
 
+describe('home shell basic data check', () => {
+  it('checks for basic data once the first frame after its build is drawn; a shell gone before never checks', async () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (frames.set(++ids, run), ids));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    const check = vi.spyOn(CommonExtension, 'loadingBasicData').mockResolvedValue();
+    const kept = new HomePageState();
+    kept.attach({ name: 'homePage' } as AppRoute);
+    const gone = new HomePageState();
+    gone.attach({ name: 'homePage' } as AppRoute);
+    gone.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(check).not.toHaveBeenCalled();
+    const drawn = [...frames.values()];
+    frames.clear();
+    for (const run of drawn) run(0);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    kept.dispose();
+  });
+});
+
 describe('home shell selection and keyboard', () => {
   it('a tapped tab is selected at once and the pages passed by the animation do not move it', async () => {
     vi.useFakeTimers();

@@ -1,4 +1,5 @@
 import { shallowRef, watch, type VNode } from 'vue';
+import { afterFrames } from '../../../common/after_frames';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -66,6 +67,7 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
   private swipe: HomeSwipe | undefined;
   private readonly backHandler = (): boolean => this.interceptBack();
   private stopKeyboardWatch: (() => void) | undefined;
+  private stopBasicDataWait: (() => void) | undefined;
   private readonly now: () => number;
 
   constructor(now: () => number = Date.now) {
@@ -85,12 +87,15 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
       () => KeyboardInsets.bottom,
       (inset) => this.keyboardChanged(inset),
     );
-    void CommonExtension.loadingBasicData();
+    // Its check loads the update dialog's code: done in the task that builds the home, that
+    // load's start held back the home's first frame, which the dialog (if any) comes over anyway.
+    this.stopBasicDataWait = afterFrames(1, () => void CommonExtension.loadingBasicData());
   }
 
   override dispose(): void {
     appNavigator.removeBackHandler(this.backHandler);
     this.stopKeyboardWatch?.();
+    this.stopBasicDataWait?.();
     super.dispose();
   }
 

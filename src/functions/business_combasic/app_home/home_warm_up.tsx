@@ -7,7 +7,6 @@ import {
   inPlaceButtonTaps,
 } from '../../common_widget/public_widgets/button_widgets/in_place_button';
 import { warmWhenIdle } from '../../common_widget/public_widgets/listview_widgets/row_sizes';
-import { ModalitySwitchController } from '../../common_widget/public_widgets/textbox_widgets';
 import { homeTabLook, type HomeTabLook, type HomeTabTaps } from './home_page_widget/home_tab_look';
 import { homeTabbar, type HomeTabbarItem } from './home_tabbar';
 import { moreFunctionKey } from './home_tiles';
@@ -25,20 +24,18 @@ function sampleLook(): HomeTabLook {
     canSwitch: true,
     canSearch: true,
     figures: ['0.0', '0.0', '0.0'],
+    figuresShown: true,
     tiles: [...shown, more],
   };
 }
 
 function sampleTaps(): HomeTabTaps {
   const none = (): Promise<void> => Promise.resolve();
-  const eye = new ModalitySwitchController();
-  eye.value.value = true;
   return {
     search: inPlaceButtonTaps(none),
     switchStore: inPlaceButtonTaps(none),
     scan: inPlaceButtonTaps(none),
-    eye,
-    eyeChanged: () => undefined,
+    eye: inPlaceButtonTaps(none, { dropFocus: false }),
     refresh: none,
     tiles: delegatedButtonTaps('.function-button', () => undefined, none),
   };

@@ -1,4 +1,5 @@
 import type { VNode, VNodeChild } from 'vue';
+import { escapeHtml } from '../../../common/html_text';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { CommonPrintService } from '../../../core/network_core/common_services/common_print/common_print_service';
 import { CommonPrintImageInfo } from '../../../core/network_core/common_services/common_print/dtos/common_print_dtos';
@@ -17,20 +18,10 @@ import './cloud_print_pages.css';
 /** The PC print plug-in prints from the bill's data, not from the rendered pages. */
 const pluginDeviceType = 3;
 
-/** The text as it may stand inside a double-quoted HTML attribute. */
-export function escapeAttribute(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('"', '&quot;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll("'", '&#39;');
-}
-
 /** The preview document around the page image; a link that is not http(s) leaves it white. */
 export function previewDocument(imageUrl: string | null): string {
   const url = imageUrl !== null && isWebAddress(imageUrl) ? imageUrl : '';
-  const image = url === '' ? '' : `    <img src="${escapeAttribute(url)}">\n`;
+  const image = url === '' ? '' : `    <img src="${escapeHtml(url)}">\n`;
   return [
     '<!DOCTYPE html>',
     '<html>',

@@ -22,9 +22,14 @@ whenIdle(() => void [...wordSegmenter().segment('商品')], 100);
  */
 export function wordBreaks(text: string): VNodeChild[] {
   const children: VNodeChild[] = [];
-  for (const { segment } of wordSegmenter().segment(text)) {
+  for (const segment of wordSegments(text)) {
     if (children.length > 0) children.push(<wbr />);
     children.push(segment);
   }
   return children;
+}
+
+/** The words of the text, in order, for a `<wbr>` between each two. */
+export function wordSegments(text: string): string[] {
+  return Array.from(wordSegmenter().segment(text), ({ segment }) => segment);
 }

@@ -13,6 +13,11 @@ import { UserPermissions } from '../../../business_extensions/user_permissions';
 import { MessageBox } from '../../../common_widget/public_dialogs/message_box/message_box';
 import { HomePageController } from '../home_page_controller';
 import { readHomeTilesAhead } from '../home_tiles';
+import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
+import {
+  ModalitySwitchButtonWidget,
+  ModalitySwitchController,
+} from '../../../common_widget/public_widgets/textbox_widgets';
 import { HomePageWidget } from './home_page_widget';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,6 +75,36 @@ describe('HomePageWidget', () => {
     expect(wrapper.get('.home-header__user').text()).toBe('zhangsan');
     expect(wrapper.findAll('.function-button').at(-1)!.text()).toBe('添加功能');
     expect(wrapper.findAll('.home-statistics__figure')[0]!.text()).toBe('48今日销量');
+  });
+
+  it("draws the eye in the two-state switch's markup; a tap hides the figures and keeps the focus, another shows them", async () => {
+    const { wrapper } = setUp('StorePages,StorePages.Dashboard.KarvoHomeStatistics');
+    await settle();
+    await settle();
+    const open = new ModalitySwitchController();
+    open.value.value = true;
+    const switchMarkup = mount(ModalitySwitchButtonWidget, {
+      props: {
+        controller: open,
+        onView: () => plainIcon('eye-o', 'home-statistics__eye-icon'),
+        offView: () => plainIcon('closed-eye', 'home-statistics__eye-icon'),
+      },
+      attrs: { class: 'home-statistics__eye' },
+    });
+    expect(wrapper.get('.home-statistics__eye').html()).toBe(switchMarkup.html());
+    const box = document.body.appendChild(document.createElement('input'));
+    box.focus();
+    const values = () => wrapper.findAll('.home-statistics__value').map((value) => value.text());
+    const eye = wrapper.get('.home-statistics__eye [role="button"]');
+    await eye.trigger('click');
+    expect([values(), wrapper.find('.van-icon-closed-eye').exists()]).toEqual([
+      ['****', '****', '****'],
+      true,
+    ]);
+    expect(document.activeElement).toBe(box);
+    await eye.trigger('click');
+    expect(values()[0]).toBe('48');
+    box.remove();
   });
 
   it('draws the tiles read ahead by the login in its first render, without reading them again', async () => {

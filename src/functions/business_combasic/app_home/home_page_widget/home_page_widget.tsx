@@ -10,10 +10,7 @@ import {
   delegatedButtonTaps,
   inPlaceButtonTaps,
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
-import {
-  ModalitySwitchController,
-  TxtSearchWidgetInput,
-} from '../../../common_widget/public_widgets/textbox_widgets';
+import { TxtSearchWidgetInput } from '../../../common_widget/public_widgets/textbox_widgets';
 import { openFunction } from '../function_click';
 import { storeSwitchTypes } from '../home/switch_store/store_switch_types';
 import type { HomePageController } from '../home_page_controller';
@@ -43,7 +40,6 @@ export const HomePageWidget = defineComponent({
   setup(props) {
     const controller = props.homeController.homePageWidgetController;
     const tiles = shallowRef<readonly AppFunction[]>([]);
-    const eye = new ModalitySwitchController();
     const figuresVisible = shallowRef(true);
 
     function showTiles(shown: readonly AppFunction[]): void {
@@ -88,8 +84,7 @@ export const HomePageWidget = defineComponent({
       search: inPlaceButtonTaps(() => appNavigator.pushNamed('searchPage')),
       switchStore: inPlaceButtonTaps(switchStore),
       scan: inPlaceButtonTaps(() => scanFor({ input: scanInput, onResult: search }, () => shown)),
-      eye,
-      eyeChanged: (visible) => (figuresVisible.value = visible),
+      eye: inPlaceButtonTaps(() => (figuresVisible.value = !figuresVisible.value), { dropFocus: false }),
       refresh: () => controller.getStatisticData(true),
       // As a tile's tap: the home takes no other start until the function's page has closed, so
       // a second tap while the page's code loads opens no second page.
@@ -102,7 +97,6 @@ export const HomePageWidget = defineComponent({
 
     return () => {
       const statistics = UserPermissions.homeStatistics();
-      if (statistics) eye.value.value = figuresVisible.value;
       return homeTabLook(
         {
           userName: ErpCommon.token.userName,
@@ -115,6 +109,7 @@ export const HomePageWidget = defineComponent({
           // The product search reads the stock condition report, so only who may read it gets them.
           canSearch: UserPermissions.stockBillSummaryGet(),
           figures: statistics ? figureTexts(controller.figures.value, figuresVisible.value) : null,
+          figuresShown: figuresVisible.value,
           tiles: tiles.value,
         },
         taps,

@@ -12,12 +12,9 @@ import {
 } from '../../../common_widget/public_widgets/button_widgets/in_place_button';
 import { plainIcon } from '../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { labelText } from '../../../common_widget/public_widgets/label_widgets/label_widget';
-import {
-  ModalitySwitchButtonWidget,
-  type ModalitySwitchController,
-} from '../../../common_widget/public_widgets/textbox_widgets';
+import '../../../common_widget/public_widgets/textbox_widgets/modality_switch_button_widget/modality_switch_button_widget.css';
 import { moreFunctionKey } from '../home_tiles';
-import { functionTile } from '../widgets/function_button';
+import { functionTileMarkup } from '../widgets/function_tile_markup';
 import './home_page_widget.css';
 
 const headerClass = createNamespace('home-header');
@@ -40,6 +37,8 @@ export interface HomeTabLook {
   readonly canSearch: boolean;
   /** The figures card's three values; null without the permission to see them, which leaves the card out. */
   readonly figures: readonly [string, string, string] | null;
+  /** The eye open: the figures show. */
+  readonly figuresShown: boolean;
   readonly tiles: readonly HomeTile[];
 }
 
@@ -48,9 +47,8 @@ export interface HomeTabTaps {
   readonly search: InPlaceButtonTaps;
   readonly switchStore: InPlaceButtonTaps;
   readonly scan: InPlaceButtonTaps;
-  /** Holds whether the figures show; the eye flips it. */
-  readonly eye: ModalitySwitchController;
-  readonly eyeChanged: (shown: boolean) => void;
+  /** The eye's, which flips whether the figures show; it keeps the keyboard focus. */
+  readonly eye: InPlaceButtonTaps;
   readonly refresh: () => Promise<unknown>;
   /** The grid's listeners, which tap its tiles. */
   readonly tiles: DelegatedButtonTaps;
@@ -95,23 +93,23 @@ function header(look: HomeTabLook, taps: HomeTabTaps): VNode {
   );
 }
 
-const eyeIcon = (name: string) => () => plainIcon(name, statisticsClass('eye-icon'));
-const eyeOpen = eyeIcon('eye-o');
-const eyeClosed = eyeIcon('closed-eye');
+const eyeIcon = (open: boolean): VNode =>
+  plainIcon(open ? 'eye-o' : 'closed-eye', statisticsClass('eye-icon'));
 
-function statisticsCard(figures: readonly [string, string, string] | null, taps: HomeTabTaps): VNode {
+/** A press on the eye leaves the focus where it is, as the eye of a box does. */
+const keepFocus = (event: MouseEvent): void => event.preventDefault();
+
+function statisticsCard(look: HomeTabLook, taps: HomeTabTaps): VNode {
+  const figures = look.figures;
   if (figures === null) return <div class="home-statistics--absent" />;
   return (
     <div class={statisticsClass()}>
       <div class={statisticsClass('head')}>
         <span class={statisticsClass('title')}>今日数据</span>
-        <ModalitySwitchButtonWidget
-          class={statisticsClass('eye')}
-          controller={taps.eye}
-          onView={eyeOpen}
-          offView={eyeClosed}
-          onChanged={(c) => taps.eyeChanged(c.value.value)}
-        />
+        {/* The two-state switch's markup, drawn in place. */}
+        <div class={`modality-switch-button ${statisticsClass('eye')}`} onMousedown={keepFocus}>
+          {centredInPlaceButton(taps.eye, 'touch-area', eyeIcon(look.figuresShown))}
+        </div>
         <div class={statisticsClass('spacer')} />
         <RotationButtonWidget
           class={statisticsClass('refresh')}
@@ -133,32 +131,34 @@ function statisticsCard(figures: readonly [string, string, string] | null, taps:
 
 function functionGrid(tiles: readonly HomeTile[], taps: DelegatedButtonTaps): VNode {
   const width = tileWidth();
+  const markup = tiles.map((tile) => {
+    const more = tile.functionKey === moreFunctionKey;
+    return functionTileMarkup({
+      functionKey: tile.functionKey,
+      iconKey: more ? 'morefunction_2' : tile.functionIcon,
+      name: more ? '添加功能' : tile.functionName,
+      width,
+      iconSize: width * 0.55,
+      surfaceClass: 'home-tiles__surface',
+    });
+  });
+  // The tiles are markup alone, their taps the grid's: parsed in one go, and again only when
+  // the tiles change.
   return (
     <div
       class="home-tiles"
+      innerHTML={markup.join('')}
       onClick={taps.onClick}
       onKeydown={taps.onKeydown}
       onFocusin={taps.onFocusin}
       onFocusout={taps.onFocusout}
-    >
-      {tiles.map((tile) => {
-        const more = tile.functionKey === moreFunctionKey;
-        return functionTile(null, {
-          functionKey: tile.functionKey,
-          iconKey: more ? 'morefunction_2' : tile.functionIcon,
-          name: more ? '添加功能' : tile.functionName,
-          width,
-          iconSize: width * 0.55,
-          surfaceClass: 'home-tiles__surface',
-        });
-      })}
-    </div>
+    />
   );
 }
 
 /**
- * The home tab's elements: the header, the figures card and the tile grid, the grid's tiles in
- * place with their taps on the grid itself (a component, or five listeners, per tile was most
+ * The home tab's elements: the header, the figures card and the tile grid, the grid's tiles as
+ * markup with their taps on the grid itself (a component, or five listeners, per tile was most
  * of the tab's build).
  */
 export function homeTabLook(look: HomeTabLook, taps: HomeTabTaps): VNode {
@@ -166,7 +166,7 @@ export function homeTabLook(look: HomeTabLook, taps: HomeTabTaps): VNode {
     <div class={widgetClass()}>
       {header(look, taps)}
       <div class={widgetClass('gap')} />
-      {statisticsCard(look.figures, taps)}
+      {statisticsCard(look, taps)}
       {functionGrid(look.tiles, taps.tiles)}
     </div>
   );

@@ -16,15 +16,15 @@ export interface InPlaceButtonTaps {
  * The guarded button's taps for its elements drawn in place: a tap drops the keyboard focus,
  * goes no further than the button, and while its action (or another start of its page or
  * dialog) runs another tap is refused with the busy toast (`busyText`, empty for none); Enter
- * or Space taps a button the keyboard focused.
+ * or Space taps a button the keyboard focused. With `dropFocus` false a tap keeps the focus.
  */
 export function inPlaceButtonTaps(
   action: () => unknown,
-  { busyText }: { busyText?: string } = {},
+  { busyText, dropFocus }: { busyText?: string; dropFocus?: boolean } = {},
 ): InPlaceButtonTaps {
   const running = new Set<'tap'>();
   const tap = (fromKeys: boolean, at: EventTarget | null): Promise<void> =>
-    guardedTap(running, 'tap', action, { fromKeys, at: at as Element | null, busyText });
+    guardedTap(running, 'tap', action, { fromKeys, at: at as Element | null, busyText, dropFocus });
   const onClick = (event: MouseEvent): void => {
     event.stopPropagation();
     void tap(false, event.currentTarget);
