@@ -158,6 +158,9 @@ export class BillProductCards {
       // A product its unit controller refuses says so when its card is touched.
       return;
     }
+    // The first card's own, at once: the rest wait for idle moments, which the first list's
+    // warm-ups leave few of before a clerk's first tap.
+    if (!this.page.snScan) this.makeOneAhead(row);
     const drawn = [...this.rows.values()];
     if (unitDialogWarmed) {
       this.makeAhead(drawn);
@@ -168,6 +171,10 @@ export class BillProductCards {
       if (!this.touched && !unitDialogWarmed) {
         unitDialogWarmed = true;
         card.warmUpUnitDialog();
+        // The dialog's 确定 in the next idle moment, on the same throwaway controller.
+        whenIdle(() => {
+          if (!this.touched) card.rehearsePick();
+        });
       }
       this.makeAhead(drawn);
     });
@@ -184,17 +191,22 @@ export class BillProductCards {
     const row = rows.shift();
     if (row === undefined) return;
     whenIdle(() => {
-      if (this.rows.get(row.id) === row && this.keeper.find(row) === undefined && cardShown(row.id)) {
-        try {
-          const cartChanges = this.cart.cartLines.changeCount;
-          const card = new ErpBillProductListCardController(this.page, this.cart, row);
-          this.ahead.set(row.id, { card, row, cartChanges });
-        } catch {
-          // A product its unit controller refuses says so when its card is touched.
-        }
-      }
+      this.makeOneAhead(row);
       this.makeAhead(rows);
     }, aheadWithinMs);
+  }
+
+  private makeOneAhead(row: ProductSelectorDto): void {
+    if (this.ahead.has(row.id) || this.rows.get(row.id) !== row || this.keeper.find(row) !== undefined)
+      return;
+    if (!cardShown(row.id)) return;
+    try {
+      const cartChanges = this.cart.cartLines.changeCount;
+      const card = new ErpBillProductListCardController(this.page, this.cart, row);
+      this.ahead.set(row.id, { card, row, cartChanges });
+    } catch {
+      // A product its unit controller refuses says so when its card is touched.
+    }
   }
 
   /** The controller made ahead for the record, while the record and the cart are as they were then. */

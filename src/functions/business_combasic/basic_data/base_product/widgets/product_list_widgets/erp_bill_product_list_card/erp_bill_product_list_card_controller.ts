@@ -12,7 +12,7 @@ import {
   type SelectStandardControllerPort,
   type UnitEntry,
 } from '../../../controllers/select_standard_port';
-import type { ShoppingCartPort } from '../../../controllers/shopping_cart_port';
+import { createShoppingCart, type ShoppingCartPort } from '../../../controllers/shopping_cart_port';
 import {
   entryLine,
   entryUnit,
@@ -126,6 +126,28 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   warmUpUnitDialog(): void {
     const control = this.serialControl;
     if (control !== null) selectStandardPort()?.warmUpSelectStandardDialog(control, this.shoppingCart);
+  }
+
+  /**
+   * Puts this throwaway controller's units into a cart of its own as the unit dialog's 确定 hands
+   * them (one of each, checked) and lets both go: the first 确定 of a session ran the dialog's
+   * checks, the cart's insert and its summary for the first time inside the tap. The page's cart
+   * and the document are left as they were; nothing is sent, written or logged.
+   */
+  rehearsePick(): void {
+    const control = this.serialControl;
+    if (control === null) return;
+    const scratch = createShoppingCart(this.shoppingCart.businessType);
+    scratch.showTotalPrice = this.shoppingCart.showTotalPrice;
+    scratch.hidString = this.shoppingCart.hidString;
+    try {
+      for (const entry of control.standardDatas) entryLine(entry).qty = 1;
+      control.enterDataHandle();
+      scratch.addStandard2ShoppingCart(this.data, control.standardDatas);
+      scratch.shoppingCartDataChanged();
+    } catch {
+      // Only a rehearsal: a real 确定 meets the same fault and tells the user.
+    }
   }
 
   /**
