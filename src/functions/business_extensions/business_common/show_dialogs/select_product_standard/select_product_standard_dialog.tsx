@@ -417,6 +417,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
                 <SubOrAddInputNumberWidget
                   controller={c.txtInputQty}
                   beforeClick={() => this.commitFocusedBox()}
+                  plainBoxes={this.boxFocus.fields}
                 />
               </div>,
             )}
