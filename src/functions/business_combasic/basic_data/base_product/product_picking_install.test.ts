@@ -93,7 +93,7 @@ describe('the joined product picking', () => {
 });
 
 describe('the first pick rehearsed', () => {
-  it("runs 确定's checks, the insert and the summary on a cart of its own, leaving the page's cart, the page, the log and the network alone", () => {
+  it("runs 确定's checks, the insert and the summary on a cart of its own under its bar, leaving the page's cart, the page, the log and the network alone", async () => {
     const list = buyList();
     const cart = list.shoppingCart as ShoppingCartController;
     const card = new ErpBillProductListCardController(list, cart, bottleProduct());
@@ -104,8 +104,15 @@ describe('the first pick rehearsed', () => {
     const checked = vi.spyOn(card.serialControl!, 'enterDataHandle');
     const inserted = vi.spyOn(ShoppingCartController.prototype, 'addBillSerial');
     const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    // The copy is laid out once the line is in: what its bar shows then.
+    const barWhenLaidOut: (string | null | undefined)[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('warm-up-host'))
+        barWhenLaidOut.push(this.querySelector('.shopping-cart-bar__summary')?.textContent);
+      return 600;
+    });
     LogLibrary.reset();
-    card.rehearsePick();
+    await card.rehearsePick();
     const scratch = inserted.mock.contexts[0] as ShoppingCartController;
     expect([
       checked.mock.calls.length,
@@ -113,6 +120,7 @@ describe('the first pick rehearsed', () => {
       scratch === cart,
       (scratch.cartLines.value as BillCartLine[]).map((line) => [line.standardId, line.qty]),
       scratch.summaryText.value,
+      barWhenLaidOut,
       cart.cartLines.changeCount - before.changes,
       cart.summaryText.value === before.summary,
       sent.mock.calls.length,
@@ -127,6 +135,7 @@ describe('the first pick rehearsed', () => {
         ['s-bottle', 1],
       ],
       '数量：2，共0元',
+      ['数量：2，共0元'],
       0,
       true,
       0,

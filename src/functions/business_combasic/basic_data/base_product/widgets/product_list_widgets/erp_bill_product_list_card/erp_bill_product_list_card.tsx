@@ -173,7 +173,7 @@ export class BillProductCards {
         card.warmUpUnitDialog();
         // The dialog's 确定 in the next idle moment, on the same throwaway controller.
         whenIdle(() => {
-          if (!this.touched) card.rehearsePick();
+          if (!this.touched) void card.rehearsePick();
         });
       }
       this.makeAhead(drawn);
