@@ -61,7 +61,10 @@ const cardSelector = '.bill-product-card';
 const warmUpAfterFrames = 2;
 /** The unit dialog's code, once built, stays compiled for the session: a second list has no need to build it again. */
 let unitDialogWarmed = false;
-/** A controller made ahead waits for an idle moment this long at the most: a busy list makes none meanwhile. */
+/**
+ * A controller made ahead, or the first pick rehearsed, waits for an idle moment this long at the
+ * most: a busy list makes none meanwhile.
+ */
 const aheadWithinMs = 2000;
 
 /** Whether a card of the product is on the page (a list taken down, or rehearsed, shows none). */
@@ -171,10 +174,11 @@ export class BillProductCards {
       if (!this.touched && !unitDialogWarmed) {
         unitDialogWarmed = true;
         card.warmUpUnitDialog();
-        // The dialog's 确定 in the next idle moment, on the same throwaway controller.
+        // The dialog's 确定 in an idle moment, on the same throwaway controller; a list still busy
+        // drawing is not held up for it, nor a first tap soon after.
         whenIdle(() => {
           if (!this.touched) void card.rehearsePick();
-        });
+        }, aheadWithinMs);
       }
       this.makeAhead(drawn);
     });
