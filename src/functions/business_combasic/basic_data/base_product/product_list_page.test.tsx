@@ -19,6 +19,7 @@ import { layOutList } from '../../../common_widget/public_widgets/listview_widge
 import { ProductListController } from './controllers/product_list_controller';
 import { ProductListPageState, productListTitle } from './product_list_page';
 import { installProductPicking } from './product_picking_install';
+import { selectStandardPort } from './controllers/select_standard_port';
 import type { ShoppingCartController } from './shoppingCart/shopping_cart_controller';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import { BaseProductStandard } from '../../../../core/entitys/common_entitys/basic_entities/base_product_standard';
@@ -256,6 +257,28 @@ describe('joined to its cart', () => {
     await settleOverlays();
     const box = document.querySelector('.bill-product-card .standard-input__row input') as HTMLInputElement;
     expect(box.value).toBe('4');
+  });
+
+  it('a card first touched takes the controller made for it while the list waited; once the cart has changed a touch makes its own', async () => {
+    const made = vi.spyOn(selectStandardPort()!, 'createSelectController');
+    const page = await openBillListOf(40);
+    const drawn = [...document.querySelectorAll<HTMLElement>('.bill-product-card')];
+    const madeFor = (card: HTMLElement) =>
+      made.mock.calls.filter(([, , row]) => row.id === card.dataset.productId).length;
+    // The first card's unit dialog is rehearsed over a controller of its own, dropped after.
+    await vi.waitFor(() => expect([madeFor(drawn[0]!), madeFor(drawn[1]!)]).toEqual([2, 1]));
+    const box = (card: HTMLElement) => card.querySelector<HTMLInputElement>('.standard-input__row input')!;
+    typeIntoBox(box(drawn[0]!), '2');
+    const touched = page.controller.cardControllers[0] as ErpBillProductListCardController;
+    const cart = page.controller.shoppingCart;
+    box(drawn[1]!).focus();
+    expect([
+      madeFor(drawn[0]!),
+      touched.data.id,
+      cart.cartLines.value.map((line) => (line as { qty: number }).qty),
+      madeFor(drawn[1]!),
+      page.controller.cardControllers.length,
+    ]).toEqual([2, drawn[0]!.dataset.productId, [2], 2, 2]);
   });
 
   it('a count typed into a card box goes into the cart as a person types it, and a change of the cart shows in the card', async () => {

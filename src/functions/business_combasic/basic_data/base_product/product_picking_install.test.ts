@@ -23,6 +23,7 @@ import {
   useTenant,
 } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/testing/unit_fixtures';
 import { RetailFixtureStore } from './testing/retail_fixture_store';
+import { LogLibrary } from '../../../../common/log_library';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import type { StandardSubOrAddController } from './widgets/product_list_widgets/product_standard_input/product_standard_input_controller';
 
@@ -87,6 +88,60 @@ describe('the joined product picking', () => {
     expect([bottle.qty.value, cart.summaryText.value]).toEqual([7, '数量：9，共75元']);
     cart.cartLines.removeAt(0);
     expect(caseRow.qty.value).toBe(0);
+    bar.dispose();
+  });
+});
+
+describe('the first pick rehearsed', () => {
+  it("runs 确定's checks, the insert and the summary on a cart of its own under its bar, leaving the page's cart, the page, the log and the network alone", async () => {
+    const list = buyList();
+    const cart = list.shoppingCart as ShoppingCartController;
+    const card = new ErpBillProductListCardController(list, cart, bottleProduct());
+    const bar = new ShoppingCartWidget(cart, { emptyText: '数量：0.0', onComplete: () => {} }).createState();
+    bar.initState();
+    const before = { changes: cart.cartLines.changeCount, summary: cart.summaryText.value };
+    const page = document.body.innerHTML;
+    const checked = vi.spyOn(card.serialControl!, 'enterDataHandle');
+    const inserted = vi.spyOn(ShoppingCartController.prototype, 'addBillSerial');
+    const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    // The copy is laid out once the line is in: what its bar shows then.
+    const barWhenLaidOut: (string | null | undefined)[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('warm-up-host'))
+        barWhenLaidOut.push(this.querySelector('.shopping-cart-bar__summary')?.textContent);
+      return 600;
+    });
+    LogLibrary.reset();
+    await card.rehearsePick();
+    const scratch = inserted.mock.contexts[0] as ShoppingCartController;
+    expect([
+      checked.mock.calls.length,
+      inserted.mock.results.map((result) => result.value as boolean),
+      scratch === cart,
+      (scratch.cartLines.value as BillCartLine[]).map((line) => [line.standardId, line.qty]),
+      scratch.summaryText.value,
+      barWhenLaidOut,
+      cart.cartLines.changeCount - before.changes,
+      cart.summaryText.value === before.summary,
+      sent.mock.calls.length,
+      LogLibrary.pending.length,
+      document.body.innerHTML === page,
+    ]).toEqual([
+      1,
+      [true],
+      false,
+      [
+        ['s-case', 1],
+        ['s-bottle', 1],
+      ],
+      '数量：2，共0元',
+      ['数量：2，共0元'],
+      0,
+      true,
+      0,
+      0,
+      true,
+    ]);
     bar.dispose();
   });
 });

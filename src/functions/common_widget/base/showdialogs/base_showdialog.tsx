@@ -2,7 +2,7 @@ import type { CSSProperties, VNode } from 'vue';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { rowInScope, type RowScope } from '../kit_environment';
-import { TitleCloseBarWidget } from '../../public_widgets/bar_widgets/title_close_bar_widget';
+import { titleCloseBar } from '../../public_widgets/bar_widgets/title_close_bar_widget';
 import {
   InWellButtonWidget,
   busyTextDefault,
@@ -204,12 +204,7 @@ export function BaseShowDialogMixin<TBase extends AbstractConstructor<BaseShowDi
         ) : undefined;
       return (
         <div class={dialogTitleBem()}>
-          <TitleCloseBarWidget
-            countdownSeconds={0}
-            title={title}
-            titleStyle={titleStyle}
-            titleWidget={rich}
-          />
+          {titleCloseBar({ title, titleStyle, titleWidget: rich })}
           {gap(20)}
           {showRowLine && rowLineWidget()}
           {gap(vSpace)}

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { defineComponent, nextTick, type CSSProperties, type VNodeChild } from 'vue';
 import { mount } from '@vue/test-utils';
-import { TitleCloseBarWidget } from './title_close_bar_widget';
+import { titleCloseBar, TitleCloseBarWidget } from './title_close_bar_widget';
 
 afterEach(() => vi.useRealTimers());
 
@@ -33,5 +33,25 @@ describe('TitleCloseBarWidget', () => {
       props: { title: '忽略', titleWidget: <b>商品袋</b>, closeWidget: <i>清空商品袋</i> },
     });
     expect(wrapper.text()).toBe('商品袋清空商品袋');
+  });
+});
+
+describe('titleCloseBar', () => {
+  it.each<[string, { title?: string; titleStyle?: CSSProperties; titleWidget?: VNodeChild }]>([
+    ['a title', { title: '选择单位' }],
+    ['a title in a look of its own', { title: '选择单位', titleStyle: { color: 'red' } }],
+    ['a title control', { title: '忽略', titleWidget: <b>商品袋</b> }],
+  ])('draws %s as the bar without a countdown draws it, and its cross closes', async (_case, look) => {
+    const closes = { widget: 0, inPlace: 0 };
+    const widget = mount(TitleCloseBarWidget, { props: { ...look, onClose: () => closes.widget++ } });
+    const inPlace = mount(
+      defineComponent({ setup: () => () => titleCloseBar({ ...look, onClose: () => closes.inPlace++ }) }),
+    );
+    for (const wrapper of [widget, inPlace]) {
+      await wrapper.get('.title-close-bar__close').trigger('click');
+      await wrapper.get('.title-close-bar__close').trigger('keydown', { key: 'Enter' });
+    }
+    expect([inPlace.html(), closes.inPlace]).toEqual([widget.html(), closes.widget]);
+    expect(closes.widget).toBeGreaterThan(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   shallowRef,
   type CSSProperties,
   type PropType,
+  type VNode,
   type VNodeChild,
 } from 'vue';
 import { VantuDefaultTheme } from '../../../../common/app_theme/vantu_default_theme';
@@ -29,6 +30,66 @@ export const titleCloseBarWidgetProps = {
 } as const;
 
 const stepMs = 100;
+
+/** The title as the bar draws it: the given control, else the text in the title's look. */
+function titleOf(
+  title: string | undefined,
+  titleStyle: CSSProperties | undefined,
+  titleClass: string | undefined,
+  titleWidget: VNodeChild,
+): VNodeChild {
+  return (
+    titleWidget ?? (
+      <span class={titleClass ?? (titleStyle === undefined ? bem('title') : undefined)} style={titleStyle}>
+        {title}
+      </span>
+    )
+  );
+}
+
+/** The bar's elements around its title and its close control. */
+function bar(title: VNodeChild, close: VNodeChild): VNode {
+  return (
+    <div class={bem()}>
+      <div class={bem('heading')}>{title}</div>
+      {close}
+    </div>
+  );
+}
+
+/** The round close button once no countdown holds it. */
+function closeCross(onCloseTap: () => void): VNode {
+  return (
+    <div class={[bem('close'), 'touch-area']} role="button" {...keyTaps(onCloseTap)} onClick={onCloseTap}>
+      {plainIcon('cross')}
+    </div>
+  );
+}
+
+/**
+ * The bar without a countdown, as `TitleCloseBarWidget` draws it, its elements in place: every
+ * dialog's heading made a component of it at each opening. Its close closes the top dialog,
+ * or calls `onClose`.
+ */
+export function titleCloseBar({
+  title,
+  titleStyle,
+  titleWidget,
+  onClose,
+}: {
+  title?: string;
+  titleStyle?: CSSProperties;
+  titleWidget?: VNodeChild;
+  onClose?: () => void;
+}): VNode {
+  return bar(
+    titleOf(title, titleStyle, undefined, titleWidget),
+    closeCross(() => {
+      if (onClose) onClose();
+      else void OverlayLayer.close();
+    }),
+  );
+}
 
 /** The heading row of dialogs: the title and a round close button, optionally inert for a countdown. */
 export const TitleCloseBarWidget = defineComponent({
@@ -79,11 +140,11 @@ export const TitleCloseBarWidget = defineComponent({
 
     function renderClose(size: number) {
       const remaining = remainingSeconds.value;
+      if (remaining <= 0) return closeCross(onCloseTap);
       return (
         <div class={[bem('close'), 'touch-area']} role="button" {...keyTaps(onCloseTap)} onClick={onCloseTap}>
-          {remaining <= 0
-            ? plainIcon('cross')
-            : [renderRing(size), <span class={bem('seconds')}>{Math.ceil(remaining)}</span>]}
+          {renderRing(size)}
+          <span class={bem('seconds')}>{Math.ceil(remaining)}</span>
         </div>
       );
     }
@@ -91,19 +152,9 @@ export const TitleCloseBarWidget = defineComponent({
     return () => {
       // The ring is drawn at the close button's size (45 units, as in the CSS file).
       const size = ScreenAdapter.w(45);
-      const title = props.titleWidget ?? (
-        <span
-          class={props.titleClass ?? (props.titleStyle === undefined ? bem('title') : undefined)}
-          style={props.titleStyle}
-        >
-          {props.title}
-        </span>
-      );
-      return (
-        <div class={bem()}>
-          <div class={bem('heading')}>{title}</div>
-          {props.closeWidget ?? renderClose(size)}
-        </div>
+      return bar(
+        titleOf(props.title, props.titleStyle, props.titleClass, props.titleWidget),
+        props.closeWidget ?? renderClose(size),
       );
     };
   },

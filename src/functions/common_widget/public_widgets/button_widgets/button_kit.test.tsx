@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { LogLibrary } from '../../../../common/log_library';
 import { OverlayLayer } from '../../base/showdialogs/overlay_layer';
 import { LabelController } from '../label_widgets/label_controller';
 import { AddButtonWidget } from './add_button_widget';
-import { GiftButtonState, GiftButtonWidget } from './gift_button_widget';
+import { GiftButtonState, GiftButtonWidget, giftButton } from './gift_button_widget';
 import { SettingButtonController, SettingButtonWidget } from './setting_button_widget';
 import { SwitchLocalNetworkButtonWidget } from './switch_local_network_button_widget';
 import { TimingButtonWidget, TimingButtonWidgetControl } from './timing_button_widget';
@@ -66,16 +66,37 @@ describe('TimingButtonWidget', () => {
   });
 });
 
-describe('GiftButtonWidget', () => {
-  it('flips the gift flag, and a switched-off line refuses with "禁止操作" and keeps it', async () => {
-    const state = new GiftButtonState();
-    const wrapper = mount(GiftButtonWidget, { props: { state } });
-    const tap = () => wrapper.get('[role="button"]').trigger('click');
-    await tap();
-    expect([state.isGift.value, wrapper.classes('gift-button--on')]).toEqual([true, true]);
-    state.controller.enabled = false;
-    await tap();
-    expect([state.isGift.value, toasts()]).toEqual([true, ['showMessage:禁止操作']]);
+/** The gift toggle drawn by its widget or in place, each with the class of a card's toggle. */
+const giftDrawings = {
+  GiftButtonWidget: (state: GiftButtonState) =>
+    mount(GiftButtonWidget, { props: { state }, attrs: { class: 'unit-card__gift' } }),
+  giftButton: (state: GiftButtonState) =>
+    mount(defineComponent({ setup: () => () => giftButton(state, 'unit-card__gift') })),
+};
+
+describe('the gift toggle', () => {
+  it.each(Object.entries(giftDrawings))(
+    '%s flips the gift flag, and a switched-off line refuses with "禁止操作" and keeps it',
+    async (_drawing, draw) => {
+      const state = new GiftButtonState();
+      const wrapper = draw(state);
+      const tap = () => wrapper.get('[role="button"]').trigger('click');
+      await tap();
+      expect([state.isGift.value, wrapper.classes('gift-button--on')]).toEqual([true, true]);
+      state.controller.enabled = false;
+      await tap();
+      expect([state.isGift.value, toasts()]).toEqual([true, ['showMessage:禁止操作']]);
+    },
+  );
+
+  it.each([false, true])('drawn in place with the gift flag %j, has the widget’s markup', async (on) => {
+    const [widget, inPlace] = [giftDrawings.GiftButtonWidget, giftDrawings.giftButton].map((draw) => {
+      const state = new GiftButtonState();
+      state.isGift.value = on;
+      return draw(state);
+    });
+    await nextTick();
+    expect(inPlace!.html()).toBe(widget!.html());
   });
 });
 

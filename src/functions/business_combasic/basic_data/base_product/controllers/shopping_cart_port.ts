@@ -24,6 +24,7 @@ export type ShoppingCartPort = Pick<
   | 'productListController'
   | 'setInitialLines'
   | 'addStandard2ShoppingCart'
+  | 'shoppingCartDataChanged'
   | 'addPackageProduct'
   | 'checkPackageProduct'
   | 'checkBaseProductParent'
@@ -59,6 +60,9 @@ export class HoldingShoppingCart implements ShoppingCartPort {
   addStandard2ShoppingCart(): boolean {
     throw new Error('商品袋未接入：无法加入商品');
   }
+
+  /** Holds no lines worth a summary. */
+  shoppingCartDataChanged(): void {}
 
   addPackageProduct(): boolean {
     throw new Error('商品袋未接入：无法加套餐');

@@ -21,6 +21,8 @@ interface StandardKeyed {
 export class CartLineList<T = unknown> {
   /** Bumped on every change; the readers depend on it, not on the lines themselves. */
   private readonly version = shallowRef(0);
+  /** The changes so far, counted apart from `version` so that reading them follows nothing. */
+  private changes = 0;
   private lines: T[] = [];
   private tracking = true;
   private readonly listeners: CartLineListener[] = [];
@@ -37,6 +39,11 @@ export class CartLineList<T = unknown> {
   set value(lines: T[]) {
     this.lines = lines;
     this.changed('set');
+  }
+
+  /** How many changes the list has been through: the same count, the same lines as they were. */
+  get changeCount(): number {
+    return this.changes;
   }
 
   get length(): number {
@@ -108,6 +115,7 @@ export class CartLineList<T = unknown> {
 
   private changed(change: CartLineChange): void {
     const before = this.byStandard;
+    this.changes++;
     this.reindex();
     // A line edited in place may be any unit's.
     for (const [id, version] of this.standardVersions)

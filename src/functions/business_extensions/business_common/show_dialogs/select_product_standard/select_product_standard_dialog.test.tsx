@@ -136,7 +136,7 @@ describe('SelectProductStandardDialog', () => {
     expect(controller.txtPrice.text).toBe('***');
   });
 
-  it('draws its unit chips, icons and the missing picture as elements, without a component each', async () => {
+  it('draws its unit chips, icons, boxes and the missing picture as elements, without a component each', async () => {
     await open(502, [], bottleProduct(), {});
     const names = new Set<string>();
     const walk = (vnode: VNode | null | undefined): void => {
@@ -151,9 +151,11 @@ describe('SelectProductStandardDialog', () => {
       __vueParentComponent: { subTree: VNode };
     };
     walk(slot.__vueParentComponent.subTree);
-    for (const name of ['van-badge', 'van-icon', 'van-image', 'TextBoxClearButton'])
+    for (const name of ['van-badge', 'van-icon', 'van-image', 'TextBoxClearButton', 'TextBoxWidget'])
       expect(names, name).not.toContain(name);
     const dialog = document.querySelector('.unit-dialog')!;
+    // The quantity and the boxes under it: the box's own elements.
+    expect(dialog.querySelectorAll('.text-box-widget > input.text-box-widget__input')).toHaveLength(6);
     expect(dialog.querySelectorAll('.van-badge__wrapper.unit-dialog__badge')).toHaveLength(2);
     for (const icon of ['cross', 'label-o', 'photo', 'gift-card-o'])
       expect(dialog.querySelector(`i.van-icon.van-icon-${icon}`), icon).not.toBeNull();

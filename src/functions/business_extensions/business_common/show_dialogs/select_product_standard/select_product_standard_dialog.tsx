@@ -406,7 +406,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
     return (
       <Obx
         builder={() => (
-          <div class="unit-dialog__rows">
+          <div class="unit-dialog__rows" {...this.boxFocus.fields.listeners}>
             {several &&
               !this.isBasicStandard.value &&
               this.titled('conversion', '换算率', <LabelWidget controller={c.lblConversion} />)}
@@ -417,6 +417,7 @@ export class SelectProductStandardDialogState extends BaseResizeShowDialogMixin(
                 <SubOrAddInputNumberWidget
                   controller={c.txtInputQty}
                   beforeClick={() => this.commitFocusedBox()}
+                  plainBoxes={this.boxFocus.fields}
                 />
               </div>,
             )}

@@ -1,5 +1,6 @@
 export {
   GiftButtonWidget,
+  giftButton,
   GiftButtonState,
   giftButtonWidgetProps,
   giftRefusedText,

@@ -7,6 +7,7 @@ import { inWellButtonClasses } from '../../button_widgets/inwell_button_widget';
 import { LabelWidget } from '../../label_widgets/label_widget';
 import { listenWhileMounted } from '../listen_while_mounted';
 import { TextBoxWidget } from '../text_box_widget';
+import type { PlainTextBoxes } from '../text_box_widget/plain_text_boxes';
 import type { SubOrAddNumberController } from './sub_or_add_number_controller';
 import { createNamespace } from '../../../../../common/class_names';
 import './sub_or_add_input_number_widget.css';
@@ -28,6 +29,12 @@ export const subOrAddInputNumberWidgetProps = {
     type: Function as PropType<(controller: SubOrAddNumberController) => unknown>,
     default: undefined,
   },
+  /**
+   * Draws the quantity's box as the box's elements through these, whose listeners the caller
+   * has put on an element around the control: a dialog drawing its boxes so mounts one box
+   * component fewer. For a control that keeps its controller while it is drawn.
+   */
+  plainBoxes: { type: Object as PropType<PlainTextBoxes>, default: undefined },
 } as const;
 
 /** The white signs inside the buttons' circles, drawn and sized by the control's style sheet. */
@@ -134,6 +141,14 @@ export const SubOrAddInputNumberWidget = defineComponent({
           />
         );
       }
+      if (props.plainBoxes !== undefined)
+        return props.plainBoxes.box(controller.txtQty, {
+          class: bem('box'),
+          textAlign: 'center',
+          textClass,
+          hintText: '输入数量',
+          maxLength: controller.maxLenth,
+        });
       return (
         <TextBoxWidget
           class={bem('box')}

@@ -1,4 +1,15 @@
-import type { TextBoxController } from '../text_box_controller';
+import type { TextBoxController, TextInputType } from '../text_box_controller';
+
+/** The keyboard a box's field asks for, by the kind of text it takes. */
+export const inputModes: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
 
 /** The element a box types into. */
 export type Field = HTMLInputElement | HTMLTextAreaElement;

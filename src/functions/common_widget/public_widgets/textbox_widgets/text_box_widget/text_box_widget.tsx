@@ -14,12 +14,13 @@ import {
 import { editFieldClass, editFieldTaps } from '../../../base/focus';
 import { keptStyle } from '../../../base/kept_style';
 import { MessageBox } from '../../../public_dialogs/message_box/message_box';
-import type { TextBoxController, TextInputType } from '../text_box_controller';
+import type { TextBoxController } from '../text_box_controller';
 import { createNamespace } from '../../../../../common/class_names';
 import {
   editField,
   fieldKeydown,
   focusField,
+  inputModes,
   readSelection as readSelectionOf,
   writeField as writeFieldOf,
   type Field,
@@ -54,16 +55,6 @@ export const textBoxWidgetProps = {
 } as const;
 
 export type TextBoxWidgetProps = ExtractPublicPropTypes<typeof textBoxWidgetProps>;
-
-const inputModes: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
-  text: 'text',
-  multiline: 'text',
-  number: 'numeric',
-  decimal: 'decimal',
-  phone: 'tel',
-  email: 'email',
-  url: 'url',
-};
 
 /** The styled, borderless text field of a `TextBoxController`; every edit passes the controller's filters. */
 export const TextBoxWidget = defineComponent({

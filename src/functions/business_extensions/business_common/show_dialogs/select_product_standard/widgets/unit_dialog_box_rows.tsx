@@ -4,7 +4,7 @@ import { labelText } from '../../../../../common_widget/public_widgets/label_wid
 import { TextBoxClearButton } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_composite_widget';
 import { TextBoxIconController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_composite_widget/text_box_icon_controller';
 import type { TextBoxController } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_controller';
-import { TextBoxWidget } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget';
+import { PlainTextBoxes } from '../../../../../common_widget/public_widgets/textbox_widgets/text_box_widget/plain_text_boxes';
 import { createNamespace } from '../../../../../../common/class_names';
 import './unit_dialog_box_rows.css';
 
@@ -18,6 +18,8 @@ const bem = createNamespace('unit-dialog-box');
 export class UnitDialogBoxFocus {
   readonly focused = shallowRef<TextBoxController | null>(null);
   readonly icons = new TextBoxIconController();
+  /** The rows' boxes, drawn as the box's elements; their events come through `fields.listeners` on the rows. */
+  readonly fields = new PlainTextBoxes();
   private readonly followed = new WeakSet<TextBoxController>();
   /** Takes each listener away again: the boxes live as long as their controller, across openings. */
   private readonly removals: (() => void)[] = [];
@@ -34,6 +36,7 @@ export class UnitDialogBoxFocus {
   /** The dialog closes: every listener added for it goes. */
   dispose(): void {
     for (const remove of this.removals.splice(0)) remove();
+    this.fields.dispose();
   }
 
   /**
@@ -67,8 +70,8 @@ export class UnitDialogBoxFocus {
    * A titled box of the dialog: its title at the left (two lines at most), the box with its
    * text at the end, the clear button while it has the focus and holds text, and a line under
    * it in the theme colour while it has the focus. A tap anywhere on it edits the box. It draws
-   * what the form row of the other dialogs draws, in four elements instead of eleven and the
-   * box's one component instead of two.
+   * what the form row of the other dialogs draws, in four elements instead of eleven and no
+   * component (the box's elements drawn in place).
    */
   row(title: string, box: TextBoxController): VNodeChild {
     this.follow(box);
@@ -81,7 +84,7 @@ export class UnitDialogBoxFocus {
         onClick={enabled ? editFieldTaps.onClick : undefined}
       >
         {labelText(title, { maxLines: 2, textClass: bem('title') })}
-        <TextBoxWidget class={bem('field')} controller={box} hintText="请填写" textAlign="end" />
+        {this.fields.box(box, { class: bem('field'), hintText: '请填写', textAlign: 'end' })}
         {focused && this.icons.showClear.value && (
           <TextBoxClearButton icons={this.icons} onClear={() => this.clear(box)} />
         )}

@@ -6,7 +6,7 @@ import {
   SerialNumberButtonWidget,
   type SerialNumberButton,
 } from '../../../button_widgets/serial_number_button/serial_number_button';
-import { GiftButtonWidget } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
+import { giftButton } from '../../../../../common_widget/public_widgets/button_widgets/gift_button_widget/gift_button_widget';
 import { labelText } from '../../../../../common_widget/public_widgets/label_widgets/label_widget';
 import { plainIcon } from '../../../../../common_widget/public_widgets/image_widgets/plain_icon';
 import { plainButton } from '../../../../../common_widget/public_widgets/button_widgets/plain_button';
@@ -79,7 +79,7 @@ export const UnitDialogProductCard = defineComponent({
         const serial = c.selectorProduct?.isEnableSerialNumber === true;
         const whs = ErpCommon.serverConfig.isEnableMultipleWhs ? warehouseButton(c.whsButton) : undefined;
         rows = [
-          row('编码：', c.lblCode, <GiftButtonWidget class="unit-card__gift" state={c.giftButton} />),
+          row('编码：', c.lblCode, giftButton(c.giftButton, 'unit-card__gift')),
           row('规格：', c.lblSpec),
           isSelector && row('库存：', c.lblAssQty),
           isSelector &&

@@ -2,7 +2,7 @@ import { h, shallowRef, type VNode } from 'vue';
 import { tryParseDouble } from '../../../../../../../common/extensions/double_extension';
 import { DoubleExtension } from '../../../../../../../common/extensions/double_extension';
 import { SystemConstant } from '../../../../../../../common/system_constant';
-import { afterFrames } from '../../../../../../../common/after_frames';
+import { afterFrames, whenIdle } from '../../../../../../../common/after_frames';
 import { BillTypeEnum } from '../../../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import type { SettingTablePropertiesEntity } from '../../../../../../../core/network_core/common_services/front_table_setting/dtos/setting_table_properties_entity';
@@ -61,6 +61,18 @@ const cardSelector = '.bill-product-card';
 const warmUpAfterFrames = 2;
 /** The unit dialog's code, once built, stays compiled for the session: a second list has no need to build it again. */
 let unitDialogWarmed = false;
+/**
+ * A controller made ahead, or the first pick rehearsed, waits for an idle moment this long at the
+ * most: a busy list makes none meanwhile.
+ */
+const aheadWithinMs = 2000;
+
+/** Whether a card of the product is on the page (a list taken down, or rehearsed, shows none). */
+function cardShown(productId: string): boolean {
+  for (const card of document.querySelectorAll<HTMLElement>(cardSelector))
+    if (card.dataset.productId === productId) return true;
+  return false;
+}
 const stepSelector = '.sub-or-add__sub, .sub-or-add__add';
 const boxSelector = 'input.sub-or-add__qty';
 const unitRowSelector = '.standard-input__row';
@@ -102,6 +114,15 @@ export class BillProductCards {
   /** The unit row whose box is being typed in, which draws what the box holds; cards read it as they draw. */
   readonly typedIn = shallowRef<StandardSubOrAddController | null>(null);
   private readonly busy = new WeakSet<ErpBillProductListCardController>();
+  /**
+   * Controllers of the first cards drawn, made in idle moments before any is touched, with the
+   * record and the cart's change count they were made from: a touch of one of them takes it while
+   * both are as they were, which is the controller the touch would make.
+   */
+  private readonly ahead = new Map<
+    string,
+    { card: ErpBillProductListCardController; row: ProductSelectorDto; cartChanges: number }
+  >();
   private warmed = false;
   private touched = false;
 
@@ -140,13 +161,65 @@ export class BillProductCards {
       // A product its unit controller refuses says so when its card is touched.
       return;
     }
-    if (unitDialogWarmed) return;
+    // The first card's own, at once: the rest wait for idle moments, which the first list's
+    // warm-ups leave few of before a clerk's first tap.
+    if (!this.page.snScan) this.makeOneAhead(row);
+    const drawn = [...this.rows.values()];
+    if (unitDialogWarmed) {
+      this.makeAhead(drawn);
+      return;
+    }
     // A frame between the two, so neither holds back the list's drawing for both.
     afterFrames(1, () => {
-      if (this.touched || unitDialogWarmed) return;
-      unitDialogWarmed = true;
-      card.warmUpUnitDialog();
+      if (!this.touched && !unitDialogWarmed) {
+        unitDialogWarmed = true;
+        card.warmUpUnitDialog();
+        // The dialog's 确定 in an idle moment, on the same throwaway controller; a list still busy
+        // drawing is not held up for it, nor a first tap soon after.
+        whenIdle(() => {
+          if (!this.touched) void card.rehearsePick();
+        }, aheadWithinMs);
+      }
+      this.makeAhead(drawn);
     });
+  }
+
+  /**
+   * Makes the controllers of the cards first drawn, one in each idle moment: a card's first
+   * touch made its controller (its units' lines from the product, some 6 ms of a phone) inside
+   * the tap. A card no longer shown, or one touched meanwhile, is passed by; a list whose
+   * scanned serials go into its cards makes none ahead, as a scan changes what they are made from.
+   */
+  private makeAhead(rows: ProductSelectorDto[]): void {
+    if (this.page.snScan) return;
+    const row = rows.shift();
+    if (row === undefined) return;
+    whenIdle(() => {
+      this.makeOneAhead(row);
+      this.makeAhead(rows);
+    }, aheadWithinMs);
+  }
+
+  private makeOneAhead(row: ProductSelectorDto): void {
+    if (this.ahead.has(row.id) || this.rows.get(row.id) !== row || this.keeper.find(row) !== undefined)
+      return;
+    if (!cardShown(row.id)) return;
+    try {
+      const cartChanges = this.cart.cartLines.changeCount;
+      const card = new ErpBillProductListCardController(this.page, this.cart, row);
+      this.ahead.set(row.id, { card, row, cartChanges });
+    } catch {
+      // A product its unit controller refuses says so when its card is touched.
+    }
+  }
+
+  /** The controller made ahead for the record, while the record and the cart are as they were then. */
+  private takeAhead(row: ProductSelectorDto): ErpBillProductListCardController | undefined {
+    const made = this.ahead.get(row.id);
+    this.ahead.delete(row.id);
+    if (made === undefined || made.row !== row || made.cartChanges !== this.cart.cartLines.changeCount)
+      return undefined;
+    return made.card;
   }
 
   /** The controller of a product, made on the first touch of its card; refreshed for a new record. */
@@ -154,7 +227,7 @@ export class BillProductCards {
     let card = this.keeper.find(row);
     if (card === undefined) {
       this.touched = true;
-      card = new ErpBillProductListCardController(this.page, this.cart, row);
+      card = this.takeAhead(row) ?? new ErpBillProductListCardController(this.page, this.cart, row);
       this.keeper.keep(card);
       this.made(card);
     } else if (card.data !== row) {

@@ -1,3 +1,4 @@
+import { h, nextTick } from 'vue';
 import type { ProductSelectorDto } from '../../../../../../../core/network_core/basic_info_services/product/dtos/product_selector_dto';
 import { BaseProductCardController } from '../../../../../../business_extensions/business_common/controllers/base_product_card_controller';
 import { defineCardLabels } from '../../../../../../business_extensions/business_common/controllers/base_bill_serial_product_card_controller';
@@ -12,7 +13,13 @@ import {
   type SelectStandardControllerPort,
   type UnitEntry,
 } from '../../../controllers/select_standard_port';
-import type { ShoppingCartPort } from '../../../controllers/shopping_cart_port';
+import {
+  createShoppingCart,
+  shoppingCartBarBuilder,
+  type ShoppingCartPort,
+} from '../../../controllers/shopping_cart_port';
+import { overlayParent } from '../../../../../../common_widget/base/showdialogs/overlay_host_loader';
+import { warmUpDrawSettled } from '../../../../../../common_widget/base/warm_up_mount';
 import {
   entryLine,
   entryUnit,
@@ -126,6 +133,45 @@ export class ErpBillProductListCardController extends BaseProductCardController<
   warmUpUnitDialog(): void {
     const control = this.serialControl;
     if (control !== null) selectStandardPort()?.warmUpSelectStandardDialog(control, this.shoppingCart);
+  }
+
+  /**
+   * Puts this throwaway controller's units into a cart of its own as the unit dialog's 确定 hands
+   * them (one of each, checked), under that cart's bar drawn where pages are drawn, laid out and
+   * taken down in the same task, and lets both go: the first 确定 of a session ran the dialog's
+   * checks, the cart's insert, its bar's listener and summary, and styled the bar's filled look
+   * for the first time inside the tap. The page's cart and the document are left as they were;
+   * nothing is sent, written or logged.
+   */
+  async rehearsePick(): Promise<void> {
+    const control = this.serialControl;
+    if (control === null) return;
+    const scratch = createShoppingCart(this.shoppingCart.businessType);
+    scratch.showTotalPrice = this.shoppingCart.showTotalPrice;
+    scratch.hidString = this.shoppingCart.hidString;
+    const pick = (): void => {
+      for (const entry of control.standardDatas) entryLine(entry).qty = 1;
+      control.enterDataHandle();
+      scratch.addStandard2ShoppingCart(this.data, control.standardDatas);
+    };
+    const bar = shoppingCartBarBuilder();
+    try {
+      if (bar === undefined || typeof document === 'undefined') {
+        pick();
+        scratch.shoppingCartDataChanged();
+        return;
+      }
+      await warmUpDrawSettled(
+        () => h('div', [bar(scratch, { emptyText: '', onComplete: () => undefined })]),
+        overlayParent(),
+        async () => {
+          pick();
+          await nextTick();
+        },
+      );
+    } catch {
+      // Only a rehearsal: a real 确定 meets the same fault and tells the user.
+    }
   }
 
   /**
