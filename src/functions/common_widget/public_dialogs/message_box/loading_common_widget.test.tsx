@@ -83,27 +83,4 @@ describe('plainLoadingBox', () => {
     await after(1000);
     expect(vi.getTimerCount()).toBe(0);
   });
-
-  it('takes the elements of the box last taken down, counting from 45 again; a box open beside it builds its own', async () => {
-    vi.useFakeTimers();
-    const drawBox = () => mount(defineComponent({ setup: () => plainLoadingBox() }));
-    const freshBox = drawBox();
-    const fresh = freshBox.html();
-    freshBox.unmount();
-    const first = drawBox();
-    const firstBox = first.get('.loading-common').element;
-    await after(2000);
-    first.unmount();
-    const again = drawBox();
-    const beside = drawBox();
-    expect(again.get('.loading-common').element).toBe(firstBox);
-    expect(beside.get('.loading-common').element).not.toBe(firstBox);
-    expect([again.html(), beside.html()]).toEqual([fresh, fresh]);
-    await after(1000);
-    expect([again, beside].map((box) => box.get('.loading-common__count').text())).toEqual(['44', '44']);
-    again.unmount();
-    beside.unmount();
-    await after(1000);
-    expect(vi.getTimerCount()).toBe(0);
-  });
 });

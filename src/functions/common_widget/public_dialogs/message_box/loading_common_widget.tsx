@@ -7,6 +7,7 @@ import {
   type PropType,
   type ShallowRef,
   type VNode,
+  type VNodeRef,
 } from 'vue';
 import 'vant/es/loading/style';
 import { WidgetExtension } from '../../../../common/extensions/widget_extension';
@@ -84,15 +85,18 @@ function spinner(size: string): VNode {
   );
 }
 
-/** The loading box as the widget draws it for `look`, from its count's state. */
-function drawLoadingBox(look: LoadingLook, count: LoadingCount): VNode {
+/**
+ * The loading box as the widget draws it for `look`, from its count's state; `countRef` is
+ * handed the count label's element.
+ */
+function drawLoadingBox(look: LoadingLook, count: LoadingCount, countRef?: VNodeRef): VNode {
   const countdown = look.countdown ?? defaultCountdown;
   const shown = indicatorValue(countdown, count.remaining.value, look.connectDuration);
   const hasTip = look.tipText !== undefined && look.tipText !== '';
   const width = look.width ?? WidgetExtension.yj(120);
   const boxWidth = { width: `${width}px` };
   const countLabel = (
-    <div class={bem('count')} style={look.countdownStyle}>
+    <div ref={countRef} class={bem('count')} style={look.countdownStyle}>
       {count.text.value}
     </div>
   );
@@ -164,88 +168,20 @@ function drawLoadingBox(look: LoadingLook, count: LoadingCount): VNode {
   );
 }
 
-/** The default box's elements under its column: the box, its spinner's size and its count label. */
-interface PlainBox {
-  readonly box: HTMLElement;
-  readonly circle: HTMLElement;
-  readonly spinner: HTMLElement;
-  readonly count: HTMLElement;
-}
-
-/**
- * The default box taken down last, kept for the next: a save's check and send, a login, each
- * opened one, and building its elements again was most of its drawing. One at a time: a second
- * box open beside it builds its own.
- */
-let keptBox: PlainBox | undefined;
-
-function elementIn(parent: Element | undefined, tag: string, className: string): HTMLElement {
-  const element = document.createElement(tag);
-  element.className = className;
-  parent?.appendChild(element);
-  return element;
-}
-
-/** The elements `drawLoadingBox` draws for the default look, as Vue would make them. */
-function buildPlainBox(): PlainBox {
-  const box = elementIn(undefined, 'div', bem({ 'tip-below': false }));
-  const circle = elementIn(box, 'div', bem('circle'));
-  const loading = elementIn(circle, 'div', 'van-loading van-loading--spinner');
-  loading.setAttribute('aria-live', 'polite');
-  loading.setAttribute('aria-busy', 'true');
-  const spinner = elementIn(loading, 'span', 'van-loading__spinner van-loading__spinner--spinner');
-  for (const line of spinnerLines) elementIn(spinner, 'i', line);
-  const count = elementIn(circle, 'div', bem('count'));
-  return { box, circle, spinner, count };
-}
-
-/** Sizes the box as `drawLoadingBox` does, for the screen as it is now. */
-function sizePlainBox({ box, circle, spinner }: PlainBox): void {
-  const width = WidgetExtension.yj(120);
-  const size = `${width - 2 * ScreenAdapter.w(20)}px`;
-  box.style.width = `${width}px`;
-  box.style.height = `${width}px`;
-  circle.style.width = size;
-  circle.style.height = size;
-  spinner.style.width = size;
-  spinner.style.height = size;
-}
-
-/** Counts the label down from the default countdown, a second at a time down to 1; answers its stop. */
-function countDown(label: HTMLElement): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const show = (seconds: number): void => {
-    label.textContent = String(seconds);
-    if (seconds > 1) timer = setTimeout(() => show(seconds - 1), 1000);
-  };
-  show(defaultCountdown);
-  return () => clearTimeout(timer);
-}
-
 /**
  * The default box (`LoadingCommonWidget` with no props) drawn without a component: the overlay
- * opened at each request a tap waits on mounts none. Its elements go into its column when the
- * column is drawn (the kept ones if free), counting from there, and its count stops once the
- * column is taken down with the overlay; a newly shown box restarts its spinner's animation.
+ * opened at each request a tap waits on mounts none. Its count stops once its label's element
+ * is taken down with the overlay.
  */
 export function plainLoadingBox(): () => VNode {
-  let shown: PlainBox | undefined;
-  let stop = (): void => undefined;
-  const column = (element: unknown): void => {
-    if (element instanceof Element) {
-      if (shown !== undefined) return;
-      shown = keptBox ?? buildPlainBox();
-      if (shown === keptBox) keptBox = undefined;
-      sizePlainBox(shown);
-      element.appendChild(shown.box);
-      stop = countDown(shown.count);
-    } else if (shown !== undefined) {
-      stop();
-      keptBox ??= shown;
-      shown = undefined;
-    }
+  const count = startCount(defaultCountdown, false);
+  let drawn = false;
+  const countElement = (element: unknown): void => {
+    if (element !== null) drawn = true;
+    else if (drawn) count.stop();
   };
-  return () => <div ref={column} class={loadingCommonColumnBem()} />;
+  const look: LoadingLook = {};
+  return () => drawLoadingBox(look, count, countElement);
 }
 
 /** The loading overlay's box: a seconds countdown that stops at 1 and closes nothing. */
