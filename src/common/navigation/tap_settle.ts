@@ -1,3 +1,5 @@
+import { createNamespace } from '../class_names';
+
 /**
  * For this long (ms) after a page or a dialog closed, the spot of the tap that closed it takes
  * no tap: the second tap of a double tap would land on what now stands there (the page
@@ -8,6 +10,9 @@ export const tapSettleMs = 300;
 
 /** The class of the shield over that spot, as wide as a double tap's second tap strays. */
 export const tapShieldClass = 'tap-shield';
+
+/** The shield stays in the page once made, resting (neither drawn nor hit) between closes. */
+const shieldBem = createNamespace(tapShieldClass);
 
 /** Only a close this soon (ms) after the last press comes from that press (a save's answer, say). */
 const pressLeadMs = 1000;
@@ -32,14 +37,16 @@ export function watchDoubleTaps(): void {
 export function settleTaps(): void {
   if (lastPress === undefined || performance.now() - lastPress.at > pressLeadMs) return;
   shield ??= document.createElement('div');
-  shield.className = tapShieldClass;
+  shield.className = shieldBem();
   shield.style.left = `${lastPress.x}px`;
   shield.style.top = `${lastPress.y}px`;
+  // Put in once and then only woken: putting it in on each close made the body's children
+  // change in the closing tap.
   if (!shield.isConnected) document.body.append(shield);
   if (timer !== undefined) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = undefined;
-    shield?.remove();
+    if (shield !== undefined) shield.className = shieldBem({ resting: true });
   }, tapSettleMs);
 }
 

@@ -278,7 +278,9 @@ describe('back guard', () => {
     await open('listPage');
     await open('listPage');
     const leaving = top<ListPageState>();
-    const shield = (): HTMLElement | null => document.querySelector<HTMLElement>(`.${tapShieldClass}`);
+    // The shield stays in the page once made; only a waking one stands over the spot.
+    const shield = (): HTMLElement | null =>
+      document.querySelector<HTMLElement>(`.${tapShieldClass}:not(.${tapShieldClass}--resting)`);
     vi.useFakeTimers();
     const button = visiblePage().querySelector<HTMLElement>('.page-back-button [role="button"]')!;
     button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 40, clientY: 30 }));
