@@ -10,7 +10,9 @@ function fakeBrowser(answer: 'refuse' | 'take') {
     orientation: {
       lock: (kind: string) => {
         calls.push(`lock ${kind}`);
-        return answer === 'take' ? Promise.resolve() : Promise.reject(new DOMException('no', 'NotSupportedError'));
+        return answer === 'take'
+          ? Promise.resolve()
+          : Promise.reject(new DOMException('no', 'NotSupportedError'));
       },
       unlock: () => calls.push('unlock'),
     },
