@@ -15,7 +15,6 @@ import {
   type OverlayEntry,
   type OverlayOptions,
 } from '../../base/showdialogs/overlay_layer';
-import { warmWhenIdle } from '../../public_widgets/listview_widgets/row_sizes';
 import type { DateSelection, DateSelectionType } from '../select_date_dialog/select_date_dialog';
 import { showToastMessage } from './toast_message';
 
@@ -230,8 +229,10 @@ export class MessageBox {
 
   /** Loads the code of the overlays and the message dialogs ahead of their first use. */
   static async preload(): Promise<void> {
-    const [{ warmUpOverlay }] = await Promise.all([
+    // The idle helper comes with the lists' code, not with the start-up's.
+    const [{ warmUpOverlay }, { warmWhenIdle }] = await Promise.all([
       import('../../base/showdialogs/overlay_host'),
+      import('../../public_widgets/listview_widgets/row_sizes'),
       preloadOverlayHost(),
       import('./show_question_dialog'),
       loadingWidgetCode(),
