@@ -66,6 +66,29 @@ describe('TextBoxCompositeWidget', () => {
     wrapper.unmount();
   });
 
+  it('shows and hides its clear button by its class alone, and a redraw keeps what it shows', async () => {
+    const controller = new TextBoxController();
+    const icon = vi.fn(() => <span class="clear-mark" />);
+    const { wrapper, input } = composite(controller, { suffixWidget: icon });
+    const hidden = () =>
+      wrapper.get('.text-box-composite__clear').classes('text-box-composite__clear--hidden');
+    await input().trigger('focus');
+    const seen: boolean[] = [];
+    for (const text of ['1', '', '2', '']) {
+      await input().setValue(text);
+      seen.push(hidden());
+    }
+    expect(icon).toHaveBeenCalledTimes(1);
+    await wrapper.setProps({ defaultIconColor: '#123456' });
+    seen.push(hidden());
+    await input().setValue('3');
+    seen.push(hidden());
+    await wrapper.setProps({ defaultIconColor: '#654321' });
+    seen.push(hidden());
+    expect(seen).toEqual([false, true, false, true, true, false, false]);
+    wrapper.unmount();
+  });
+
   it('builds no clear button before the box first shows one', async () => {
     const { wrapper, input } = composite(new TextBoxController());
     expect(wrapper.findComponent({ name: 'TextBoxClearButton' }).exists()).toBe(false);
@@ -124,6 +147,38 @@ describe('TextBoxCompositeWidget', () => {
     expect(border()).toBe('');
     wrapper.unmount();
   });
+
+  it.each([
+    [1, '.text-box-composite', 'borderBottom'],
+    [2, '.text-box-composite__text', 'borderBottom'],
+    [3, '.text-box-composite__text', 'border'],
+  ] as const)(
+    'border type %i: the focus colours the line alone, the row not redrawn, and a redraw keeps it',
+    async (borderType, lined, side) => {
+      const controller = new TextBoxController({ name: 'box' });
+      const other = vi.fn(() => <span class="other" />);
+      const { wrapper, input } = composite(controller, { borderType, otherWidget: other });
+      const line = () => (wrapper.get(lined).element as HTMLElement).style[side];
+      const seen: string[] = [line()];
+      await input().trigger('focus');
+      seen.push(line());
+      await input().trigger('blur');
+      seen.push(line());
+      await input().trigger('focus');
+      expect(other).toHaveBeenCalledTimes(1);
+      // A redraw for another reason draws the line as the focus has it.
+      await wrapper.setProps({ hSpaceMap: { otherHSpace: 4 } });
+      expect(other).toHaveBeenCalledTimes(2);
+      seen.push(line());
+      await input().trigger('blur');
+      seen.push(line());
+      const { themeColor, lineColor } = VantuDefaultTheme;
+      const colour = (css: string) =>
+        css.includes(themeColor) ? 'theme' : css.includes(lineColor) ? 'line' : css;
+      expect(seen.map(colour)).toEqual(['line', 'theme', 'line', 'theme', 'line']);
+      wrapper.unmount();
+    },
+  );
 
   it.each([
     [2, 'borderBottom'],

@@ -66,6 +66,8 @@ const gap = (width: number | undefined): VNode | undefined =>
     <div class={bem('gap')} style={{ width: `${ScreenAdapter.w(width)}px` }} />
   );
 
+const clearHidden = `${bem('clear')}--hidden`;
+
 /**
  * The clear button of a composite box. It follows the clear flag by itself, so a keystroke that
  * shows or hides it redraws the button alone; made on its first showing (the box's first build
@@ -82,11 +84,26 @@ export const TextBoxClearButton = defineComponent({
     suffixWidget: { type: Function as PropType<Part>, default: undefined },
   },
   setup(props) {
+    // Shown and hidden by its class alone: redrawn, the button drew its tap area again.
+    let shown = props.icons.showClear.value;
+    let root: HTMLElement | null = null;
+    const rootRef = (element: unknown): void => void (root = element as HTMLElement | null);
+    watch(
+      () => props.icons.showClear.value,
+      (next) => {
+        shown = next;
+        root?.classList.toggle(clearHidden, !next);
+      },
+      { flush: 'sync' },
+    );
     return () => {
-      const shown = props.icons.showClear.value;
       return (
         // Keeps the focus in the box: the press would otherwise blur the field before the tap.
-        <div class={bem('clear', { hidden: !shown })} onMousedown={(e: MouseEvent) => e.preventDefault()}>
+        <div
+          ref={rootRef}
+          class={bem('clear', { hidden: !shown })}
+          onMousedown={(e: MouseEvent) => e.preventDefault()}
+        >
           <InWellButtonWidget class="touch-area" dropFocus={false} onTap={props.onClear}>
             {props.suffixWidget === undefined ? (
               <Icon class={bem('clear-icon')} name="clear" color={props.iconColor} />
@@ -137,6 +154,28 @@ export const TextBoxCompositeWidget = defineComponent({
       c.notifyTextChanged('');
     }
 
+    // The line's colour follows the focus on its own element: redrawn for it, the row made its
+    // parts again (a trailing control's update among them) in the tap that leaves the box.
+    let lineFocused = icons.hasFocus.value;
+    let rowElement: HTMLElement | null = null;
+    let textElement: HTMLElement | null = null;
+    const rowRef = (element: unknown): void => void (rowElement = element as HTMLElement | null);
+    const textRef = (element: unknown): void => void (textElement = element as HTMLElement | null);
+    const lineOf = (focused: boolean): string =>
+      `${Math.max(1, ScreenAdapter.h(1))}px solid ${focused ? VantuDefaultTheme.themeColor : VantuDefaultTheme.lineColor}`;
+    watch(
+      icons.hasFocus,
+      (focused) => {
+        lineFocused = focused;
+        if (!controller().enabled.value) return;
+        const line = lineOf(focused);
+        if (props.borderType === 1) rowElement?.style.setProperty('border-bottom', line);
+        else if (props.borderType === 2) textElement?.style.setProperty('border-bottom', line);
+        else if (props.borderType === 3) textElement?.style.setProperty('border', line);
+      },
+      { flush: 'sync' },
+    );
+
     const space = (key: HSpaceKey): number | undefined => props.hSpaceMap?.[key];
     // The box draws its clear button from the first time it shows on: a form of boxes opened
     // made a component for each box that drew nothing until typed into.
@@ -162,13 +201,13 @@ export const TextBoxCompositeWidget = defineComponent({
 
     return () => {
       const enabled = controller().enabled.value;
-      const lineColor = icons.hasFocus.value ? VantuDefaultTheme.themeColor : VantuDefaultTheme.lineColor;
-      const line = `${Math.max(1, ScreenAdapter.h(1))}px solid ${lineColor}`;
+      const line = lineOf(lineFocused);
       const border = enabled ? props.borderType : 0;
       const prefix =
         props.prefixWidget === undefined ? plainIcon('search', bem('search')) : props.prefixWidget();
       const textArea: VNode = enabled ? (
         <div
+          ref={textRef}
           class={bem('text', { framed: border === 3 })}
           style={{
             borderBottom: border === 2 ? line : undefined,
@@ -192,6 +231,7 @@ export const TextBoxCompositeWidget = defineComponent({
       return (
         // The whole row is the box: a tap on its title, gaps or icons edits it.
         <div
+          ref={rowRef}
           class={['text-box-composite', enabled && editFieldClass]}
           style={{ borderBottom: border === 1 ? line : undefined }}
           onMousedown={enabled ? editFieldTaps.onMousedown : undefined}
