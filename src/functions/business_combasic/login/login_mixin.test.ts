@@ -224,17 +224,24 @@ describe('password login of the ERP side', () => {
     expect(readUnder).toEqual(['Pages', 'home:moreFunctionPage']);
   });
 
-  it("reads the last tenant while the hand-over's calls are out, and still marks a changed tenant", async () => {
+  it('reads the last tenant once, with the login call, and still marks a changed tenant', async () => {
     const select = IocDatabase.systemsettingApi.select4Key.bind(IocDatabase.systemsettingApi);
-    let callsBeforeRead: string[] | undefined;
+    let callsBeforeReads: string[][] = [];
     vi.spyOn(IocDatabase.systemsettingApi, 'select4Key').mockImplementation((key) => {
-      if (key === 'loginTenant') callsBeforeRead ??= session.paths();
+      if (key === 'loginTenant') callsBeforeReads.push(session.paths());
       return select(key);
     });
     ErpCommon.tenantChanged = false;
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
-    expect(callsBeforeRead).toEqual(['/api/TokenAuth/AuthenticateForMobileErp']);
+    // Asked before the login call left, and not again by the session the login opened.
+    expect(callsBeforeReads).toEqual([[]]);
     expect([ErpCommon.tenantChanged, await setting('loginTenant')]).toEqual([true, '1']);
+    // The same tenant again: the next login reads what this one wrote, once.
+    ErpCommon.tenantChanged = false;
+    session.clearRequests();
+    callsBeforeReads = [];
+    await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
+    expect([callsBeforeReads, ErpCommon.tenantChanged]).toEqual([[[]], false]);
   });
 
   it("sends the hand-over's calls while the start-up still ends; its first write and the home wait for it", async () => {

@@ -100,6 +100,8 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class Login extends Base implements LoginHost {
     readonly systemsettingApi: SystemsettingMixin = IocDatabase.systemsettingApi;
     private readonly tokenAuth = lazyTokenAuthCalls();
+    /** The last tenant as a password login read it with its login call, for the login it opens. */
+    private lastTenantAhead: Promise<SystemSetting | null> | null = null;
     /** A failed load is forgotten: the form's next login loads the code again. */
     private readonly commonSysService = new SharedLoad(() =>
       this.loadCommonSys().then(({ CommonSysAppService }) => new CommonSysAppService()),
@@ -128,9 +130,14 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       { userIdentifier = null, beforeHome }: LoginPwdOptions = {},
     ): Promise<void> {
       this.loadWhatLoginOpens();
+      // Asked with the login call, the last tenant's answer is in while the call is out, not
+      // between its answer and the next call; a refused login leaves it unread.
+      const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
+      lastTenant.catch(() => undefined);
       // The login call's code arrives with the first login, not with the form.
       const { refreshToken } = await loginCode.relogin.get();
       await refreshToken(userName, password, { tenantName, userIdentifier });
+      this.lastTenantAhead = lastTenant;
       // The POS login of a binding made before the home shell opens logs in with this user; a
       // login refused after the token (no rights, another tenant's device, no binding) leaves
       // the login user as it was, so nothing remembers the refused account.
@@ -174,9 +181,11 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const startedUp = LaunchState.started();
       startedUp.catch(() => undefined);
       this.loadWhatLoginOpens();
-      // Only a login writes the last tenant, so it is read while the hand-over's calls are out
-      // rather than after them; it is compared once they are done.
-      const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
+      // Only a login writes the last tenant, so it is read while the login's calls are out
+      // rather than after them (a password login asked for it with its call); it is compared
+      // once they are done.
+      const lastTenant = this.lastTenantAhead ?? this.systemsettingApi.select4Key(loginTenantKey);
+      this.lastTenantAhead = null;
       lastTenant.catch(() => undefined);
       if ('token' in LaunchState.externParms)
         await (await loginCode.handOver.get()).takeLaunchUser(await this.commonSys());
