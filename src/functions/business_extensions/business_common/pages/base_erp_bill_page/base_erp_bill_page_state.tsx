@@ -110,7 +110,17 @@ export abstract class BaseErpBillPageState<
     this.pageTitleOverride.value = page === 1 ? '结算信息' : '';
     this.controller.bottomBarController.saveText.value = page === 1 ? '保存' : '结算';
     this.pageChanged(page);
-    if (page === 1) whenIdle(() => this.prepareSavedScreen(), savedScreenWithinMs);
+    if (page === 1) this.prepareSavedScreenWhenIdle();
+  }
+
+  /** A page opened over the settlement page (a selector's) took the saved screen made ahead with it. */
+  override didPopNext(): void {
+    super.didPopNext();
+    if (this.controller.pageIndex.value === 1) this.prepareSavedScreenWhenIdle();
+  }
+
+  private prepareSavedScreenWhenIdle(): void {
+    whenIdle(() => this.prepareSavedScreen(), savedScreenWithinMs);
   }
 
   /** Whether this page has had the saved screen made ahead. */
