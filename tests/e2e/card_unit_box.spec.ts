@@ -134,7 +134,9 @@ test('a buy bill takes 7 typed into the 箱 box of the list card as 7 箱 and bo
   const created = page.waitForResponse((r) => r.url().includes('/Bill/Buy/Create'));
   await bill.locator('.bottom-save-bar__save').click();
   const id = await createdId(created);
-  await expect(page.locator('.bill-save-success__status')).toHaveText('单据记账成功');
+  await expect(page.locator('[data-route="billSaveSuccessPage"] .bill-save-success__status')).toHaveText(
+    '单据记账成功',
+  );
   expect(await storedLines(request, 'zhangsan', 'Buy', id)).toEqual(sevenCases);
   expect(await warehouseStock(request, '101', '2', [NOODLES.id])).toEqual({
     [NOODLES.id]: before[NOODLES.id]! + 84,
@@ -182,7 +184,7 @@ test('a sale takes 7 typed into the 箱 box of the search list card as 7 箱 and
   const created = page.waitForResponse((r) => r.url().includes('/Bill/Sale/Create'));
   await sale.locator('.bottom-save-bar__save').click();
   const negative = page.locator('.question-panel').filter({ hasText: '确定负库存出库' });
-  const booked = page.locator('.bill-save-success__status');
+  const booked = page.locator('[data-route="billSaveSuccessPage"] .bill-save-success__status');
   await expect(negative.or(booked)).toBeVisible();
   if (await negative.isVisible()) await negative.getByRole('button', { name: '确定', exact: true }).click();
   const id = await createdId(created);

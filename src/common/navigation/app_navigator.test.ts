@@ -189,6 +189,37 @@ describe('AppNavigator.prepareNamed', () => {
     expect(second.isFinished).toBe(true);
   });
 
+  it('made with provisional arguments, is taken by the next push of its name, which hands it its own', async () => {
+    const nav = navigatorWith('/', 'saved', 'a');
+    const observer = new RouteObserver();
+    nav.addObserver(observer);
+    nav.pushReplacementNamed('/');
+    nav.prepareNamed('saved', { arguments: 'provisional' });
+    const prepared = nav.prepared.value!;
+    expect(prepared.arguments).toBe('provisional');
+    const seen: unknown[] = [];
+    observer.subscribe({ didPush: () => seen.push(prepared.arguments) }, prepared);
+
+    const result = nav.pushNamed('saved', 'booked');
+    expect(nav.current).toBe(prepared);
+    expect(seen).toEqual(['booked']);
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+
+    // Dropped by another page's push, or when what it was made for will not come.
+    nav.prepareNamed('saved', { arguments: 'provisional' });
+    const dropped = nav.prepared.value!;
+    nav.pushNamed('a');
+    expect(dropped.isFinished).toBe(true);
+    nav.prepareNamed('saved', { arguments: 'provisional' });
+    const left = nav.prepared.value!;
+    nav.dropPreparedNamed('a');
+    expect(nav.prepared.value).toBe(left);
+    nav.dropPreparedNamed('saved');
+    expect(nav.prepared.value).toBeUndefined();
+    expect(left.isFinished).toBe(true);
+  });
+
   it('leaves a name the table does not hold yet to its push', () => {
     const nav = navigatorWith('/');
     nav.prepareNamed('later');

@@ -78,13 +78,23 @@ export class AppNavigator {
    * push of the name (without arguments) only shows it: its code, first build and layout
    * are done by then. Its state is attached at once; it is told `didPush` when shown. A
    * name the table does not hold yet is left to its push.
+   *
+   * Made with `provisional` arguments, the page is drawn from them, and the next push of the
+   * name takes it whatever arguments that push gives: they become the route's, and the page
+   * reads them when told `didPush`.
    */
-  prepareNamed(name: string): void {
+  prepareNamed(name: string, provisional?: { arguments: unknown }): void {
     if (!this.routes.has(name)) return;
     this.dropPrepared();
-    const route = this.createRoute(name, undefined);
+    const route = this.createRoute(name, provisional?.arguments);
     route.prepared = true;
+    route.takesPushArguments = provisional !== undefined;
     this.prepared.value = route;
+  }
+
+  /** Drops the route made ahead when it is of this name: what it was made for will not come. */
+  dropPreparedNamed(name: string): void {
+    if (this.prepared.value?.name === name) this.dropPrepared();
   }
 
   /**
@@ -336,8 +346,13 @@ export class AppNavigator {
 
   private createRoute(name: string, args: unknown): AppRoute {
     const prepared = this.prepared.value;
-    if (prepared !== undefined && prepared.name === name && args === undefined) {
+    if (
+      prepared !== undefined &&
+      prepared.name === name &&
+      (args === undefined || prepared.takesPushArguments)
+    ) {
       this.prepared.value = undefined;
+      if (prepared.takesPushArguments) prepared.takeArguments(args);
       prepared.prepared = false;
       return prepared;
     }

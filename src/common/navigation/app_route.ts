@@ -36,16 +36,30 @@ export class AppRoute {
    * stack, so the push that takes it only has to show it.
    */
   prepared = false;
+  /**
+   * A route made ahead with provisional arguments: the push that takes it gives it its own,
+   * which its page reads when told of the push.
+   */
+  takesPushArguments = false;
   private settle!: (value: unknown) => void;
   private finished = false;
 
   constructor(
-    readonly settings: RouteSettings,
+    private routeSettings: RouteSettings,
     readonly page: PageWidget,
   ) {
     this.result = new Promise<unknown>((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  get settings(): RouteSettings {
+    return this.routeSettings;
+  }
+
+  /** The push that took a route made ahead hands it its arguments (`takesPushArguments`). */
+  takeArguments(args: unknown): void {
+    this.routeSettings = { name: this.routeSettings.name, arguments: args };
   }
 
   get name(): string {

@@ -156,26 +156,30 @@ describe('NavigatorView', () => {
     wrapper.unmount();
   });
 
-  it('draws a prepared page hidden and inert after the stack, and shows that same page when its push takes it', async () => {
+  it('draws a prepared page beneath the pages after the stack, skips it once laid out, and shows that same page when its push takes it', async () => {
     const { nav, wrapper } = viewOfCounters('login');
     nav.prepareNamed('login');
     await nextTick();
-    const prepared = wrapper.get('[data-route="login"]');
-    expect(wrapper.findAll('.app-navigator__page').map((p) => p.attributes('data-route'))).toEqual([
-      '/',
-      'login',
-    ]);
-    expect(prepared.classes()).toContain('app-navigator__page--prepared');
-    expect(prepared.attributes()).toMatchObject({ inert: '', 'aria-hidden': 'true' });
-    expect(prepared.element.parentElement!.classList).not.toContain('app-navigator__slot--covered');
+    const pages = wrapper.findAll('.app-navigator__page');
+    const prepared = pages[1]!;
+    const slot = () => prepared.element.parentElement!.classList;
+    expect(prepared.find('[data-name="login"]').exists()).toBe(true);
+    // Named by no route until it shows.
+    expect(pages.map((p) => p.attributes('data-route'))).toEqual(['/', undefined]);
+    expect(prepared.attributes('aria-hidden')).toBe('true');
+    // Laid out in its first frame, see-through beneath the pages; then skipped as a covered page.
+    expect([...slot()]).toEqual(['app-navigator__slot', 'app-navigator__slot--prepared']);
+    await vi.waitFor(() => expect(slot()).toContain('app-navigator__slot--covered'));
+    expect(slot()).toContain('app-navigator__slot--prepared');
+    // Nothing inherited marks it: its showing restyles no element inside it.
+    expect(prepared.attributes('inert')).toBeUndefined();
     await wrapper.get('[data-name="login"]').trigger('click');
 
     nav.pushReplacementNamed('login');
     await nextTick();
     const shown = wrapper.get('[data-route="login"]');
     expect(shown.element).toBe(prepared.element);
-    expect(shown.classes()).not.toContain('app-navigator__page--prepared');
-    expect(shown.attributes('inert')).toBeUndefined();
+    expect([...slot()]).toEqual(['app-navigator__slot']);
     expect(shown.attributes('aria-hidden')).toBeUndefined();
     expect(wrapper.get('[data-name="login"]').text()).toBe('login:1');
     expect(wrapper.find('[data-route="/"]').exists()).toBe(false);

@@ -64,9 +64,11 @@ function afterFrameOrSoon(run: () => void): () => void {
  * slot skips its contents (`content-visibility: hidden`): unlike `display: none` they keep
  * their style and layout, so a page shown again is only painted, not styled and laid out
  * anew; skipped contents take no taps and no focus and are unseen by visibility checks, and
- * the slot itself draws nothing. A prepared page comes after the stack, laid out but hidden
- * and inert, so the push that takes it adds it to the stack where it already stands and
- * only shows it.
+ * the slot itself draws nothing. A prepared page comes after the stack, beneath the pages and
+ * unseen, so the push that takes it adds it to the stack where it already stands and only
+ * shows it. Its first frame lays it out, see-through (nothing inherited changes when it shows,
+ * which would style its every element again); from then on its slot skips it as a covered
+ * page's does. Like a page that left, it is named by no route until it shows.
  *
  * A page that leaves is taken down once the frame showing the page under it is on the screen:
  * taking its elements and components down in that frame's task made a page's return wait for
@@ -84,12 +86,16 @@ export const NavigatorView = defineComponent({
     const pageElements = new Map<AppRoute, Element>();
     /** The pages a frame has shown (or kept hidden, prepared) since they were drawn. */
     const framed = new WeakSet<AppRoute>();
+    /** The prepared page a frame has laid out: its slot now skips it as a covered page's does. */
+    const preparedLaidOut = shallowRef<AppRoute>();
     let cancelFraming: (() => void) | undefined;
     const noteFramed = (): void => {
       cancelFraming?.();
       const pages = drawn;
       cancelFraming = afterFrames(1, () => {
         for (const route of pages) framed.add(route);
+        const prepared = props.navigator.prepared.value;
+        if (prepared !== undefined && pages.includes(prepared)) preparedLaidOut.value = prepared;
       });
     };
     onMounted(noteFramed);
@@ -150,20 +156,22 @@ export const NavigatorView = defineComponent({
           {pages.map((route) => {
             const left = gone.has(route);
             const hidden = route === prepared;
-            const covered = left || (!hidden && route !== top);
+            const covered = left || (hidden ? preparedLaidOut.value === route : route !== top);
             return (
               <div
                 key={route.id}
-                class={['app-navigator__slot', { 'app-navigator__slot--covered': covered }]}
+                class={[
+                  'app-navigator__slot',
+                  { 'app-navigator__slot--covered': covered, 'app-navigator__slot--prepared': hidden },
+                ]}
               >
                 <div
                   ref={(element) => {
                     if (element instanceof Element) pageElements.set(route, element);
                     else pageElements.delete(route);
                   }}
-                  class={['app-navigator__page', { 'app-navigator__page--prepared': hidden }]}
-                  data-route={left ? undefined : route.name}
-                  inert={hidden}
+                  class="app-navigator__page"
+                  data-route={left || hidden ? undefined : route.name}
                   aria-hidden={hidden ? 'true' : undefined}
                 >
                   <PageHost route={route} navigator={props.navigator} />

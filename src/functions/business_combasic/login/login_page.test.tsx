@@ -258,8 +258,9 @@ describe('agreement', () => {
     appNavigator.pushReplacementNamed('homePage');
     appNavigator.prepareNamed('loginPage');
     await nextTick();
+    // Named by no route until it shows.
     await until(() =>
-      expect(document.querySelector('[data-route="loginPage"] input[name="password"]')).not.toBeNull(),
+      expect(document.querySelector('.app-navigator__slot--prepared input[name="password"]')).not.toBeNull(),
     );
     await settle();
     expect(document.querySelector('.agreement-dialog')).toBeNull();

@@ -74,7 +74,8 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
    * The page is on screen: the version check, the agreement and the launch token start now,
    * not while the page is made ahead beneath the launch page.
    */
-  didPush(): void {
+  override didPush(): void {
+    super.didPush();
     const c = this.controller;
     if (NetworkState.networkStatus.value === 'none') {
       this.stopNetworkWatch = watch(NetworkState.networkStatus, (status) => this.networdStateChenged(status));

@@ -23,6 +23,7 @@ import { SettlementModeDto } from '../../../../core/network_core/selector_servic
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { StateHost } from '../../../common_widget/base/state_host';
 import {
+  BlankPageState,
   mountPageStack,
   testPage,
   unmountPageStack,
@@ -82,6 +83,8 @@ beforeEach(() => {
             return opened;
           }),
       ],
+      ['billSaveSuccessPage', () => testPage(() => new BlankPageState())],
+      ['employeePage', () => testPage(() => new BlankPageState())],
     ]),
   );
 });
@@ -227,6 +230,24 @@ describe('the sale bill page', () => {
     await state.addContentItems('AiBillingPage');
     await state.irayScanCodeHandle('6901234567890');
     expect([push.mock.calls.length, messages]).toEqual([0, Array(4).fill('零售业务单据，禁止操作')]);
+  });
+
+  it('makes the saved screen ahead while the settlement page shows, again after a page over it, and lets it go with the bill', async () => {
+    const state = await openPage();
+    const prepared = () => appNavigator.prepared.value?.name;
+    await flushPromises();
+    expect(prepared()).toBeUndefined();
+    state.controller.pagejump(1);
+    await vi.waitFor(() => expect(prepared()).toBe('billSaveSuccessPage'));
+    // A page opened over the settlement page takes it away; back on the settlement page it is made again.
+    void appNavigator.pushNamed('employeePage');
+    await nextTick();
+    expect(prepared()).toBeUndefined();
+    appNavigator.pop();
+    await vi.waitFor(() => expect(prepared()).toBe('billSaveSuccessPage'));
+    appNavigator.pop();
+    await vi.waitFor(() => expect(state.isDisposed).toBe(true));
+    expect(prepared()).toBeUndefined();
   });
 
   it.each([

@@ -416,6 +416,50 @@ describe('page life cycle and the scanner', () => {
     );
   });
 
+  it('logs a page made ahead and starts its scanner only once its push shows it, and nothing of one dropped unseen', async () => {
+    const scan = async (code: string): Promise<void> => {
+      platform.hardwareScanner.sendBroadcast('com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED', { data: code });
+      await settleOverlays(1);
+    };
+    await open('scanPage');
+    const shown = top<ScanPageState>();
+    appNavigator.prepareNamed('scanPage');
+    await nextTick();
+    const ahead = top<ScanPageState>();
+    expect(platform.hardwareScanner.activeCount).toBe(1);
+    shown.lastScanTime = ahead.lastScanTime = -1000;
+    await scan('6901');
+    await open('scanPage');
+    shown.lastScanTime = ahead.lastScanTime = -1000;
+    await scan('6902');
+    expect([shown.codes, ahead.codes, platform.hardwareScanner.activeCount]).toEqual([['6901'], ['6902'], 1]);
+    appNavigator.pop();
+    await nextTick();
+
+    LogLibrary.reset();
+    appNavigator.prepareNamed('listPage');
+    await nextTick();
+    AppLifecycle.report('paused');
+    AppLifecycle.report('resumed');
+    expect(behaviour().filter((line) => line.includes('ListPage'))).toEqual([]);
+    LogLibrary.reset();
+    await open('listPage');
+    appNavigator.prepareNamed('editPage');
+    await nextTick();
+    const unseen = top<EditPageState>();
+    // Another page's push drops it, unseen.
+    await open('resultPage');
+    await vi.waitFor(() => expect(unseen.isDisposed).toBe(true));
+    expect(behaviour()).toEqual([
+      'op:ListPage',
+      'up:列表',
+      'dea:ScanPage',
+      'dea:ListPage',
+      'op:ResultPage',
+      'up:列表',
+    ]);
+  });
+
   it('never runs two sources when the page is covered again within the second, nor after disposal', async () => {
     await open('scanPage');
     const scanPage = top<ScanPageState>();

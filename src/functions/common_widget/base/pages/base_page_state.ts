@@ -64,6 +64,11 @@ export abstract class BasePageState
   private resizes = true;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly identity = (nextIdentity++ * 0x9e37) & 0xfffff;
+  /**
+   * The behaviour log's lines of a page made ahead (`prepareNamed`), written once its push shows
+   * it: a page dropped unseen never opened for the log, nor took the scanner or the NFC reader.
+   */
+  private unshownLines: string[] | undefined;
 
   get pageTitle(): string {
     return this.title;
@@ -109,25 +114,46 @@ export abstract class BasePageState
   /** The page host hands over the route, then the page starts. */
   attach(route: AppRoute): void {
     this.route = route;
+    if (route.prepared) this.unshownLines = [];
     this.initState();
     this.didChangeDependencies();
   }
 
   override initState(): void {
     super.initState();
+    // A page made ahead takes the scanner and the reader from the page shown only at its push.
+    if (this.unshownLines === undefined) this.startInputs();
+    this.writeShown(`op:${this.pageTypeName}`);
+  }
+
+  private startInputs(): void {
     this.initInfraredRayScanDevice();
     void this.registerNfcRead();
-    LogLibrary.behaviorLoggerWrite(`op:${this.pageTypeName}`);
   }
 
   didChangeDependencies(): void {
     pageRouteObserver().subscribe(this, this.route);
     const title = this.pageTitle;
-    if (title !== '') LogLibrary.behaviorLoggerWrite(`up:${title}`);
+    if (title !== '') this.writeShown(`up:${title}`);
+  }
+
+  /** A line of the behaviour log, held back while the page is made ahead and not shown yet. */
+  private writeShown(line: string): void {
+    if (this.unshownLines === undefined) LogLibrary.behaviorLoggerWrite(line);
+    else this.unshownLines.push(line);
+  }
+
+  /** The push shows the page; a page that overrides it calls this first. */
+  didPush(): void {
+    const lines = this.unshownLines;
+    if (lines === undefined) return;
+    this.unshownLines = undefined;
+    this.startInputs();
+    for (const line of lines) LogLibrary.behaviorLoggerWrite(line);
   }
 
   override dispose(): void {
-    LogLibrary.behaviorLoggerWrite(`clo:${this.pageTypeName}`);
+    if (this.unshownLines === undefined) LogLibrary.behaviorLoggerWrite(`clo:${this.pageTypeName}`);
     this.cancelScannerRestart();
     this.disposeInfraredRayScanDevice();
     this.stopNfcRead();
@@ -164,6 +190,7 @@ export abstract class BasePageState
       void NetworkState.connectivity.check().then((status) => NetworkState.updateConnectionStatus(status));
     }
     const identity = this.identity.toString(16).padStart(5, '0');
+    if (this.unshownLines !== undefined) return;
     LogLibrary.behaviorLoggerWrite(
       `${this.pageTypeName}#${identity}_${this.pageTitle}${lifecycleWords[state]}`,
     );

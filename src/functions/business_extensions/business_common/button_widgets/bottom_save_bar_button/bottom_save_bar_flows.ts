@@ -4,6 +4,7 @@ import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { UserPermissions } from '../../../user_permissions';
 import type { BottomSaveBarController, SaveBarBill } from './bottom_save_bar_controller';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
 
 /** A booking routine: the saved bill, or nothing when it has told the user why. */
 export type BillPostingCallback = (draft: boolean) => Promise<unknown> | unknown;
@@ -48,13 +49,31 @@ export async function runSaveFlow(bar: BottomSaveBarController, onSave: BillPost
     appNavigator.pop(true);
     return;
   }
-  const screen = appNavigator.pushNamed('billSaveSuccessPage', result);
+  const screen = appNavigator.pushNamed(savedScreen, result);
   // The saved screen covers the bill page from its push on: the page turns back after the
   // screen's first frame, which it would only hold back.
   afterFrames(1, () => backToLines(bill));
   const answer = await screen;
   if (answer === 'back') appNavigator.pop(bill.isSaved);
   else if (answer === 'createNewBill') bill.createNewBillData();
+}
+
+const savedScreen = 'billSaveSuccessPage';
+
+/**
+ * Makes the saved screen of a bill of this kind ahead, hidden beneath the pages, while the
+ * bill waits for its 保存: the push after the booking hands it the stored bill and only shows
+ * it, its build, styles and layout done. A kind that closes its page after the save has none.
+ */
+export function prepareSavedScreen(billType: number): void {
+  if (closeAfterSave.has(billType) || appNavigator.prepared.value?.name === savedScreen) return;
+  const provisional = Object.assign(new BaseBillMasterEntity(), { billType, billDate: '' });
+  appNavigator.prepareNamed(savedScreen, { arguments: provisional });
+}
+
+/** The bill that waited for its 保存 has gone: its saved screen made ahead goes too. */
+export function dropSavedScreen(): void {
+  appNavigator.dropPreparedNamed(savedScreen);
 }
 
 /** "存草稿": the draft, then the draft dialog or, for some kinds, closing the page. */

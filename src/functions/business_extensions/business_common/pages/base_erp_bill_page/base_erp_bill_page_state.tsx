@@ -28,6 +28,11 @@ import { BaseBillSerialEntity } from '../../../../../core/entitys/network_entity
 import { BillPageExtendMixin } from '../../mixins/bill_page_extend_mixin';
 import './base_erp_bill_page_state.css';
 import { startsOnce } from '../../../../common_widget/public_widgets/button_widgets/guarded_tap';
+import { whenIdle } from '../../../../../common/after_frames';
+import {
+  dropSavedScreen,
+  prepareSavedScreen,
+} from '../../button_widgets/bottom_save_bar_button/bottom_save_bar_flows';
 
 /** A line list from the product list page: only bill lines go to line entry. */
 function pickedLines(result: unknown): BaseBillSerialEntity[] {
@@ -36,6 +41,9 @@ function pickedLines(result: unknown): BaseBillSerialEntity[] {
     throw new Error('选择商品的结果含有无法识别的明细');
   return result as BaseBillSerialEntity[];
 }
+
+/** How long the saved screen's making ahead waits at most for an idle moment of the settlement page. */
+const savedScreenWithinMs = 2000;
 
 /** Swiping right this far on the settlement page goes back to the lines page. */
 const pageSwipeMin = 60;
@@ -82,6 +90,7 @@ export abstract class BaseErpBillPageState<
   }
 
   override dispose(): void {
+    if (this.savedScreenAsked) dropSavedScreen();
     this.controller.dispose();
     super.dispose();
   }
@@ -101,6 +110,29 @@ export abstract class BaseErpBillPageState<
     this.pageTitleOverride.value = page === 1 ? '结算信息' : '';
     this.controller.bottomBarController.saveText.value = page === 1 ? '保存' : '结算';
     this.pageChanged(page);
+    if (page === 1) this.prepareSavedScreenWhenIdle();
+  }
+
+  /** A page opened over the settlement page (a selector's) took the saved screen made ahead with it. */
+  override didPopNext(): void {
+    super.didPopNext();
+    if (this.controller.pageIndex.value === 1) this.prepareSavedScreenWhenIdle();
+  }
+
+  private prepareSavedScreenWhenIdle(): void {
+    whenIdle(() => this.prepareSavedScreen(), savedScreenWithinMs);
+  }
+
+  /** Whether this page has had the saved screen made ahead. */
+  private savedScreenAsked = false;
+
+  /** The settlement page waits for 保存: the saved screen is made meanwhile, while this page shows it. */
+  private prepareSavedScreen(): void {
+    const c = this.controller;
+    if (this.isDisposed || c.pageIndex.value !== 1 || appNavigator.current !== this.route) return;
+    if (!(c.dataLoaded.value && c.isEditable)) return;
+    this.savedScreenAsked = true;
+    prepareSavedScreen(c.billType);
   }
 
   pageChanged(_page: number): void {}

@@ -31,6 +31,11 @@ import {
   type BillSaveSuccessPageState,
 } from './bill_save_success_page';
 import { LogLibrary } from '../../../../../common/log_library';
+import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
+import {
+  dropSavedScreen,
+  prepareSavedScreen,
+} from '../../button_widgets/bottom_save_bar_button/bottom_save_bar_flows';
 import { createAppUserNotices } from '../../../../../app/app_user_notices';
 import { useUserNotices } from '../../../../../common/user_notices';
 
@@ -258,6 +263,54 @@ describe('the saved screen rehearsed ahead of a booking', () => {
       view.find('.bill-save-success').element.outerHTML,
     ]);
     within.remove();
+  });
+});
+
+describe('the saved screen made ahead of a booking', () => {
+  const drawnScreen = (): Element | undefined => view.find('.bill-save-success').element;
+
+  it("is drawn beneath the bill from the bill's kind, and its push shows it with the booked bill", async () => {
+    useStore(0);
+    await open('billSaveSuccessPage', bill(102));
+    const shown = drawnScreen()!.outerHTML;
+    appNavigator.pop();
+    await vi.waitFor(() => expect(view.find('.bill-save-success').exists()).toBe(false));
+
+    LogLibrary.reset();
+    prepareSavedScreen(102);
+    await settleOverlays();
+    const ahead = saved!;
+    const element = drawnScreen()!;
+    expect([pageNames(), element.outerHTML, LogLibrary.pending]).toEqual([['homePage'], shown, []]);
+
+    const { answer } = await open('billSaveSuccessPage', bill(102));
+    expect([saved, drawnScreen()]).toEqual([ahead, element]);
+    expect([pageNames(), element.outerHTML, topTitle()]).toEqual([
+      ['homePage', 'billSaveSuccessPage'],
+      shown,
+      '记账成功',
+    ]);
+    // The share link and the buttons take the booked bill, not the one it was drawn from.
+    await view.find('.share-buttons__item--link .share-buttons__text').trigger('click');
+    await vi.waitFor(() =>
+      expect(platform.clipboard.copies).toEqual([
+        'https://share.test/pages/wholesale/index?tenantId=7&billId=9',
+      ]),
+    );
+    await tap('继续新增');
+    expect(await answer).toBe('createNewBill');
+  });
+
+  it('is made once, for kinds whose booking shows it, and goes with the bill that waited for it', async () => {
+    prepareSavedScreen(502);
+    const first = appNavigator.prepared.value;
+    prepareSavedScreen(502);
+    expect(appNavigator.prepared.value).toBe(first);
+    dropSavedScreen();
+    expect([appNavigator.prepared.value, first!.isFinished]).toEqual([undefined, true]);
+    // An acceptance closes its page once booked.
+    prepareSavedScreen(BillTypeEnum.acceptanceBill.key);
+    expect(appNavigator.prepared.value).toBeUndefined();
   });
 });
 

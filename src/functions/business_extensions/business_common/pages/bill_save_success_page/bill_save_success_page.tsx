@@ -1,4 +1,4 @@
-import { h, type VNodeChild } from 'vue';
+import { h, shallowRef, type VNodeChild } from 'vue';
 import { appNavigator } from '../../../../../common/navigation/app_navigator';
 import { BillTypeEnum } from '../../../../../core/entitys/common_entitys/enums/bill_type_enum';
 import { BaseBillMasterEntity } from '../../../../../core/entitys/network_entitys/erp_bill_common/base/base_bill_master_entity';
@@ -6,6 +6,7 @@ import { BillDetailOptOutput, billDetailPage } from '../../bill_detail/bill_deta
 import { BasePage } from '../../../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../../../common_widget/base/pages/base_page_state';
+import { Obx } from '../../../../common_widget/base/obx';
 import { OverlayLayer } from '../../../../common_widget/base/showdialogs/overlay_layer';
 import { overlayParent } from '../../../../common_widget/base/showdialogs/overlay_host_loader';
 import { warmUpDraw } from '../../../../common_widget/base/warm_up_mount';
@@ -37,13 +38,25 @@ export class BillSaveSuccessPage extends BasePage {
 
 export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
   billData!: BaseBillMasterEntity;
+  /** The bill the share section shares: a screen made ahead is drawn from a bill of its kind until its push. */
+  private readonly sharedBill = shallowRef<BaseBillMasterEntity>();
 
   override initState(): void {
     super.initState();
     this.billData = this.route.arguments as BaseBillMasterEntity;
+    this.sharedBill.value = this.billData;
     this.pageTitle = savedTitle;
     // Every way out answers the bill page, so back never leaves without a result.
     this.askBeforeLeave = false;
+  }
+
+  /** A screen made ahead (`prepareSavedScreen`) takes the booked bill from its push. */
+  override didPush(): void {
+    super.didPush();
+    const booked = this.route.arguments as BaseBillMasterEntity;
+    if (booked === this.billData) return;
+    this.billData = booked;
+    this.sharedBill.value = booked;
   }
 
   override get interceptBack(): boolean {
@@ -90,7 +103,11 @@ export class BillSaveSuccessPageState extends BasePageMixin(BasePageState) {
 
   buildControls(): VNodeChild {
     const status = this.pageTitleOverride.value === '' ? savedTitle : this.pageTitleOverride.value;
-    return savedScreenBody(this.billData, status, this.buttons());
+    // The kind, which decides the buttons and whether there is a share section, is the same
+    // for the bill a screen made ahead is drawn from and the one its push gives.
+    return savedScreenBody(this.billData.billType, status, this.buttons(), () =>
+      shareSection(this.sharedBill.value!),
+    );
   }
 }
 
@@ -131,12 +148,17 @@ function shareSection(bill: BaseBillMasterEntity): VNodeChild {
 }
 
 /** The screen under its top bar: the mark, the status, the share section and the buttons. */
-function savedScreenBody(bill: BaseBillMasterEntity, status: string, buttons: ActionButton[]): VNodeChild {
+function savedScreenBody(
+  billType: number,
+  status: string,
+  buttons: ActionButton[],
+  share: () => VNodeChild,
+): VNodeChild {
   return (
     <div class="bill-save-success">
       {plainIcon('checked', 'bill-save-success__picture')}
       <div class="bill-save-success__status">单据{status}</div>
-      {shareSection(bill)}
+      {sharedBillTypes.has(billType) && <Obx builder={share} />}
       <ActionButtonGrid class="bill-save-success__buttons" buttons={buttons} />
     </div>
   );
@@ -157,7 +179,10 @@ export function rehearseSavedScreen(within: Element): void {
   const buttons = savedButtons(() => bill, { createNew: none, queryDetail: none, goHome: none }).map(
     (button) => ({ ...button, onTap: none }),
   );
-  warmUpDraw(() => h('div', null, [savedScreenBody(bill, savedTitle, buttons)]), within);
+  warmUpDraw(
+    () => h('div', null, [savedScreenBody(bill.billType, savedTitle, buttons, () => shareSection(bill))]),
+    within,
+  );
 }
 
 // This code loads while a bill page is idle, ahead of its booking.
