@@ -23,6 +23,7 @@ import {
   useTenant,
 } from '../../../business_extensions/business_common/show_dialogs/select_product_standard/testing/unit_fixtures';
 import { RetailFixtureStore } from './testing/retail_fixture_store';
+import { RecognizeFixedDto } from '../../../../core/network_core/common_services/recognize/dtos/recognize_fixed_dto';
 import { LogLibrary } from '../../../../common/log_library';
 import { ErpBillProductListCardController } from './widgets/product_list_widgets/erp_bill_product_list_card/erp_bill_product_list_card_controller';
 import type { StandardSubOrAddController } from './widgets/product_list_widgets/product_standard_input/product_standard_input_controller';
@@ -143,6 +144,25 @@ describe('the first pick rehearsed', () => {
       true,
     ]);
     bar.dispose();
+  });
+
+  it('fixing a recognised line, puts the units into its own cart without taking the line or closing the page', async () => {
+    const list = buyList();
+    const rec = new RecognizeFixedDto();
+    list.recData = rec;
+    const card = new ErpBillProductListCardController(list, list.shoppingCart, bottleProduct());
+    const closed = vi.spyOn(list, 'closeWith');
+    const inserted = vi.spyOn(ShoppingCartController.prototype, 'addBillSerial');
+    inserted.mockClear();
+    await card.rehearsePick();
+    expect([
+      closed.mock.calls.length,
+      rec.selectProduct,
+      rec.selectBillSerial,
+      inserted.mock.contexts[0] === list.shoppingCart,
+      inserted.mock.results.map((result) => result.value as boolean),
+      list.shoppingCart.cartLines.length,
+    ]).toEqual([0, null, null, false, [true], 0]);
   });
 });
 

@@ -97,6 +97,15 @@ describe('FlightAnimation', () => {
     fresh.prepare();
     await vi.waitFor(() => expect(elements()).toBeGreaterThan(before));
     const prepared = elements();
+    // The flight rehearsed meanwhile left the page as prepared: the layer and one dot at rest,
+    // with no place or times of a flight on it.
+    const layers = [...document.querySelectorAll('.flight-animation__layer')];
+    const dots = layers.at(-1)!.querySelectorAll<HTMLElement>('.flight-animation__across');
+    expect([prepared - before, dots.length, flyingDots().length]).toEqual([3, 1, 0]);
+    expect([dots[0]!.getAttribute('style'), dots[0]!.firstElementChild!.getAttribute('style')]).toEqual([
+      null,
+      null,
+    ]);
     fresh.flight({ x: 10, y: 10 }, { x: 300, y: 600 });
     expect(flyingDots()).toHaveLength(1);
     expect(elements()).toBe(prepared);

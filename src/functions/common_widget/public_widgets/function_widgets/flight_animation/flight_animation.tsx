@@ -138,17 +138,68 @@ function makeDot(layer: HTMLElement): FlightDot {
 }
 
 /**
- * Sets a kept dot flying: its place, times and easings are the custom properties its style
- * sheet's animations read, so a flight restyles the dot's two elements and puts nothing new
- * on the page (a dot mounted for each flight laid the page out and made its layers again).
+ * Sets a dot flying: its place, times and easings are the custom properties its style sheet's
+ * animations read, so a flight restyles the dot's two elements and puts nothing new on the page
+ * (a dot mounted for each flight laid the page out and made its layers again).
  */
-function flyDot(start: Offset, end: Offset, redDotSpeed: number): FlightDot {
-  const flying = takeDot();
+function setFlying(flying: FlightDot, start: Offset, end: Offset, redDotSpeed: number): void {
   const styles = flightStyles(start, end, redDotSpeed);
   for (const [name, value] of Object.entries(styles.across)) flying.across.style.setProperty(name, value);
   for (const [name, value] of Object.entries(styles.dot)) flying.dot.style.setProperty(name, value);
   flying.across.classList.add(flyingClass);
-  return flying;
+}
+
+/**
+ * Sets a dot flying and, after `stay` plus the flight time, lands it: it stops being drawn and
+ * is handed to `landed`.
+ */
+function launch(
+  flying: FlightDot,
+  start: Offset,
+  end: Offset,
+  { redDotSpeed, stay }: { redDotSpeed: number; stay: number },
+  landed: (dot: FlightDot) => void,
+): void {
+  setFlying(flying, start, end, redDotSpeed);
+  setTimeout(() => {
+    flying.across.classList.remove(flyingClass);
+    landed(flying);
+  }, stay + redDotSpeed);
+}
+
+/** Where a flight from an item starts: near its right end, centred on its height. */
+function startNear(box: DOMRectReadOnly): Offset {
+  return {
+    x: box.left + box.width - ScreenAdapter.w(80),
+    y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
+  };
+}
+
+/**
+ * The flight from an item once the tap's redraw is done; nothing when the item was shown and
+ * has been taken away meanwhile.
+ */
+function flyFrom(item: Element, shown: boolean, fly: (start: Offset) => void): void {
+  if (shown && !item.isConnected) return;
+  fly(startNear(item.getBoundingClientRect()));
+}
+
+let flightRehearsed = false;
+
+/**
+ * A flight from a card run once on a dot of its own that never joins the page, which is left as
+ * it was: the first tap that flew a dot ran its place's, styles' and easings' code cold.
+ */
+function rehearseFlight(): void {
+  if (flightRehearsed) return;
+  flightRehearsed = true;
+  const across = document.createElement('div');
+  const scratch: FlightDot = { across, dot: document.createElement('div') };
+  across.append(scratch.dot);
+  const card = document.createElement('div');
+  flyFrom(card, false, (start) =>
+    launch(scratch, start, { x: 1, y: 1 }, { redDotSpeed: defaultSpeed, stay: 0 }, () => undefined),
+  );
 }
 
 /** The red dot flying from a product to the cart or a bill line; it stays at the end until removed. */
@@ -171,6 +222,7 @@ export const FlightAnimation = Object.assign(
       whenIdle(() => {
         if (idleDots.length === 0) idleDots.push(makeDot(placedFlightLayer()));
         else placedFlightLayer();
+        rehearseFlight();
       });
     },
 
@@ -185,11 +237,7 @@ export const FlightAnimation = Object.assign(
     ): void {
       // No screen to fly over (a controller run without a page).
       if (typeof document === 'undefined') return;
-      const flying = flyDot(start, end, redDotSpeed);
-      setTimeout(() => {
-        flying.across.classList.remove(flyingClass);
-        idleDots.push(flying);
-      }, stay + redDotSpeed);
+      launch(takeDot(), start, end, { redDotSpeed, stay }, (dot) => idleDots.push(dot));
     },
 
     /**
@@ -206,15 +254,7 @@ export const FlightAnimation = Object.assign(
       // Twice: the first waits for a redraw asked before the call, the second for one the rest of
       // the tap asks after it.
       void nextTick(() =>
-        nextTick(() => {
-          if (shown && !item.isConnected) return;
-          const box = item.getBoundingClientRect();
-          const start = {
-            x: box.left + box.width - ScreenAdapter.w(80),
-            y: box.top + (box.height - ScreenAdapter.w(20)) / 2,
-          };
-          FlightAnimation.flight(start, end);
-        }),
+        nextTick(() => flyFrom(item, shown, (start) => FlightAnimation.flight(start, end))),
       );
     },
   },

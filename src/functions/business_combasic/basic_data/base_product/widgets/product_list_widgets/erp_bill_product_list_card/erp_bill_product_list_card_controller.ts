@@ -152,7 +152,20 @@ export class ErpBillProductListCardController extends BaseProductCardController<
     const pick = (): void => {
       for (const entry of control.standardDatas) entryLine(entry).qty = 1;
       control.enterDataHandle();
-      scratch.addStandard2ShoppingCart(this.data, control.standardDatas);
+      // Through the card's own insert, as 确定 goes, unless a pick would close the page with a
+      // recognised line; its flight has no card to start from, so none flies.
+      if (this.productListController.recData !== null) {
+        scratch.addStandard2ShoppingCart(this.data, control.standardDatas);
+        return;
+      }
+      const own = this.shoppingCart;
+      this.shoppingCart = scratch;
+      try {
+        this.addStandard2ShoppingCart(control.standardDatas, null);
+      } finally {
+        this.shoppingCart = own;
+      }
+      this.refreshStandardRows();
     };
     const bar = shoppingCartBarBuilder();
     try {
