@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageAroundIdleWarmUp } from '../../common_widget/public_widgets/listview_widgets/testing/idle_warm_up';
 import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { warmUpHome } from './home_warm_up';
@@ -10,7 +10,12 @@ describe('warmUpHome', () => {
     const observer = new MutationObserver((records) =>
       added.push(...records.flatMap((r) => [...r.addedNodes])),
     );
+    // Every frame the swipe view asks for is called off as it goes.
+    const frames = new Set<number>();
+    let lastFrame = 0;
     const page = await pageAroundIdleWarmUp(() => {
+      vi.stubGlobal('requestAnimationFrame', () => frames.add(++lastFrame) && lastFrame);
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
       observer.observe(document.body, { childList: true, subtree: true });
       warmUpHome([
         { label: '首页', icon: 'wap-home-o' },
@@ -34,12 +39,19 @@ describe('warmUpHome', () => {
       ].map(count),
       tiles: [...(drawn?.querySelectorAll('.function-button__name') ?? [])].map((name) => name.textContent),
       tabs: count('.van-tabbar-item'),
+      pages: count('.home-page__pages .van-swipe-item'),
+      built: count('.van-swipe-item .home-page-widget'),
+      framesLeft: frames.size,
     }).toEqual({
       page: true,
       parts: [1, 1, 1, 3],
       // A device's first home: the catalogue's default tiles, then the one that adds more.
       tiles: [...homeShownFunctions().map((entry) => entry.functionName), '添加功能'],
       tabs: 2,
+      // The swipe view's pages, the first alone built, as after a login.
+      pages: 2,
+      built: 1,
+      framesLeft: 0,
     });
   });
 });

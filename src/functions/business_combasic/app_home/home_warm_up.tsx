@@ -1,4 +1,3 @@
-import { ScreenAdapter } from '../../../common/screen_adapter';
 import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { overlayParent } from '../../common_widget/base/showdialogs/overlay_host_loader';
 import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
@@ -8,6 +7,8 @@ import {
 } from '../../common_widget/public_widgets/button_widgets/in_place_button';
 import { warmWhenIdle } from '../../common_widget/public_widgets/listview_widgets/row_sizes';
 import { homeTabLook, type HomeTabLook, type HomeTabTaps } from './home_page_widget/home_tab_look';
+import { HomePageController } from './home_page_controller';
+import { HomeSwipeView, type HomeTab } from './home_swipe_view';
 import { homeTabbar, type HomeTabbarItem } from './home_tabbar';
 import { moreFunctionKey } from './home_tiles';
 
@@ -46,25 +47,31 @@ function sampleTaps(): HomeTabTaps {
  * home is drawn where the home is drawn, in an idle moment, and gone in the same task. The
  * first home after a login shaped its header's, figures', tiles' and bar's texts and icons in
  * their fonts and sizes for the first time, and ran its drawing code cold: on a phone the
- * better part of its first frame's layout, and a good part of its build.
+ * better part of its first frame's layout, and a good part of its build. The sample's page
+ * stands in the shell's own swipe view, whose setup, drawing and mount ran cold in that build too.
  */
 export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
-  warmWhenIdle(() =>
+  warmWhenIdle(() => {
+    // The first tab's page alone is built, as in the first frame after a login.
+    const pages: HomeTab[] = tabs.map((tab, index) => ({
+      label: tab.label,
+      icon: tab.icon,
+      page: () => (index === 0 ? homeTabLook(sampleLook(), sampleTaps()) : null),
+    }));
     warmUpDraw(
       () => (
-        // The shell's and the swipe view's markup, its page one column wide, as the home's own.
         <div class="home-page">
-          <div class="van-swipe home-page__pages">
-            <div class="van-swipe__track">
-              <div class="van-swipe-item" style={`width: ${ScreenAdapter.width}px;`}>
-                {homeTabLook(sampleLook(), sampleTaps())}
-              </div>
-            </div>
-          </div>
+          <HomeSwipeView
+            tabs={pages}
+            duration={0}
+            controller={new HomePageController()}
+            onReady={() => undefined}
+            onPageChanged={() => undefined}
+          />
           {homeTabbar(tabs, 0, () => undefined)}
         </div>
       ),
       overlayParent(),
-    ),
-  );
+    );
+  });
 }
