@@ -1,5 +1,5 @@
 import { Locale } from 'vant';
-import zhCN from 'vant/es/locale/lang/zh-CN';
+import zhCN from 'vant/es/locale/lang/zh-CN.mjs';
 import { normalisedLanguageCode, type AppLocale } from './app_locale';
 
 /**
@@ -9,7 +9,7 @@ import { normalisedLanguageCode, type AppLocale } from './app_locale';
  */
 export async function applyToolkitLocale(locale: AppLocale): Promise<string> {
   if (normalisedLanguageCode(locale) === 'en') {
-    const { default: enUS } = await import('vant/es/locale/lang/en-US');
+    const { default: enUS } = await import('vant/es/locale/lang/en-US.mjs');
     Locale.use('en-US', enUS);
     return 'en-US';
   }

@@ -11,8 +11,8 @@ import {
   type ShallowRef,
 } from 'vue';
 import { Toast, type PopupPosition } from 'vant';
-import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
-import { POPUP_TOGGLE_KEY } from 'vant/es/composables/on-popup-reopen';
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index.mjs';
+import { POPUP_TOGGLE_KEY } from 'vant/es/composables/on-popup-reopen.mjs';
 import 'vant/es/overlay/style';
 import 'vant/es/popup/style';
 import 'vant/es/toast/style';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { shallowRef, watch } from 'vue';
 import { appNavigator } from '../../../../../../common/navigation/app_navigator';
 import {
