@@ -210,12 +210,20 @@ class BrowserSqliteDatabase implements SqliteDatabase {
   }
 }
 
+/** The settings an open sets again on the worker's connection, as one text. */
+function settingsOf(options: SqliteOpenOptions): string {
+  return `${options.disposable === true ? 'disposable' : ''},${options.large === true ? 'large' : ''}`;
+}
+
 /** SQLite in the browser: @sqlite.org/sqlite-wasm on the OPFS SAH-pool VFS, in a dedicated worker. */
 export class BrowserSqliteDriver implements SqliteDriver {
   private readonly client: SqliteWorkerClient;
   private readonly databases = new Map<string, BrowserSqliteDatabase>();
-  /** Files opened since they were last deleted or replaced. */
-  private readonly openedBefore = new Set<string>();
+  /**
+   * Files opened since they were last deleted or replaced, each with the settings of its last
+   * answered open (`settingsOf`).
+   */
+  private readonly openedBefore = new Map<string, string>();
 
   constructor(port: SqliteWorkerPort = startSqliteWorker()) {
     this.client = new SqliteWorkerClient(port);
@@ -225,12 +233,16 @@ export class BrowserSqliteDriver implements SqliteDriver {
    * A file opened before, and neither deleted nor replaced since, opens again without waiting
    * for the worker's answer: the stores open and close a file around every statement, and
    * the worker keeps its connection meanwhile, so such an open does not fail but with the
-   * worker itself (and then the statements behind it fail with it). A first open, or one
-   * that sets the file's version or settings, waits for its answer.
+   * worker itself (and then the statements behind it fail with it). The same holds for an
+   * open with the settings the file was last opened with (the retail file is always opened
+   * large, the debug log disposable): the worker only sets them again on its connection. A
+   * first open, one that sets the file's version, or one with other settings, waits for its
+   * answer.
    */
   async open(name: string, options: SqliteOpenOptions = {}): Promise<SqliteDatabase> {
     checkDatabaseName(name);
     const settings = options.version !== undefined || options.disposable === true || options.large === true;
+    const kept = settingsOf(options);
     const open = this.databases.get(name);
     if (open !== undefined) {
       await (settings ? this.client.request({ type: 'open', name, ...options }) : open.opened);
@@ -246,8 +258,8 @@ export class BrowserSqliteDriver implements SqliteDriver {
       this.client.request({ type: 'open', name, ...options }),
     );
     this.databases.set(name, database);
-    if (settings || !this.openedBefore.has(name)) await database.opened;
-    this.openedBefore.add(name);
+    if (options.version !== undefined || this.openedBefore.get(name) !== kept) await database.opened;
+    this.openedBefore.set(name, kept);
     return database;
   }
 

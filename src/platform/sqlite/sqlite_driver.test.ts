@@ -10,6 +10,7 @@ import {
   multipleStatementsMessage,
   SqliteDatabaseClosedError,
   type SqliteDriver,
+  type SqliteOpenOptions,
   type SqlValue,
 } from './sqlite_driver';
 import { SqliteWorkerHost, type SqliteFileStore, type SqliteWorkerStorage } from './sqlite_worker_host';
@@ -433,10 +434,10 @@ describe('browser driver through the worker protocol', () => {
   });
 
   /** A driver on a held worker, and its handle of "trips.db" whose open was answered. */
-  async function firstOpenAnswered() {
+  async function firstOpenAnswered(options: SqliteOpenOptions = {}) {
     const worker = heldWorker();
     const driver = new BrowserSqliteDriver(worker.port);
-    const first = driver.open('trips.db');
+    const first = driver.open('trips.db', options);
     await vi.waitFor(() => expect(worker.held).toHaveLength(1));
     worker.handOver();
     return { worker, driver, first: await first };
@@ -456,6 +457,34 @@ describe('browser driver through the worker protocol', () => {
     expect(worker.sent).toEqual(['open', 'close', 'open', 'query', 'close']);
     worker.handOver();
     expect(await reading).toEqual([{ one: 1 }]);
+  });
+
+  it('opens again without waiting only with the settings of the last open, and never to set a version', async () => {
+    const cases: [string, SqliteOpenOptions, SqliteOpenOptions, boolean][] = [
+      ['a large file opened large again', { large: true }, { large: true }, false],
+      ['a disposable file opened disposable again', { disposable: true }, { disposable: true }, false],
+      ['a large file opened plain', { large: true }, {}, true],
+      ['a plain file opened large', {}, { large: true }, true],
+      ['a large file opened large with a version', { large: true }, { large: true, version: 2 }, true],
+    ];
+    for (const [name, first, again, waits] of cases) {
+      const { worker, driver, first: db } = await firstOpenAnswered(first);
+      await db.close();
+      const reading = driver.open('trips.db', again).then(async (reopened) => {
+        const rows = reopened.query('SELECT 1 AS one');
+        await reopened.close();
+        return rows;
+      });
+      // The close and the open again are answered (held); a waiting open holds its statement back.
+      await vi.waitFor(() => expect(worker.held.length, name).toBe(waits ? 2 : 4), { timeout: 2000 });
+      expect(worker.sent, name).toEqual(
+        waits ? ['open', 'close', 'open'] : ['open', 'close', 'open', 'query', 'close'],
+      );
+      worker.handOver();
+      if (waits) await vi.waitFor(() => expect(worker.held.length, name).toBe(2));
+      worker.handOver();
+      expect(await reading, name).toEqual([{ one: 1 }]);
+    }
   });
 
   it("answers a statement sent behind an open that failed with the open's error, and closes the handle", async () => {

@@ -130,6 +130,34 @@ describe('getPageResult', () => {
   );
 
   it.each([
+    [0, 30, 25, 25],
+    [20, 20, 25, 5],
+    [0, 20, 25, 20],
+    [40, 20, 25, 0],
+  ])(
+    'asked with its count, pages 25 rows at %s by %s as without: total %s, %s on the page, one open of the file',
+    async (skipCount, maxResultCount, total, onPage) => {
+      const store = await itemsStore(25);
+      const opens = vi.spyOn(store, 'getDbManage');
+      const page = await store.getPageResult(
+        'select * from items order by id',
+        [],
+        { skipCount, maxResultCount },
+        (row) => Number(row.id),
+        '',
+        true,
+      );
+      expect([page.totalCount, page.items.length, page.items[0] ?? null]).toEqual([
+        total,
+        onPage,
+        onPage > 0 ? skipCount + 1 : null,
+      ]);
+      expect(opens).toHaveBeenCalledTimes(1);
+      expect(store.database?.isOpen).toBe(false);
+    },
+  );
+
+  it.each([
     [-1, 10],
     [0, 1.5],
     [Number.NaN, 10],

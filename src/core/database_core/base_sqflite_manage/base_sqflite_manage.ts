@@ -171,22 +171,50 @@ export class BaseSqfliteManage extends DatabaseManage {
      * every matching row in full, one over the plain query can answer from an index.
      */
     orderBy = '',
+    /**
+     * The count is asked beside the page, in the same trip to the file, for a query whose count
+     * reads an index alone: a trip of its own after a full page cost more than the count.
+     */
+    countWithPage = false,
   ): Promise<PageResult<E>> {
     checkPaging(input.skipCount, input.maxResultCount);
-    const rows = await this.executeSql<SqlRow[]>(
-      `select * from (${sql}${orderBy}) temp limit ${input.skipCount},${input.maxResultCount};`,
-      args,
-    );
-    // A page shorter than asked ends the rows, so it tells the total; only a full page, or an
-    // empty one past the start, needs the separate count (which costs as much as the page again).
-    const short = rows.length < input.maxResultCount && (rows.length > 0 || input.skipCount === 0);
-    const totalCount = short
-      ? input.skipCount + rows.length
-      : Number(
-          (await this.executeSql<SqlRow[]>(`select count(*) count from (${sql}) temp`, args))[0]?.count ?? 0,
-        );
+    const pageSql = `select * from (${sql}${orderBy}) temp limit ${input.skipCount},${input.maxResultCount};`;
+    const countSql = `select count(*) count from (${sql}) temp`;
+    const counted = (rows: SqlRow[]): number => Number(rows[0]?.count ?? 0);
+    let rows: SqlRow[];
+    let totalCount: number;
+    if (countWithPage) {
+      const [page, count] = await this.executeQueries([
+        [pageSql, args],
+        [countSql, args],
+      ]);
+      rows = page!;
+      totalCount = counted(count!);
+    } else {
+      rows = await this.executeSql<SqlRow[]>(pageSql, args);
+      // A page shorter than asked ends the rows, so it tells the total; only a full page, or an
+      // empty one past the start, needs the separate count (which costs as much as the page again).
+      const short = rows.length < input.maxResultCount && (rows.length > 0 || input.skipCount === 0);
+      totalCount = short
+        ? input.skipCount + rows.length
+        : counted(await this.executeSql<SqlRow[]>(countSql, args));
+    }
     if (totalCount <= 0) return new PageResult<E>(0, []);
     return new PageResult(totalCount, rows.map(convert));
+  }
+
+  /**
+   * Queries run in one turn of the gate and one open of the file, sent together: the browser's
+   * worker takes them in one message and answers them in one.
+   */
+  executeQueries(
+    statements: readonly (readonly [string, SqlValues | null | undefined])[],
+  ): Promise<SqlRow[][]> {
+    return SqlGate.run(() =>
+      this.executeSqlCommit((database) =>
+        Promise.all(statements.map(([sql, args]) => database.query(sql, queryValues(sql, args)))),
+      ),
+    );
   }
 
   private async dispatch(

@@ -238,8 +238,9 @@ describe('RetailBillApi.getBillsByKeywords', () => {
     for (const bill of bills) await stores.bills.insertBill(bill, binding);
   }
 
-  function query(over: Partial<GetBillListInput> = {}): Promise<string[]> {
-    const input = Object.assign(new GetBillListInput(), {
+  /** The list's query of May, newest first, with `over` in place. */
+  const listInput = (over: Partial<GetBillListInput> = {}): GetBillListInput =>
+    Object.assign(new GetBillListInput(), {
       posBindId: 'b1',
       billStates: [BillStateEnum.none, BillStateEnum.completed],
       startDate: '2024-05-01',
@@ -248,7 +249,11 @@ describe('RetailBillApi.getBillsByKeywords', () => {
       sortDescending: true,
       ...over,
     });
-    return stores.bills.getBillsByKeywords(input).then((page) => page.items.map((bill) => bill.billNumber));
+
+  function query(over: Partial<GetBillListInput> = {}): Promise<string[]> {
+    return stores.bills
+      .getBillsByKeywords(listInput(over))
+      .then((page) => page.items.map((bill) => bill.billNumber));
   }
 
   it('selects by binding, both date ends, types, states and a keyword, one row per bill', async () => {
@@ -313,30 +318,63 @@ describe('RetailBillApi.getBillsByKeywords', () => {
     }
   });
 
-  it("counts a full page's matches from the list index, without reading the bills", async () => {
+  it("counts a full page's matches from the list index, without reading the bills, in the page's trip", async () => {
     await storeBills();
-    const run = vi.spyOn(stores.bills, 'executeSql');
-    const input = Object.assign(new GetBillListInput(), {
-      posBindId: 'b1',
-      billStates: [BillStateEnum.none, BillStateEnum.completed],
-      billTypes: '1,2,6',
-      startDate: '2024-05-01',
-      endDate: '2024-05-31',
-      sortColumn: 'creationTime',
-      sortDescending: true,
-      maxResultCount: 2,
-    });
-    const result = await stores.bills.getBillsByKeywords(input);
+    const alone = vi.spyOn(stores.bills, 'executeSql');
+    const together = vi.spyOn(stores.bills, 'executeQueries');
+    const result = await stores.bills.getBillsByKeywords(
+      listInput({ billTypes: '1,2,6', maxResultCount: 2 }),
+    );
     expect([result.totalCount, result.items.map((bill) => bill.billNumber)]).toEqual([
       3,
       ['B-TRADE', 'B-REMARK'],
     ]);
-    const count = run.mock.calls.find(([sql]) => sql.includes('count(*)'));
-    run.mockRestore();
+    // One trip: the page and its count together, nothing after.
+    expect([alone.mock.calls.length, together.mock.calls.length]).toEqual([0, 1]);
+    const count = together.mock.calls[0]![0].find(([sql]) => sql.includes('count(*)'))!;
+    alone.mockRestore();
+    together.mockRestore();
     const database = await stores.bills.getDbManage();
-    const plan = await database.query(`explain query plan ${count![0]}`, count![1] as SqlValue[]);
+    const plan = await database.query(`explain query plan ${count[0]}`, count[1] as SqlValue[]);
     expect(plan.map((row) => String(row.detail))).toEqual([
       expect.stringMatching(/^SEARCH m USING COVERING INDEX /),
     ]);
+  });
+
+  it('pages a day of many bills newest first, ties in the list index order, each bill once', async () => {
+    // Three bills a second, every fifth a refund, and one of the day before; numbered as stored.
+    const number = (i: number) => `D${String(i).padStart(2, '0')}`;
+    for (let i = 0; i < 40; i++) {
+      const second = String(Math.floor(i / 3)).padStart(2, '0');
+      const bill = retailBill({
+        billNumber: number(i),
+        creationTime: i === 39 ? '2024-05-30 23:00:00' : `2024-05-31 10:00:${second}`,
+        billType: i % 5 === 0 ? 2 : 1,
+      });
+      await stores.bills.insertBill(bill, binding);
+    }
+    const page = (skipCount: number, keyword = '') =>
+      stores.bills.getBillsByKeywords(
+        listInput({ startDate: '2024-05-31', keyword, skipCount, maxResultCount: 30 }),
+      );
+    // Within a second: refunds before sales, then the last stored first.
+    const day: string[] = [];
+    for (let second = 12; second >= 0; second--) {
+      const tied = [2, 1, 0].map((at) => second * 3 + at);
+      day.push(...[...tied.filter((i) => i % 5 === 0), ...tied.filter((i) => i % 5 !== 0)].map(number));
+    }
+    const cases: [string, number, string, number, string[]][] = [
+      ['the first page', 0, '', 39, day.slice(0, 30)],
+      ['the second page', 30, '', 39, day.slice(30)],
+      ['past the end', 40, '', 39, []],
+      ['a keyword', 0, 'D1', 10, day.filter((n) => n.startsWith('D1'))],
+    ];
+    for (const [name, skip, keyword, total, numbers] of cases) {
+      const result = await page(skip, keyword);
+      expect([result.totalCount, result.items.map((bill) => bill.billNumber)], name).toEqual([
+        total,
+        numbers,
+      ]);
+    }
   });
 });

@@ -261,6 +261,9 @@ export class RetailBillApi extends BaseSqfliteManage implements RetailBillMixin 
       input,
       (row) => RetailBillMasterDto.fromJson(row),
       order,
+      // Without a keyword the count reads the list index alone, so it goes with the page: a
+      // month's first page waited for a second trip to the worker for it.
+      input.keyword === '',
     );
   }
 
