@@ -3,10 +3,9 @@ import type { RetailBillMasterDto } from '../../../core/database_core/mixins/ret
 import { BasePage } from '../../common_widget/base/pages/base_page';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
-import { StateHost } from '../../common_widget/base/state_host';
 import { TxtSearchWidgetInput } from '../../common_widget/public_widgets/textbox_widgets';
 import { KarvoRetailBillController } from './controllers/karvo_retail_bill_controller';
-import { BillCardWidget } from './widgets/bill_card_widget';
+import { billCard } from './widgets/bill_card_widget';
 import { retailSearchList } from './widgets/retail_search_list';
 import { retailBillCardSize } from './widgets/bill_card_widget_size';
 import './karvo_retail_bill_page.css';
@@ -35,8 +34,7 @@ export class KarvoRetailBillPageState extends BasePageMixin(BasePageState) {
   }
 
   buildItem(bill: RetailBillMasterDto): VNodeChild {
-    const card = new BillCardWidget(this.controller.cardOf(bill));
-    return <StateHost key={bill.billNumber} state={card.createState()} />;
+    return billCard(this.controller.cardOf(bill), bill.billNumber);
   }
 
   buildControls(): VNodeChild {

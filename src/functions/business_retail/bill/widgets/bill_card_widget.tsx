@@ -1,8 +1,4 @@
-import type { VNode, VNodeChild } from 'vue';
-import {
-  BaseInfoCard,
-  BaseInfoCardState,
-} from '../../../business_extensions/business_common/widgets/base_info_card';
+import type { VNode } from 'vue';
 import type { BillCardController } from '../controllers/bill_card_controller';
 import './bill_card_widget.css';
 
@@ -20,44 +16,29 @@ export function billCardRows(c: BillCardController): [string, string | undefined
   ];
 }
 
-export class BillCardWidget extends BaseInfoCard<BillCardController> {
-  createState(): BillCardWidgetState {
-    return new BillCardWidgetState(this);
-  }
-}
-
-/** A stored bill's card; it has no tap action. */
-export class BillCardWidgetState extends BaseInfoCardState<BillCardController> {
-  override createTitleWidget(): VNodeChild {
-    const c = this.controller;
-    return (
+/**
+ * A stored bill's card; it has no tap action. It looks as the white info card with a title
+ * line does, drawn as one box: the line is its title's border and the spacing its margins, and
+ * no component of its own, as a month's till draws a screen of them in the first page's frame.
+ */
+/** `key` is the list's key of the card's row. */
+export function billCard(c: BillCardController, key?: string): VNode {
+  return (
+    <div key={key} class="retail-bill-card">
       <div class="retail-bill-card__title">
         <span class="retail-bill-card__number">单据编号：{c.billNumber.text.value}</span>
         <span class="retail-bill-card__kind">{c.kindName.text.value}</span>
       </div>
-    );
-  }
-
-  private pair(caption: string, value: string | undefined, name: string): VNode {
-    return (
-      <span class={`retail-bill-card__pair retail-bill-card__${name}`}>
-        {caption}
-        <b>{value}</b>
-      </span>
-    );
-  }
-
-  override addControls(): void {
-    this.controls.push(
-      ...billCardRows(this.controller).map((row, index) => (
-        <div key={index} class="retail-bill-card__row">
-          {row.map(([caption, value, name]) => this.pair(caption, value, name))}
+      {billCardRows(c).map((row) => (
+        <div class="retail-bill-card__row">
+          {row.map(([caption, value, name]) => (
+            <span class={`retail-bill-card__pair retail-bill-card__${name}`}>
+              {caption}
+              <b>{value}</b>
+            </span>
+          ))}
         </div>
-      )),
-    );
-  }
-
-  override body(): VNode {
-    return <div class="retail-bill-card">{this.cardBody()}</div>;
-  }
+      ))}
+    </div>
+  );
 }
