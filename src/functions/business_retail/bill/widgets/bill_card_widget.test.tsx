@@ -28,11 +28,18 @@ describe('billCard', () => {
       }),
     );
     const host = drawn(c);
-    expect(texts(host, '.retail-bill-card > .retail-bill-card__title > span')).toEqual(['单据编号：N001', '快速收银']);
+    expect(texts(host, '.retail-bill-card > .retail-bill-card__title > span')).toEqual([
+      '单据编号：N001',
+      '快速收银',
+    ]);
     expect(texts(host, '.retail-bill-card__kind')).toEqual(['快速收银']);
     expect(
       [...host.querySelectorAll('.retail-bill-card > .retail-bill-card__row')].map((row) =>
-        [...row.children].map((pair) => [pair.className, pair.textContent, pair.querySelector('b')?.textContent]),
+        [...row.children].map((pair) => [
+          pair.className,
+          pair.textContent,
+          pair.querySelector('b')?.textContent,
+        ]),
       ),
     ).toEqual([
       [
