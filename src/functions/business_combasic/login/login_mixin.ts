@@ -1,15 +1,20 @@
-import { whenIdle } from '../../../common/after_frames';
+import { AppSetting } from '../../../core/database_core/app_setting';
+import { afterFrames, whenIdle } from '../../../common/after_frames';
 import { LaunchState } from '../../../common/launch_state';
+import { LogLibrary } from '../../../common/log_library';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import { IocDatabase } from '../../../core/database_core/ioc_database';
-import type { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
+import { SystemSetting } from '../../../core/database_core/mixins/system_setting/system_setting';
 import type { SystemsettingMixin } from '../../../core/database_core/mixins/system_setting/systemsetting_mixin';
 import type { CommonSysAppService } from '../../../core/network_core/common_services/common_sys/common_sys_app_service';
 import {
   lazyTokenAuthCalls,
   type TokenAuthCalls,
 } from '../../../core/network_core/common_services/token_auth/token_auth_calls';
+import { LocalTipThrowException } from '../../../core/network_core/network_request_base/local_tip_throw_exception';
+import { LoginUserInfo } from '../../../core/database_core/mixins/userinfo/login_user_info';
 import { deviceInfoCode } from '../../../core/database_core/device_info_code';
+import { ErpCommon } from '../../business_extensions/erp_common';
 import type { AbstractConstructor } from '../../common_widget/base/mixin';
 import { SharedLoad } from '../../../platform/lazy_capability';
 
@@ -81,6 +86,12 @@ function loadLoginCalls(): void {
 
 let loginCalls: Promise<void> | null = null;
 
+/** Settles once the next frame is drawn; at once where nothing is drawn. */
+function frameDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => afterFrames(1, resolve));
+}
+
 /**
  * The login road shared by the login page, the demo page and the sign-up: turns a
  * fresh access token into a session (ERP or retail side) and opens the home shell.
@@ -123,13 +134,22 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // between its answer and the next call; a refused login leaves it unread.
       const lastTenant = this.systemsettingApi.select4Key(loginTenantKey);
       lastTenant.catch(() => undefined);
-      // The road's code is in the hand-over's file, compiled as it loads ahead of the tap.
-      const { passwordLogin } = await loginCode.handOver.get();
-      await passwordLogin(
-        { userName, password, tenantName, userIdentifier },
-        () => (this.lastTenantAhead = lastTenant),
-        () => this.login({ beforeHome }),
-      );
+      // The login call's code arrives with the first login, not with the form.
+      const { refreshToken } = await loginCode.relogin.get();
+      await refreshToken(userName, password, { tenantName, userIdentifier });
+      this.lastTenantAhead = lastTenant;
+      // The POS login of a binding made before the home shell opens logs in with this user; a
+      // login refused after the token (no rights, another tenant's device, no binding) leaves
+      // the login user as it was, so nothing remembers the refused account.
+      const before = ErpCommon.loginUser;
+      ErpCommon.loginUser = new LoginUserInfo(tenantName, userName, password, ErpCommon.token.userId);
+      LogLibrary.behaviorLoggerWrite(`${ErpCommon.token.userName}用户通过密码登录系统`);
+      try {
+        await this.login({ beforeHome });
+      } catch (error) {
+        ErpCommon.loginUser = before;
+        throw error;
+      }
     }
 
     /**
@@ -167,16 +187,42 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       const lastTenant = this.lastTenantAhead ?? this.systemsettingApi.select4Key(loginTenantKey);
       this.lastTenantAhead = null;
       lastTenant.catch(() => undefined);
-      const { loginRoad } = await loginCode.handOver.get();
-      await loginRoad(
-        {
-          systemsettingApi: this.systemsettingApi,
-          commonSys: () => this.commonSys(),
-          erpHandle: (started) => this.erpHandle(started),
-          retailHandle: () => this.retailHandle(),
-        },
-        { startedUp, lastTenant, beforeHome },
+      if ('token' in LaunchState.externParms)
+        await (await loginCode.handOver.get()).takeLaunchUser(await this.commonSys());
+      let settings: SystemSetting[] = [];
+      if (ErpCommon.token.userAttribute !== 0) {
+        settings = await this.erpHandle(startedUp);
+      } else {
+        await startedUp;
+        if (!(await this.retailHandle())) throw new LocalTipThrowException('', { detail: '', silent: true });
+      }
+      delete LaunchState.externParms.token;
+      // The session the tiles depend on is open: they are read while the login ends, asked
+      // ahead of its writes, and are in before the home is built. A load or read that fails
+      // leaves the read to the home, which then meets the failure itself.
+      const tilesRead = await loginCode.homeTiles.get().then(
+        ({ readHomeTilesAhead }) => [readHomeTilesAhead()],
+        () => [],
       );
+      const tenant = String(ErpCommon.token.tenantId);
+      const stored = await lastTenant;
+      if (stored === null || stored.value !== tenant) ErpCommon.tenantChanged = true;
+      // The login's settings go in one transaction. Its writes take their turns in the database
+      // in the order they are asked, ahead of anything the home reads; the home is built while
+      // they are flushed, and the login ends (or fails) once they are in.
+      const written = this.systemsettingApi.insert(...settings, new SystemSetting(loginTenantKey, tenant));
+      written.catch(() => undefined);
+      await LaunchState.installBillEnvironment();
+      const stepped = Promise.all([written, beforeHome?.()]);
+      stepped.catch(() => undefined);
+      await Promise.all(tilesRead);
+      void appNavigator.pushNamedAndRemoveUntil('homePage', () => false);
+      // The login ends (and its loading overlay leaves) once the frame showing the home is
+      // drawn: the overlay's leave, begun in the task that builds the home, would make the
+      // browser lay the new page out on the spot, in the middle of building it.
+      await frameDrawn();
+      await stepped;
+      if (settings.some((setting) => setting.key === loginCompleteKey)) AppSetting.loginComplete = true;
     }
 
     /** The ERP side's hand-over; answers the settings the login is to store with its own. */
