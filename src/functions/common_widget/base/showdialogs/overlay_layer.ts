@@ -73,6 +73,8 @@ export class OverlayLayer {
   static hostMounted = false;
   private static mountHost: (() => void) | undefined;
   private static keptLoading: OverlayEntry | undefined;
+  /** The close of the kept loading overlay should nothing take it over. */
+  private static keptLoadingTimer: ReturnType<typeof setTimeout> | undefined;
   /** The number of open pages; the host hands in the navigator's. */
   static pageDepth: () => number = () => 0;
 
@@ -121,15 +123,19 @@ export class OverlayLayer {
   static keepLoading(entry: OverlayEntry): void {
     OverlayLayer.releaseKeptLoading();
     OverlayLayer.keptLoading = entry;
-    setTimeout(() => {
-      if (OverlayLayer.keptLoading === entry) OverlayLayer.releaseKeptLoading();
-    }, 0);
+    OverlayLayer.keptLoadingTimer = setTimeout(OverlayLayer.releaseKeptLoading, 0);
   }
 
-  /** The loading overlay kept up, now the caller's; none when none is. */
+  /**
+   * The loading overlay kept up, now the caller's; none when none is. Its close is called
+   * off: a save's check hands its overlay to the send, and the close left a task of its own
+   * behind, doing nothing, in the way of the send's answer.
+   */
   static takeKeptLoading(): OverlayEntry | undefined {
     const entry = OverlayLayer.keptLoading;
     OverlayLayer.keptLoading = undefined;
+    clearTimeout(OverlayLayer.keptLoadingTimer);
+    OverlayLayer.keptLoadingTimer = undefined;
     return entry === undefined || entry.closing ? undefined : entry;
   }
 
