@@ -114,8 +114,14 @@ export function keepPageHeader<B extends KeptHandler>(
   reply.handler = employee?.id ?? '0';
   reply.handlerName = employee?.name ?? null;
   reply.handlerPhone = employee?.phoneNumber ?? null;
-  owner.txtComment.text = reply.comment ?? '';
-  owner.txtRemark.text = reply.remark ?? '';
+  // The boxes already hold what was sent, most often: setting the same text again redrew
+  // both boxes of a page the saved screen is about to cover, in the booking's answer.
+  keepText(owner.txtComment, reply.comment ?? '');
+  keepText(owner.txtRemark, reply.remark ?? '');
+}
+
+function keepText(box: { text: string }, text: string): void {
+  if (box.text !== text) box.text = text;
 }
 
 /** The one store and warehouse of most bills' headers, under the keys most bills use. */
