@@ -69,11 +69,27 @@ describe('FlightAnimation', () => {
     [{ stay: 300 }, 799, 800],
   ])('with %j is shown until %i ms and gone at %i ms', async (options, shown, gone) => {
     vi.useFakeTimers();
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
     FlightAnimation.flight({ x: 10, y: 10 }, { x: 300, y: 600 }, options);
+    // The box moves across and the dot down for the flight's time, each holding its end.
+    const [across, down] = animate.mock.calls;
+    expect([across![0], down![0]]).toEqual([
+      [{ transform: 'translateX(10px)' }, { transform: 'translateX(300px)' }],
+      [{ transform: 'translateY(10px)' }, { transform: 'translateY(600px)' }],
+    ]);
+    expect(across![1]).toMatchObject({
+      duration: 'redDotSpeed' in options ? options.redDotSpeed : 500,
+      fill: 'both',
+    });
     await advance(shown);
     expect(flyingDots()).toHaveLength(1);
     await advance(gone - shown);
     expect(flyingDots()).toHaveLength(0);
+    expect(animate.mock.results.map((result) => (result.value as Animation).playState)).toEqual([
+      'idle',
+      'idle',
+    ]);
+    animate.mockRestore();
   });
 
   it('flies a landed dot again and makes another only for a flight while it flies', async () => {
@@ -158,6 +174,7 @@ describe('a flight to the cart', () => {
     );
     card.element.append(item);
     await nextTick();
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
     // What the next frame finds flying.
     let atFrame: number | undefined;
     requestAnimationFrame(() => (atFrame = flyingDots().length));
@@ -167,10 +184,11 @@ describe('a flight to the cart', () => {
     await vi.waitFor(() => expect(atFrame).toBeDefined());
     expect(atFrame).toBe(1);
     expect(read).toHaveBeenCalledOnce();
-    const top = flyingDots()[0]!
-      .querySelector<HTMLElement>('.flight-animation')!
-      .style.getPropertyValue('--flight-y');
-    expect(parseFloat(top)).toBeGreaterThanOrEqual(200);
+    // The dot's move down starts where the card stands after the redraw.
+    const dot = flyingDots()[0]!.querySelector<HTMLElement>('.flight-animation')!;
+    const down = animate.mock.calls[animate.mock.contexts.indexOf(dot)]![0] as Keyframe[];
+    expect(parseFloat(String(down[0]!.transform).slice('translateY('.length))).toBeGreaterThanOrEqual(200);
+    animate.mockRestore();
     card.unmount();
   });
 

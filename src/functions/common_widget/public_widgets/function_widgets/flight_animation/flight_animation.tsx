@@ -2,7 +2,7 @@ import {
   defineComponent,
   h,
   nextTick,
-  type CSSProperties,
+  onMounted,
   type ExtractPublicPropTypes,
   type PropType,
   type VNode,
@@ -59,50 +59,61 @@ export function flightEasing(start: number, control: number, end: number): { mov
   return { move, easing: `cubic-bezier(${1 / 3}, ${(2 * bend) / 3}, ${2 / 3}, ${(2 * bend + 1) / 3})` };
 }
 
-/**
- * The dot as plain elements the style sheet flies: a box moving across holding the dot moving
- * down, each by a CSS animation of its transform that the compositor runs, reading its place,
- * time and easing from these custom properties. A value stepped in script drew the dot again on
- * every frame of the flight, and a Web Animation of it asked for a style pass in the frame it
- * started in.
- */
-function flightStyles(
-  start: Offset,
-  end: Offset,
-  redDotSpeed: number,
-): { across: Record<string, string>; dot: Record<string, string> } {
+/** A flight's two moves: the box's across and the dot's down, each from its start by its move. */
+interface FlightMoves {
+  across: { from: number; move: number; easing: string };
+  down: { from: number; move: number; easing: string };
+  time: number;
+}
+
+/** The flight's moves in the overlays' screen, whose origin the layer stands at. */
+function flightMoves(start: Offset, end: Offset, redDotSpeed: number): FlightMoves {
   const origin = overlayScreenOrigin();
   const control = flightControl(start);
   const across = flightEasing(start.x, control.x, end.x);
   const down = flightEasing(start.y, control.y, end.y);
-  const time = `${redDotSpeed}ms`;
   return {
-    across: {
-      '--flight-x': `${start.x - origin.left}px`,
-      '--flight-time': time,
-      '--flight-dx': `${across.move}px`,
-      '--flight-ease-x': across.easing,
-    },
-    dot: {
-      '--flight-y': `${start.y - origin.top}px`,
-      '--flight-time': time,
-      '--flight-dy': `${down.move}px`,
-      '--flight-ease-y': down.easing,
-    },
+    across: { from: start.x - origin.left, move: across.move, easing: across.easing },
+    down: { from: start.y - origin.top, move: down.move, easing: down.easing },
+    time: redDotSpeed,
   };
 }
 
-function flightDot(start: Offset, end: Offset, redDotSpeed: number): VNode {
-  const styles = flightStyles(start, end, redDotSpeed);
-  return h('div', { class: [bem('across'), flyingClass], style: styles.across as CSSProperties }, [
-    h('div', { class: bem(), style: styles.dot as CSSProperties }),
-  ]);
+/**
+ * Flies the dot's two elements by animations of their transforms that the compositor runs: the
+ * box across and the dot inside it down, each holding its end until called off. Animations made
+ * here, with their values written out, start in a cheaper style pass than the style sheet's
+ * animations reading their place, time and easing from custom properties (a flight restyled its
+ * two elements for some 2-3 ms of a slow phone in the tap's frame). A browser that animates
+ * nothing shows the dot at rest.
+ */
+function flyElements(across: HTMLElement, dot: HTMLElement, moves: FlightMoves): Animation[] {
+  if (typeof across.animate !== 'function') return [];
+  const move = (axis: 'X' | 'Y', { from, move: by }: { from: number; move: number }): Keyframe[] => [
+    { transform: `translate${axis}(${from}px)` },
+    { transform: `translate${axis}(${from + by}px)` },
+  ];
+  const timing = (easing: string): KeyframeAnimationOptions => ({
+    duration: moves.time,
+    easing,
+    fill: 'both',
+  });
+  return [
+    across.animate(move('X', moves.across), timing(moves.across.easing)),
+    dot.animate(move('Y', moves.down), timing(moves.down.easing)),
+  ];
+}
+
+function flightDot(): VNode {
+  return h('div', { class: [bem('across'), flyingClass] }, [h('div', { class: bem() })]);
 }
 
 /** A dot made once and flown again: the box moving across holding the dot moving down. */
 interface FlightDot {
   readonly across: HTMLElement;
   readonly dot: HTMLElement;
+  /** The flight's animations while it flies. */
+  animations?: Animation[];
 }
 
 /** The dots not flying now, each kept in the flight layer, drawn nothing. */
@@ -138,15 +149,24 @@ function makeDot(layer: HTMLElement): FlightDot {
 }
 
 /**
- * Sets a dot flying: its place, times and easings are the custom properties its style sheet's
- * animations read, so a flight restyles the dot's two elements and puts nothing new on the page
- * (a dot mounted for each flight laid the page out and made its layers again).
+ * Sets a dot flying: its flying class shows it and its animations move it, so a flight restyles
+ * the dot's two elements and puts nothing new on the page (a dot mounted for each flight laid
+ * the page out and made its layers again).
  */
 function setFlying(flying: FlightDot, start: Offset, end: Offset, redDotSpeed: number): void {
-  const styles = flightStyles(start, end, redDotSpeed);
-  for (const [name, value] of Object.entries(styles.across)) flying.across.style.setProperty(name, value);
-  for (const [name, value] of Object.entries(styles.dot)) flying.dot.style.setProperty(name, value);
   flying.across.classList.add(flyingClass);
+  flying.animations = flyElements(flying.across, flying.dot, flightMoves(start, end, redDotSpeed));
+}
+
+/** Lands a dot: it stops being drawn and its animations are let go. */
+function land(flying: FlightDot): void {
+  flying.across.classList.remove(flyingClass);
+  for (const animation of flying.animations ?? []) {
+    // Called off, an animation's end is refused: nobody waits on it.
+    animation.finished.catch(() => undefined);
+    animation.cancel();
+  }
+  flying.animations = undefined;
 }
 
 /**
@@ -162,7 +182,7 @@ function launch(
 ): void {
   setFlying(flying, start, end, redDotSpeed);
   setTimeout(() => {
-    flying.across.classList.remove(flyingClass);
+    land(flying);
     landed(flying);
   }, stay + redDotSpeed);
 }
@@ -208,7 +228,13 @@ export const FlightAnimation = Object.assign(
     name: 'FlightAnimation',
     props: flightAnimationProps,
     setup(props) {
-      const dot = flightDot(props.start, props.end, props.redDotSpeed);
+      const dot = flightDot();
+      onMounted(() => {
+        const across = dot.el;
+        const inner = across instanceof HTMLElement ? across.firstElementChild : null;
+        if (across instanceof HTMLElement && inner instanceof HTMLElement)
+          flyElements(across, inner, flightMoves(props.start, props.end, props.redDotSpeed));
+      });
       return () => dot;
     },
   }),
