@@ -39,6 +39,8 @@ export abstract class BillFilterListPageState<
   override initState(): void {
     super.initState();
     this.controller = this.createController();
+    // The back end answers while the page is built; its list takes that answer as its first.
+    this.controller.listControl.askFirstPageAhead();
   }
 
   override dispose(): void {

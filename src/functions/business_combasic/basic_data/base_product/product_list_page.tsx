@@ -127,6 +127,10 @@ export class ProductListPageState extends BasePageMixin(BasePageState) {
       this.allCategoryButton.isSelected.value = false;
     }
     super.initState();
+    // The back end answers while the page is built; its lists take those answers as their
+    // first, asked in the order the page draws them.
+    this.controller.categoryListControl.askFirstPageAhead();
+    this.controller.productListControl.askFirstPageAhead();
   }
 
   override dispose(): void {

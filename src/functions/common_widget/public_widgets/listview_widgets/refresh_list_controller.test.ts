@@ -340,3 +340,65 @@ describe('RefreshListController asked again while it loads', () => {
     expect(list.items.value).toEqual(['sprite0']);
   });
 });
+
+describe('RefreshListController first page asked ahead', () => {
+  it('asks once: the list’s first pull-down takes the one asked ahead and waits for its rows', async () => {
+    const { asked, loader } = server(40);
+    const list = new RefreshListController<number>(loader);
+    list.askFirstPageAhead();
+    expect([asked, list.headerState.value]).toEqual([[[0, 30]], 'running']);
+    await list.firstPullDown();
+    expect([asked, list.items.value.length, list.headerState.value]).toEqual([[[0, 30]], 30, 'success']);
+    // Only the first pull-down is taken: a later one asks again.
+    await list.firstPullDown();
+    expect(asked).toEqual([
+      [0, 30],
+      [0, 30],
+    ]);
+  });
+
+  it.each([
+    { what: 'a list asked already', before: (list: RefreshListController<number>) => list.pullDownLoad() },
+    {
+      what: 'a list gone with its page',
+      before: (list: RefreshListController<number>) => {
+        list.dispose();
+        return Promise.resolve();
+      },
+    },
+  ])('asks nothing ahead for $what', async ({ before }) => {
+    const { asked, loader } = server(5);
+    const list = new RefreshListController<number>(loader);
+    await before(list);
+    const seen = asked.length;
+    list.askFirstPageAhead();
+    expect(asked.length).toBe(seen);
+  });
+
+  it('a failure asked ahead shows as the list’s own, once, and its first pull-down asks nothing more', async () => {
+    const shown = vi.spyOn(MessageBox, 'showMessage').mockImplementation(() => undefined);
+    const loader = vi.fn(() => Promise.reject(new LocalTipThrowException('网络不给力')));
+    const list = new RefreshListController<number>(loader);
+    list.askFirstPageAhead();
+    await list.firstPullDown();
+    expect([loader.mock.calls.length, shown.mock.calls, list.headerState.value]).toEqual([
+      1,
+      [['网络不给力']],
+      'failure',
+    ]);
+  });
+
+  it('a pull-down asked before the list takes the first page runs after it, and the list asks no third', async () => {
+    let keyword = 'a';
+    const asked: string[] = [];
+    const list = new RefreshListController<string>(async () => {
+      asked.push(keyword);
+      return new PageResult(1, [keyword]);
+    });
+    list.askFirstPageAhead();
+    keyword = 'b';
+    void list.pullDownLoad();
+    await list.firstPullDown();
+    expect([asked, list.items.value]).toEqual([['a', 'b'], ['b']]);
+  });
+});

@@ -78,6 +78,8 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   private refreshing: Promise<void> | undefined;
   /** Pull-downs asked so far; a request whose count is no longer the newest is superseded. */
   private asked = 0;
+  /** The first page was asked ahead of the list, which takes that pull-down as its first. */
+  private askedAhead = false;
 
   constructor(getDatas: PageLoader<T>, { pageCount = 30 }: { pageCount?: number } = {}) {
     this.getDatas = getDatas;
@@ -133,6 +135,26 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     });
     this.cancelRetry = undefined;
     await this.tryRefresh(attempt + 1);
+  }
+
+  /**
+   * Asks for the first page now, as its page starts, ahead of the list that shows it: the back
+   * end answers while the page is built, where the list's own first pull-down sent it only
+   * once the page's header and filters were built. That list's first pull-down
+   * (`firstPullDown`) then takes this one instead of asking again. A list asked anything
+   * already asks nothing here.
+   */
+  askFirstPageAhead(): void {
+    if (this.disposed || this.asked > 0) return;
+    this.askedAhead = true;
+    void this.pullDownLoad();
+  }
+
+  /** The pull-down a list just set up starts with: the one asked ahead, if any, or a new one. */
+  firstPullDown(): Promise<void> {
+    if (!this.askedAhead) return this.pullDownLoad();
+    this.askedAhead = false;
+    return this.refreshing ?? Promise.resolve();
   }
 
   /**

@@ -122,8 +122,9 @@ export const EasyRefreshListWidget = defineComponent({
 
     // The first page is asked for as the list is set up, not once the page is mounted: its
     // first build already draws the loading line, and mounting only turns the header to the
-    // refresh, which Vant pulls down only for a refresh that starts after its build.
-    if (props.refreshOnStart) void live.value.pullDownLoad();
+    // refresh, which Vant pulls down only for a refresh that starts after its build. A page that
+    // asked for it ahead, as it started, has it already on its way.
+    if (props.refreshOnStart) void live.value.firstPullDown();
     const mounted = shallowRef(false);
     const attach = (controller: RefreshListController<unknown, RowController<unknown>>): void =>
       controller.attach({ startRefresh: () => controller.pullDownLoad() });
@@ -137,7 +138,7 @@ export const EasyRefreshListWidget = defineComponent({
         before.detach();
         attach(next);
       }
-      if (props.refreshOnStart) void next.pullDownLoad();
+      if (props.refreshOnStart) void next.firstPullDown();
     });
     onBeforeUnmount(() => live.value.detach());
 
