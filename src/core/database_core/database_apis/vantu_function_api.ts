@@ -44,7 +44,19 @@ export class DBHomeFunctionAPI extends BaseSqfliteManage implements VantuFunctio
   }
 
   async getFunctions(options: { dataType?: number } = {}): Promise<AppFunction[]> {
-    const baseList = await this.baseList(options.dataType);
+    return this.visibleOf(await this.baseList(options.dataType));
+  }
+
+  /**
+   * The home's tiles as chosen, before the session's rights and settings leave some out
+   * (`visibleOf`): what `getFunctions` reads for data type 1.
+   */
+  chosenHomeFunctions(): Promise<AppFunction[]> {
+    return this.baseList(1);
+  }
+
+  /** The functions of the list the session shows. */
+  visibleOf(baseList: readonly AppFunction[]): AppFunction[] {
     const hidden = new Set(hiddenFunctionKeys(this.session(), baseList));
     return baseList.filter((entry) => !hidden.has(entry.groupName) && !hidden.has(entry.functionKey));
   }

@@ -142,7 +142,7 @@ describe('password login of the ERP side', () => {
 
   it('opens the home while its writes are flushed, the tiles read ahead of them; it ends, or fails, with the writes', async () => {
     const asked: string[] = [];
-    vi.spyOn(IocDatabase.vantuFunctionApi, 'getFunctions').mockImplementation(async () => {
+    vi.spyOn(IocDatabase.vantuFunctionApi, 'visibleOf').mockImplementation(() => {
       asked.push('tiles');
       return [];
     });
@@ -208,9 +208,9 @@ describe('password login of the ERP side', () => {
   });
 
   it('reads the home tiles once the session is open, and has them in for the home it opens', async () => {
-    const getFunctions = vi.spyOn(IocDatabase.vantuFunctionApi, 'getFunctions');
+    // The stored choice is read while the calls are out; the session's rights pick from it once it is open.
     const readUnder: string[] = [];
-    getFunctions.mockImplementation(async () => {
+    vi.spyOn(IocDatabase.vantuFunctionApi, 'visibleOf').mockImplementation(() => {
       readUnder.push(UserPermissions.permissionPrefix);
       return [];
     });
@@ -222,6 +222,31 @@ describe('password login of the ERP side', () => {
     });
     await new LoginHostForTest().loginPwd('demo', 'admin', '123456');
     expect(readUnder).toEqual(['Pages', 'home:moreFunctionPage']);
+  });
+
+  it("reads the stored tiles with the token's answer, once the start-up has ended", async () => {
+    const chosen = vi.spyOn(IocDatabase.vantuFunctionApi, 'chosenHomeFunctions');
+    const askedBefore: string[][] = [];
+    chosen.mockImplementation(async () => {
+      askedBefore.push(session.paths());
+      return [];
+    });
+    await new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
+    // Read while the hand-over's calls are out, not after the last of them.
+    expect(askedBefore).toEqual([['/api/TokenAuth/AuthenticateForMobileErp']]);
+
+    let startUpEnded!: () => void;
+    vi.spyOn(LaunchState, 'started').mockReturnValue(new Promise((resolve) => (startUpEnded = resolve)));
+    const login = new LoginHostForTest().loginPwd('demo', 'zhangsan', '123456');
+    await vi.waitFor(() =>
+      expect(session.paths()).toContain('/api/services/app/ManageSetting/GetTenantSettingByEnKeys'),
+    );
+    // The start-up stores a first start's tiles: nothing is read before it has ended.
+    expect(chosen).toHaveBeenCalledOnce();
+    startUpEnded();
+    await login;
+    expect(chosen).toHaveBeenCalledTimes(2);
+    expect(home).toHaveBeenCalledTimes(2);
   });
 
   it('reads the last tenant once, with the login call, and still marks a changed tenant', async () => {

@@ -180,6 +180,9 @@ export function LoginMixin<TBase extends AbstractConstructor>(Base: TBase) {
       // calls are out; what the login stores and the pages after it need them.
       const startedUp = LaunchState.started();
       startedUp.catch(() => undefined);
+      // The stored tiles are read while the hand-over's calls are out: read after them, the
+      // database's answer came in behind a frame before the home could be built.
+      loginCode.homeTiles.loaded?.readHomeTileChoiceAhead(startedUp);
       this.loadWhatLoginOpens();
       // Only a login writes the last tenant, so it is read while the login's calls are out
       // rather than after them (a password login asked for it with its call); it is compared
