@@ -18,11 +18,45 @@ export function afterFrames(frames: number, run: () => void): () => void {
   };
 }
 
+/** Works a person waits on (a tap's requests under the loading overlay) now under way. */
+let foregroundWorks = 0;
+/** Idle-time runs whose moment came during such a work, asked again once none is left. */
+let heldIdleRuns: Array<() => void> = [];
+
+/**
+ * Runs `work` as one a person waits on: idle-time work (rehearsals, preloads, measuring ahead)
+ * whose moment comes meanwhile waits until it has ended. The idle moments of such a work are
+ * the gaps between its answers, and a rehearsal run there held up the handling of the answer
+ * that came in meanwhile.
+ */
+export async function inForeground<T>(work: () => Promise<T>): Promise<T> {
+  foregroundWorks++;
+  try {
+    return await work();
+  } finally {
+    foregroundWorks--;
+    if (foregroundWorks === 0) {
+      const held = heldIdleRuns;
+      heldIdleRuns = [];
+      for (const again of held) again();
+    }
+  }
+}
+
 /**
  * Runs when the main thread is next idle, or after `withinMs` at the latest (a page that keeps
- * drawing may have no idle moment for seconds); where the browser cannot tell, after the current task.
+ * drawing may have no idle moment for seconds; null: no latest); where the browser cannot tell,
+ * after the current task. A moment during a work a person waits on (`inForeground`) is passed
+ * over for the next one after it.
  */
-export function whenIdle(run: () => void, withinMs = 500): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: withinMs });
-  else setTimeout(run, 0);
+export function whenIdle(run: () => void, withinMs: number | null = 500): void {
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const asked = (): void => {
+    if (foregroundWorks > 0) heldIdleRuns.push(() => whenIdle(run, withinMs));
+    else run();
+  };
+  requestIdleCallback(asked, withinMs === null ? undefined : { timeout: withinMs });
 }

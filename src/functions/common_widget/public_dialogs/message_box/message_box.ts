@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'vue';
 import { defineAsyncComponent, h } from 'vue';
+import { inForeground } from '../../../../common/after_frames';
 import { LogLibrary } from '../../../../common/log_library';
 import { failureText } from '../../../../common/clerk_text';
 import { LocalTipThrowException } from '../../../../core/network_core/network_request_base/local_tip_throw_exception';
@@ -112,7 +113,7 @@ export class MessageBox {
     if (!plain) OverlayLayer.releaseKeptLoading();
     const entry = kept ?? MessageBox.openLoading(widget);
     try {
-      return await work();
+      return await inForeground(async () => work());
     } catch (error) {
       throw asException(error);
     } finally {
@@ -133,7 +134,7 @@ export class MessageBox {
   static async holdLoading<T>(road: () => Promise<T>): Promise<T> {
     MessageBox.loadingHolds++;
     try {
-      return await road();
+      return await inForeground(road);
     } finally {
       MessageBox.loadingHolds--;
       if (MessageBox.loadingHolds === 0) OverlayLayer.releaseKeptLoading();

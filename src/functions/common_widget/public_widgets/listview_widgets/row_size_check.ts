@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../../common/after_frames';
 /**
  * In the test build, every row a window draws is checked against the size its list gave it:
  * once laid out, in idle time away from scrolling, the row's own height is read with its box's
@@ -88,8 +89,7 @@ function schedule(): void {
     scheduled = false;
     checkPending();
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+  whenIdle(run, 1000);
 }
 
 /** Whether this build checks row sizes: a list drawn without a window works out its sizes only then. */

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { lineWidth, textLines, warmFonts, type LineBreaking } from './text_lines';
 
@@ -152,7 +153,7 @@ export function borderPx(cssPx: number): number {
  */
 export function warmWhenIdle(warm: () => void): void {
   if (typeof requestIdleCallback !== 'function' || typeof document === 'undefined') return;
-  requestIdleCallback(() => warm());
+  whenIdle(warm, null);
 }
 
 /** Measures the text styles' glyphs and line heights (`warmWhenIdle`). */
