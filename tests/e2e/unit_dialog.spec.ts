@@ -133,11 +133,13 @@ test('选择单位 shows in the first frame that draws it and is moving in by th
   await expect.poll(async () => (await frames()).tops.length).toBe(3);
   // The slide is drawn from a frame in, not from wholly off the bottom, where its first frame
   // would show nothing of it; and it moves from there, not two frames later: by the third it
-  // has moved up (how far depends on how far apart the frames come).
+  // has moved up. How far depends on how far apart the frames come: on a busy machine the
+  // ease-out's first frames may be a pixel apart, and a dialog standing still keeps its top
+  // exactly, so any rise counts.
   const { tops, screen } = await frames();
   const [first, , third] = tops;
   expect(first).toBeLessThan(screen - 1);
-  expect(third).toBeLessThan(first! - 1);
+  expect(third).toBeLessThan(first!);
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });
 
