@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, ref, shallowRef } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { spareShapedBoxes } from './row_pool';
-import { overscanRows, RowWindow } from './row_window';
+import { overscanRows, RowWindow, type ScrollerBox } from './row_window';
 import { layOutList, rowsAheadDrawn } from './testing/lay_out_list';
 
 afterEach(() => {
@@ -19,6 +19,7 @@ function mountWindow(
     scrollMargin?: number;
     rowSize?: (row: never, index: number) => number;
     rowShape?: (row: number) => number;
+    scrollerBox?: () => ScrollerBox | undefined;
   } = {},
 ) {
   const holding = ref(false);
@@ -40,6 +41,7 @@ function mountWindow(
               scrollMargin={options.scrollMargin ?? 0}
               holdRows={holding.value}
               rowShape={options.rowShape as ((row: never) => number) | undefined}
+              scrollerBox={options.scrollerBox}
               itemBuilder={(row: number) => {
                 built.push(row);
                 return <div class="row-under-test">{`行${row}`}</div>;
@@ -443,6 +445,51 @@ describe('RowWindow', () => {
     expect(wrapper.findAll('.easy-refresh-list__row').length).toBeGreaterThan(0);
     expect([...new Set(widths)].filter((width) => width > 0)).toEqual([exact]);
     wrapper.unmount();
+  });
+
+  it('starts from the box its list observed without reading the layout, drawing the rows it draws from the layout', async () => {
+    layOutList();
+    /** Each row drawn and where, and whether the scroller's layout was read to draw them. */
+    const reads: string[] = [];
+    const rect = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const laidOut = rect.getMockImplementation()!;
+    rect.mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('host-scroller')) reads.push('rect');
+      return laidOut.call(this);
+    });
+    for (const property of ['clientHeight', 'clientWidth', 'offsetWidth', 'scrollTop'] as const) {
+      let owner: object | null = HTMLElement.prototype;
+      while (owner !== null && Object.getOwnPropertyDescriptor(owner, property) === undefined)
+        owner = Object.getPrototypeOf(owner) as object | null;
+      const getter = Object.getOwnPropertyDescriptor(owner!, property)!.get!;
+      // The laid out list's own stand-ins, where it has one.
+      const get = vi.isMockFunction(getter) ? getter.getMockImplementation()! : getter;
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.classList.contains('host-scroller')) reads.push(property);
+        return get.call(this) as number;
+      });
+    }
+    const drawnWith = async (scrollerBox?: () => ScrollerBox | undefined) => {
+      reads.length = 0;
+      const { wrapper, rowElements } = mountWindow(100, { scrollerBox });
+      await flushPromises();
+      const firstFrame = rowElements().map((row) => `${row.dataset.index}@${row.style.transform}`);
+      const firstReads = [...reads];
+      await rowsAheadDrawn(rowElements, 100);
+      const ahead = rowElements().map((row) => `${row.dataset.index}@${row.style.transform}`);
+      wrapper.unmount();
+      return { firstFrame, firstReads, ahead };
+    };
+    const read = await drawnWith();
+    expect(read.firstReads).not.toEqual([]);
+    const observed = await drawnWith(() => ({ width: 375, height: 600, top: 0 }));
+    expect(observed.firstReads).toEqual([]);
+    expect(observed.firstFrame).toEqual(read.firstFrame);
+    expect(observed.ahead).toEqual(read.ahead);
+    // Not observed yet, or scrolled away: the window reads the layout as before.
+    const unknown = await drawnWith(() => undefined);
+    expect(unknown.firstReads).toEqual(read.firstReads);
+    expect(unknown.firstFrame).toEqual(read.firstFrame);
   });
 
   it('places its rows from the top of its own box when the scroller holds more above it', async () => {

@@ -1,5 +1,6 @@
 import {
   defaultRangeExtractor,
+  elementScroll,
   observeElementRect,
   useVirtualizer,
   type Range,
@@ -52,6 +53,17 @@ export type RowBuilder = (row: never, index: number) => VNodeChild;
  * units): the window then places every row without reading the layout.
  */
 export type RowSize = (row: never, index: number, widthPx: number) => number;
+
+/**
+ * The scroller's size and offset as its list last had them from its own observers, with no
+ * read of the layout: its content box (fractional pixels, as the rows' box reports its own)
+ * and where it is scrolled to.
+ */
+export interface ScrollerBox {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+}
 
 /** Where a box of the pool stands and what it holds, as the window last placed it. */
 interface BoxPlace {
@@ -238,6 +250,13 @@ const rowWindowProps = {
    * list narrower than its scroller does not size every row twice.
    */
   knownWidth: { type: Number, default: undefined },
+  /**
+   * The scroller's box as its list has it from observing the scroller since the list was
+   * mounted: a window set up in an answer's task, with the page changed and not yet laid out,
+   * starts from it rather than from reading the layout, which laid the page out in that task
+   * and once again in the frame. Undefined (not observed yet): the window reads the layout.
+   */
+  scrollerBox: { type: Function as PropType<() => ScrollerBox | undefined>, default: undefined },
   /** Pixels of the scroller's content above the rows' box (a list inside a longer page). */
   scrollMargin: { type: Number, default: 0 },
   /**
@@ -266,6 +285,28 @@ function exactWidth(scroller: Element | null): number | undefined {
 }
 
 /**
+ * The scroller's rect as the virtualizer's own observer tells it, its first one from the box
+ * its list observed (rounded as the virtualizer rounds what it reads) instead of read from the
+ * layout; later ones read in the observer's callbacks, where the layout is clean.
+ */
+function observeKnownRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  box: ScrollerBox,
+  told: (rect: Rect, exact?: number) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (element === null || view === null) return undefined;
+  told({ width: Math.round(box.width), height: Math.round(box.height) }, box.width);
+  if (typeof view.ResizeObserver !== 'function') return () => undefined;
+  const observer = new view.ResizeObserver(() =>
+    told({ width: Math.round(element.clientWidth), height: Math.round(element.clientHeight) }),
+  );
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.unobserve(element);
+}
+
+/**
  * The one list form of every long list: the rows in and near view, each in one of a small pool
  * of row boxes placed by its offset in a box of the whole list's height, every row of the size
  * its list works out from its record. Every row is drawn by the builder each time a box is
@@ -278,17 +319,21 @@ export const RowWindow = defineComponent({
   setup(props) {
     const pool = rowPool();
     // The rows' width as resize observers report it, no read of the layout: the rows' own box
-    // once observed, the scroller's until then. The scroller's width starts as the window reads
-    // it when it starts (that read lays the page out anyway): the rows are sized once at it, not
+    // once observed, the scroller's until then. The scroller's width starts as its list observed
+    // it, or else as the window reads it when it starts: the rows are sized once at it, not
     // first at no width and at once again.
     const scroller = props.scroller;
-    const scrollerWidth = ref(exactWidth(scroller ?? null) ?? scroller?.clientWidth ?? 0);
+    // Taken once: the virtualizer's first look at the scroller takes the same box.
+    let known = scroller === undefined ? undefined : props.scrollerBox?.();
+    if (known !== undefined && !(known.width > 0 && known.height > 0)) known = undefined;
+    const scrollerWidth = ref(known?.width ?? exactWidth(scroller ?? null) ?? scroller?.clientWidth ?? 0);
     // A window opened at the top of its scroller sizes, for its first frame, the rows that fill
     // the view; the rows below it take the last one's size until that frame is on the screen,
     // when the rows ahead are drawn too. Null: every row is sized.
+    const atTop = (known?.top ?? scroller?.scrollTop) === 0;
     const firstFill = ref(
-      scroller !== undefined && !props.flow && props.scrollMargin === 0 && scroller.scrollTop === 0
-        ? scroller.clientHeight || null
+      scroller !== undefined && !props.flow && props.scrollMargin === 0 && atTop
+        ? (known === undefined ? scroller.clientHeight : Math.round(known.height)) || null
         : null,
     );
     const rowsWidth = ref<number>();
@@ -384,20 +429,42 @@ export const RowWindow = defineComponent({
         })),
     );
     onBeforeUnmount(() => growOverscan?.());
+    // With its list's box, the virtualizer is handed the scroller once made, so that its first
+    // look at it goes without the reads of the layout its box already tells.
+    const started = ref(known === undefined);
+    let skipFirstWrite = false;
     const options = computed(() => {
       // The sizes as they are now, not read through their computed for each row the virtualizer places.
       const sizeOf = sizes.value;
       return {
         count: props.rows.length,
-        getScrollElement: () => props.scroller ?? null,
+        getScrollElement: () => (started.value ? (props.scroller ?? null) : null),
+        scrollToFn: (
+          offset: number,
+          how: { adjustments?: number; behavior?: ScrollBehavior },
+          instance: Virtualizer<HTMLElement, Element>,
+        ) => {
+          // The first write puts a scroller at its top back at its top.
+          const same = skipFirstWrite && offset === 0 && !how.adjustments;
+          skipFirstWrite = false;
+          if (!same) elementScroll(offset, how, instance);
+        },
         // A function of each options made: the window's watcher tells by it options not yet handed on.
         estimateSize: (index: number) => sizeOf(index),
         getItemKey: keyOf.value,
-        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) =>
-          observeElementRect(instance, (rect) => {
+        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, told: (rect: Rect) => void) => {
+          const first = known;
+          known = undefined;
+          if (first !== undefined && instance.scrollElement === scroller)
+            return observeKnownRect(instance, first, (rect, exact) => {
+              scrollerWidth.value = exact ?? exactWidth(instance.scrollElement) ?? rect.width;
+              told(rect);
+            });
+          return observeElementRect(instance, (rect) => {
             scrollerWidth.value = exactWidth(instance.scrollElement) ?? rect.width;
             told(rect);
-          }),
+          });
+        },
         observeElementOffset: observeScrollOffset,
         scrollMargin: props.scrollMargin,
         overscan: overscan.value,
@@ -405,6 +472,21 @@ export const RowWindow = defineComponent({
       };
     });
     const virtualizer = useVirtualizer(options);
+    if (!started.value) {
+      // Its first look at the scroller reads how far it scrolls (to tell the room left below
+      // the rows) and writes its offset back: both would lay the page out. The list's scroller
+      // holds no rows yet and stands at its top, as the box the list observed says.
+      const own = virtualizer.value as unknown as { _elementMaxScrollOffset?: () => number | null };
+      const read = own._elementMaxScrollOffset;
+      if (typeof read === 'function') {
+        own._elementMaxScrollOffset = () => {
+          own._elementMaxScrollOffset = read;
+          return 0;
+        };
+        skipFirstWrite = true;
+      }
+      started.value = true;
+    }
     watch(
       () => virtualizer.value.isScrolling,
       (now) => (scrolling.value = now),

@@ -17,7 +17,7 @@ import { afterFrames } from '../../../../../common/after_frames';
 import { yj } from '../../../../../common/extensions/widget_extension';
 import { OFFLINE_TEXT } from '../../../../../core/network_core/network_request_base/network_request_base';
 import type { RefreshListController, RowController } from '../refresh_list_controller';
-import { RowWindow, type RowBuilder, type RowShape, type RowSize } from '../row_window';
+import { RowWindow, type RowBuilder, type RowShape, type RowSize, type ScrollerBox } from '../row_window';
 import { createNamespace } from '../../../../../common/class_names';
 import './easy_refresh_list_widget.css';
 
@@ -73,6 +73,29 @@ export const EasyRefreshListWidget = defineComponent({
     const live = computed(() => props.listController);
     const scroller = ref<HTMLElement>();
     const rows = computed(() => live.value.items.value);
+    // The scroller's box, observed from the list's mount: the rows' window, set up when the
+    // first answer comes, starts from it instead of laying the page out in the answer's task.
+    // A new scroller stands at its top; once scrolled, the window reads where it stands.
+    let box: ScrollerBox | undefined;
+    let scrolledAway = false;
+    const scrollerBox = (): ScrollerBox | undefined => (scrolledAway ? undefined : box);
+    let boxObserver: ResizeObserver | undefined;
+    const scrolled = (): void => {
+      scrolledAway = true;
+    };
+    onMounted(() => {
+      const element = scroller.value;
+      if (element === undefined || typeof ResizeObserver !== 'function') return;
+      boxObserver = new ResizeObserver(([entry]) => {
+        if (entry !== undefined) box = { width: entry.contentRect.width, height: entry.contentRect.height, top: 0 };
+      });
+      boxObserver.observe(element);
+      element.addEventListener('scroll', scrolled, { passive: true });
+    });
+    onBeforeUnmount(() => {
+      boxObserver?.disconnect();
+      scroller.value?.removeEventListener('scroll', scrolled);
+    });
 
     // A list paged past its first page reads a page ahead: the next page is asked while the
     // clerk still has a page to scroll through, and the one landing asks its follower at once,
@@ -161,6 +184,7 @@ export const EasyRefreshListWidget = defineComponent({
             rows={rows.value}
             itemBuilder={props.itemBuilder}
             scroller={scroller.value}
+            scrollerBox={scrollerBox}
             rowSize={props.rowSize}
             recycleRows={props.recycleRows}
             rowShape={props.rowShape}
