@@ -87,7 +87,8 @@ export const EasyRefreshListWidget = defineComponent({
       const element = scroller.value;
       if (element === undefined || typeof ResizeObserver !== 'function') return;
       boxObserver = new ResizeObserver(([entry]) => {
-        if (entry !== undefined) box = { width: entry.contentRect.width, height: entry.contentRect.height, top: 0 };
+        if (entry !== undefined)
+          box = { width: entry.contentRect.width, height: entry.contentRect.height, top: 0 };
       });
       boxObserver.observe(element);
       element.addEventListener('scroll', scrolled, { passive: true });
