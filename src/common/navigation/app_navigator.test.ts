@@ -495,32 +495,6 @@ describe('AppNavigator.preloadNamed', () => {
     expect([loads.mock.calls.length, code.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('tells a push announced from the load on until a route of the name is made', async () => {
-    const nav = new AppNavigator();
-    nav.setRoutes(
-      new Map<string, RouteBuilder>([
-        ['/', () => page()],
-        ['home', () => page()],
-        ['other', () => page()],
-      ]),
-    );
-    nav.pushReplacementNamed('/');
-    const coming = () => ['home', 'other'].map((name) => nav.pushComing(name));
-    const seen = [coming()];
-    nav.preloadNamed('home');
-    seen.push(coming());
-    void nav.pushNamed('other');
-    seen.push(coming());
-    void nav.pushNamedAndRemoveUntil('home', () => false);
-    seen.push(coming());
-    expect(seen).toEqual([
-      [false, false],
-      [true, false],
-      [true, false],
-      [false, false],
-    ]);
-  });
-
   it('makes, shows and reports nothing for a table that cannot load or a name it lacks', async () => {
     const offline = new TypeError('Failed to fetch dynamically imported module');
     const loads = vi.fn<() => Promise<RouteTable>>().mockRejectedValueOnce(offline);

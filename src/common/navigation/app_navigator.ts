@@ -34,8 +34,6 @@ export class AppNavigator {
   private readonly idlePreloads: string[] = [];
   private readonly idlePreloaded = new Set<string>();
   private idlePreloading = false;
-  /** Names `preloadNamed` announced a push of, no route of that name made since. */
-  private readonly pushesComing = new Set<string>();
 
   /**
    * The table to route by. With `loadRoutes` it is the start of the table: a push of a
@@ -105,16 +103,7 @@ export class AppNavigator {
    * reported: a load that fails is tried again, and reported, by that push.
    */
   preloadNamed(name: string): void {
-    this.pushesComing.add(name);
     void this.loadPageCode(name);
-  }
-
-  /**
-   * True from `preloadNamed(name)` until a route of the name is made: its push is on its way,
-   * so what would ready the page ahead of it (a warm-up in an idle moment) is too late.
-   */
-  pushComing(name: string): boolean {
-    return this.pushesComing.has(name);
   }
 
   /**
@@ -356,7 +345,6 @@ export class AppNavigator {
   }
 
   private createRoute(name: string, args: unknown): AppRoute {
-    this.pushesComing.delete(name);
     const prepared = this.prepared.value;
     if (
       prepared !== undefined &&

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../common/navigation/app_navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { inForeground } from '../../../common/after_frames';
 import { pageAroundIdleWarmUp } from '../../common_widget/public_widgets/listview_widgets/testing/idle_warm_up';
 import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { warmUpHome } from './home_warm_up';
@@ -56,21 +56,23 @@ describe('warmUpHome', () => {
     });
   });
 
-  describe('once a login has announced the home', () => {
-    afterEach(() => vi.restoreAllMocks());
-
+  describe('while a login is waited on', () => {
     it('draws nothing in its idle moment', async () => {
-      vi.spyOn(appNavigator, 'pushComing').mockImplementation((name) => name === 'homePage');
       const added: Node[] = [];
       const observer = new MutationObserver((records) =>
         added.push(...records.flatMap((r) => [...r.addedNodes])),
       );
+      // The login's answers come while the idle moment does.
+      let answered!: () => void;
+      const login = inForeground(() => new Promise<void>((resolve) => (answered = resolve)));
       const page = await pageAroundIdleWarmUp(() => {
         observer.observe(document.body, { childList: true, subtree: true });
         warmUpHome([{ label: '首页', icon: 'wap-home-o' }]);
       });
       added.push(...observer.takeRecords().flatMap((record) => [...record.addedNodes]));
       observer.disconnect();
+      answered();
+      await login;
       expect({ page: page.after === page.before, added: added.length }).toEqual({ page: true, added: 0 });
     });
   });

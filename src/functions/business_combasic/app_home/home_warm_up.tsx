@@ -1,4 +1,3 @@
-import { appNavigator } from '../../../common/navigation/app_navigator';
 import { homeShownFunctions } from '../../../core/database_core/mixins/vantu_function/app_function_catalogue';
 import { overlayParent } from '../../common_widget/base/showdialogs/overlay_host_loader';
 import { warmUpDraw } from '../../common_widget/base/warm_up_mount';
@@ -12,9 +11,6 @@ import { HomePageController } from './home_page_controller';
 import { HomeSwipeView, type HomeTab } from './home_swipe_view';
 import { homeTabbar, type HomeTabbarItem } from './home_tabbar';
 import { moreFunctionKey } from './home_tiles';
-
-/** The home's route name, whose push a login announces. */
-const homeRoute = 'homePage';
 
 /**
  * A home of every part: both header buttons, the figures, and the tiles a device's first home
@@ -53,14 +49,9 @@ function sampleTaps(): HomeTabTaps {
  * their fonts and sizes for the first time, and ran its drawing code cold: on a phone the
  * better part of its first frame's layout, and a good part of its build. The sample's page
  * stands in the shell's own swipe view, whose setup, drawing and mount ran cold in that build too.
- *
- * Once a login has begun (its tap announces the home's push) it is left out: its idle moments
- * are then the waits for the login's answers, and a phone's 60-70 ms of sample home held up
- * the handling of the answer that came in meanwhile, more than the warm home saves.
  */
 export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
   warmWhenIdle(() => {
-    if (appNavigator.pushComing(homeRoute)) return;
     // The first tab's page alone is built, as in the first frame after a login.
     const pages: HomeTab[] = tabs.map((tab, index) => ({
       label: tab.label,
