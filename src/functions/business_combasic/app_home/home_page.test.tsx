@@ -308,3 +308,42 @@ describe('home shell first build', () => {
     wrapper.unmount();
   });
 });
+
+describe('home shell page made ahead', () => {
+  const reportsTab = homeTabs().findIndex((tab) => tab.label === '报表');
+  const other = { name: 'saleBillPage' } as AppRoute;
+  it.each([
+    { what: 'the reports tab shown, the home on top', tab: reportsTab, onTop: true, holds: true, made: 1 },
+    { what: 'another tab shown', tab: 1, onTop: true, holds: true, made: 0 },
+    { what: 'a page over the home', tab: reportsTab, onTop: false, holds: true, made: 0 },
+    { what: 'a reports tab without 单据中心', tab: reportsTab, onTop: true, holds: false, made: 0 },
+  ])('makes 单据中心 ahead once the tab has slid in and the thread is idle: $what', async (c) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.spyOn(CommonExtension, 'loadingBasicData').mockResolvedValue();
+    const prepare = vi.spyOn(appNavigator, 'prepareNamed').mockImplementation(() => undefined);
+    const route = { name: 'homePage' } as AppRoute;
+    const stack = appNavigator.stack.value;
+    appNavigator.stack.value = c.onTop ? [route] : [route, other];
+    const state = new HomePageState();
+    try {
+      state.homePageController.reportPageWidgetController.functions.value = c.holds
+        ? [new AppFunction(FGroup.moreGroup, 'documentsCenterPage', { functionName: '单据中心' })]
+        : [];
+      state.attach(route);
+      state.currentIndex.value = c.tab;
+      await nextTick();
+      // Not while the tab slides in.
+      await vi.advanceTimersByTimeAsync(tabAnimationMs - 1);
+      expect([idle.length, prepare.mock.calls.length]).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      for (const run of idle.splice(0)) run();
+      expect(prepare.mock.calls).toEqual(c.made === 1 ? [['documentsCenterPage']] : []);
+    } finally {
+      state.dispose();
+      appNavigator.stack.value = stack;
+      vi.useRealTimers();
+    }
+  });
+});

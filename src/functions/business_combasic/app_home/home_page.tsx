@@ -1,5 +1,5 @@
 import { shallowRef, watch, type VNode } from 'vue';
-import { afterFrames } from '../../../common/after_frames';
+import { afterFrames, whenIdle } from '../../../common/after_frames';
 import { appNavigator } from '../../../common/navigation/app_navigator';
 import type { AppRoute, HostedPageState, PageWidget } from '../../../common/navigation/app_route';
 import { CommonExtension } from '../../business_extensions/common_extension';
@@ -33,10 +33,15 @@ const billTab: HomeTab = {
   icon: 'orders-o',
   page: (c) => <FunctionPageWidget title="开单" controller={c.billPageWidgetController} />,
 };
+const documentsCenter = 'documentsCenterPage';
 const reportTab: HomeTab = {
   label: '报表',
   icon: 'chart-trending-o',
   page: (c) => <FunctionPageWidget title="报表" controller={c.reportPageWidgetController} preloadInView />,
+  madeAhead: (c) =>
+    c.reportPageWidgetController.functions.value.some((entry) => entry.functionKey === documentsCenter)
+      ? documentsCenter
+      : undefined,
 };
 const retailTab: HomeTab = {
   label: '零售',
@@ -68,6 +73,8 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
   private readonly backHandler = (): boolean => this.interceptBack();
   private stopKeyboardWatch: (() => void) | undefined;
   private stopBasicDataWait: (() => void) | undefined;
+  private stopMakingAhead: (() => void) | undefined;
+  private makeAheadAsked = false;
   private readonly now: () => number;
 
   constructor(now: () => number = Date.now) {
@@ -90,13 +97,45 @@ export class HomePageState extends BaseWidgetState implements HostedPageState {
     // Its check loads the update dialog's code: done in the task that builds the home, that
     // load's start held back the home's first frame, which the dialog (if any) comes over anyway.
     this.stopBasicDataWait = afterFrames(1, () => void CommonExtension.loadingBasicData());
+    this.stopMakingAhead = watch(
+      () => this.madeAheadName(),
+      (name) => {
+        if (name !== undefined) this.makeAheadSoon();
+      },
+      { immediate: true },
+    );
   }
 
   override dispose(): void {
     appNavigator.removeBackHandler(this.backHandler);
     this.stopKeyboardWatch?.();
     this.stopBasicDataWait?.();
+    this.stopMakingAhead?.();
     super.dispose();
+  }
+
+  /** The shown tab's page made ahead (`HomeTab.madeAhead`), once the tab has slid in and the thread is idle. */
+  private makeAheadSoon(): void {
+    if (this.makeAheadAsked) return;
+    this.makeAheadAsked = true;
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          this.makeAheadAsked = false;
+          const name = this.madeAheadName();
+          if (name !== undefined) appNavigator.prepareNamed(name);
+        }, null),
+      tabAnimationMs,
+    );
+  }
+
+  /** The page the shown tab makes ahead, while the home is on top and nothing else is made ahead. */
+  private madeAheadName(): string | undefined {
+    const route = this.route;
+    if (this.isDisposed || route === undefined || appNavigator.current !== route) return undefined;
+    if (appNavigator.prepared.value !== undefined) return undefined;
+    const tabs = homeTabs();
+    return tabs[Math.min(this.currentIndex.value, tabs.length - 1)]?.madeAhead?.(this.homePageController);
   }
 
   /** The shell is never left by going back. */

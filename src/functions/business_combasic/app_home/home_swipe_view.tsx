@@ -18,6 +18,11 @@ export interface HomeTab {
   readonly label: string;
   readonly icon: string;
   readonly page: (controller: HomePageController) => VNodeChild;
+  /**
+   * The page of the tab's functions made ahead, hidden, while the tab is shown on the home
+   * (`prepareNamed`): the one the user most often opens from it, when the tab holds it.
+   */
+  readonly madeAhead?: (controller: HomePageController) => string | undefined;
 }
 
 /** What the shell asks of its swipe view. */

@@ -1,5 +1,6 @@
 import type { VNodeChild } from 'vue';
 import type { BemClassNames } from '../../../common/class_names';
+import { toDateString } from '../../../common/extensions/date_time_extension';
 import { GlobalKey } from '../../common_widget/base/global_key';
 import { BasePageMixin } from '../../common_widget/base/pages/base_page_mixin';
 import { BasePageState } from '../../common_widget/base/pages/base_page_state';
@@ -36,11 +37,36 @@ export abstract class BillFilterListPageState<
   /** A row's height from its record, in a list `widthPx` wide. */
   protected abstract sizeOf(row: Row, widthPx: number): number;
 
+  /** The day a page made ahead (`prepareNamed`) was made on, until its push shows it. */
+  private madeAheadOn: string | undefined;
+
   override initState(): void {
     super.initState();
     this.controller = this.createController();
+    const list = this.controller.listControl;
+    // A page made ahead, hidden, asks nothing until its push shows it.
+    if (this.route?.prepared === true) {
+      this.madeAheadOn = toDateString(new Date());
+      list.holdFirstPage();
+      return;
+    }
     // The back end answers while the page is built; its list takes that answer as its first.
-    this.controller.listControl.askFirstPageAhead();
+    list.askFirstPageAhead();
+  }
+
+  override didPush(): void {
+    super.didPush();
+    const madeOn = this.madeAheadOn;
+    if (madeOn === undefined) return;
+    this.madeAheadOn = undefined;
+    // Made on an earlier day, its quick date ("今天") is that day's: it is worked out again.
+    const condition = this.controller.searchCondition;
+    const quick = condition.quickDate.markedQuickDate.value;
+    if (madeOn !== toDateString(new Date()) && quick !== undefined && quick !== '') {
+      condition.setQuickDate(quick);
+      this.controller.conditionChanged();
+    }
+    this.controller.listControl.releaseFirstPage();
   }
 
   override dispose(): void {

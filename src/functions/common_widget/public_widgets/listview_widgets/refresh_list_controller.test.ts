@@ -402,3 +402,31 @@ describe('RefreshListController first page asked ahead', () => {
     expect([asked, list.items.value]).toEqual([['a', 'b'], ['b']]);
   });
 });
+
+describe('RefreshListController first page held for a page made ahead', () => {
+  it.each([
+    { what: 'its list set up while held', listFirst: true },
+    { what: 'its list set up after the release', listFirst: false },
+  ])('asks nothing while held, then once: $what', async ({ listFirst }) => {
+    const { asked, loader } = server(40);
+    const list = new RefreshListController<number>(loader);
+    list.holdFirstPage();
+    if (listFirst) await list.firstPullDown();
+    expect([asked.length, list.headerState.value]).toEqual([0, 'idle']);
+    list.releaseFirstPage();
+    if (!listFirst) await list.firstPullDown();
+    await vi.waitFor(() => expect(list.headerState.value).toBe('success'));
+    // A second release asks nothing more.
+    list.releaseFirstPage();
+    expect([asked, list.items.value.length]).toEqual([[[0, 30]], 30]);
+  });
+
+  it('a list asked already is not held', async () => {
+    const { asked, loader } = server(5);
+    const list = new RefreshListController<number>(loader);
+    await list.pullDownLoad();
+    list.holdFirstPage();
+    await list.firstPullDown();
+    expect(asked.length).toBe(2);
+  });
+});

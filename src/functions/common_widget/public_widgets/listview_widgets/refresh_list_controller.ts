@@ -80,6 +80,10 @@ export class RefreshListController<T, C extends RowController<T> = RowController
   private asked = 0;
   /** The first page was asked ahead of the list, which takes that pull-down as its first. */
   private askedAhead = false;
+  /** The first page waits for `releaseFirstPage` (a page made ahead, not shown yet). */
+  private firstHeld = false;
+  /** The list asked its first pull-down while it was held. */
+  private firstWanted = false;
 
   constructor(getDatas: PageLoader<T>, { pageCount = 30 }: { pageCount?: number } = {}) {
     this.getDatas = getDatas;
@@ -150,8 +154,32 @@ export class RefreshListController<T, C extends RowController<T> = RowController
     void this.pullDownLoad();
   }
 
+  /**
+   * Holds the first page until `releaseFirstPage`: a page made ahead of its push, hidden,
+   * asks the back end nothing until it is shown.
+   */
+  holdFirstPage(): void {
+    if (this.asked === 0) this.firstHeld = true;
+  }
+
+  /** The held first page is asked now: the list's own first pull-down, or ahead of the list. */
+  releaseFirstPage(): void {
+    if (!this.firstHeld) return;
+    this.firstHeld = false;
+    if (!this.firstWanted) {
+      this.askFirstPageAhead();
+      return;
+    }
+    this.firstWanted = false;
+    void this.pullDownLoad();
+  }
+
   /** The pull-down a list just set up starts with: the one asked ahead, if any, or a new one. */
   firstPullDown(): Promise<void> {
+    if (this.firstHeld) {
+      this.firstWanted = true;
+      return Promise.resolve();
+    }
     if (!this.askedAhead) return this.pullDownLoad();
     this.askedAhead = false;
     return this.refreshing ?? Promise.resolve();
