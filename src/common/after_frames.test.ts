@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inForeground, whenIdle } from './after_frames';
+import { inForeground, whenIdle, whenIdleAhead } from './after_frames';
 
-/** The browser's idle callbacks, run by hand: each call of `idle()` is one idle moment. */
-function idleMoments(): { idle(): void; asked: () => number } {
-  let queue: Array<() => void> = [];
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+/**
+ * The browser's idle callbacks, run by hand: each call of `idle()` is one idle moment, running
+ * the callbacks asked before it in their order; `late()` runs them as their latest having come.
+ */
+function idleMoments(): { idle(): void; late(): void; asked: () => number } {
+  let queue: Array<(deadline: IdleDeadline) => void> = [];
+  const moment = (didTimeout: boolean): void => {
+    const now = queue;
+    queue = [];
+    for (const run of now) run({ didTimeout, timeRemaining: () => 0 });
+  };
+  vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => {
     queue.push(run);
     return queue.length;
   });
-  return {
-    idle() {
-      const now = queue;
-      queue = [];
-      for (const run of now) run();
-    },
-    asked: () => queue.length,
-  };
+  return { idle: () => moment(false), late: () => moment(true), asked: () => queue.length };
 }
 
 describe('whenIdle', () => {
@@ -31,21 +32,27 @@ describe('whenIdle', () => {
     expect(run).toHaveBeenCalledOnce();
   });
 
-  it('passes over the idle moments of a work a person waits on, and runs in the first one after it', async () => {
-    const run = vi.fn();
-    let answer!: () => void;
-    const work = inForeground(() => new Promise<void>((resolve) => (answer = resolve)));
-    whenIdle(run);
-    // The gaps between a login's answers are idle moments.
-    moments.idle();
-    moments.idle();
-    expect(run).not.toHaveBeenCalled();
-    answer();
-    await work;
-    expect(run).not.toHaveBeenCalled();
-    moments.idle();
-    expect(run).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['a run', (run: () => void) => whenIdle(run)],
+    ['a run asked ahead', whenIdleAhead],
+  ])(
+    '%s passes over the idle moments of a work a person waits on, and runs in the first one after it',
+    async (_, ask) => {
+      const run = vi.fn();
+      let answer!: () => void;
+      const work = inForeground(() => new Promise<void>((resolve) => (answer = resolve)));
+      ask(run);
+      // The gaps between a login's answers are idle moments.
+      moments.idle();
+      moments.idle();
+      expect(run).not.toHaveBeenCalled();
+      answer();
+      await work;
+      expect(run).not.toHaveBeenCalled();
+      moments.idle();
+      expect(run).toHaveBeenCalledOnce();
+    },
+  );
 
   it('waits for every overlapping work, and a failed one ends as well', async () => {
     const run = vi.fn();
@@ -64,6 +71,29 @@ describe('whenIdle', () => {
     moments.idle();
     expect(run).toHaveBeenCalledOnce();
     expect(moments.asked()).toBe(0);
+  });
+
+  it('lets a run asked ahead take the first moment from the runs already waiting', () => {
+    const order: string[] = [];
+    whenIdle(() => order.push('客户列表'), null);
+    whenIdle(() => order.push('商品列表'), null);
+    whenIdleAhead(() => order.push('首页'));
+    moments.idle();
+    expect(order[0]).toBe('首页');
+    moments.idle();
+    // The run whose moment it took waits for the next one; none runs twice, none is lost.
+    expect([...order].sort()).toEqual(['商品列表', '客户列表', '首页'].sort());
+    moments.idle();
+    expect(order).toHaveLength(3);
+    expect(moments.asked()).toBe(0);
+  });
+
+  it('keeps a run whose latest has come ahead of the runs asked ahead', () => {
+    const order: string[] = [];
+    whenIdle(() => order.push('预载'), 500);
+    whenIdleAhead(() => order.push('首页'));
+    moments.late();
+    expect(order).toEqual(['预载', '首页']);
   });
 
   it('passes the work’s result through', async () => {

@@ -51,27 +51,31 @@ function sampleTaps(): HomeTabTaps {
  * stands in the shell's own swipe view, whose setup, drawing and mount ran cold in that build too.
  */
 export function warmUpHome(tabs: readonly HomeTabbarItem[]): void {
-  warmWhenIdle(() => {
-    // The first tab's page alone is built, as in the first frame after a login.
-    const pages: HomeTab[] = tabs.map((tab, index) => ({
-      label: tab.label,
-      icon: tab.icon,
-      page: () => (index === 0 ? homeTabLook(sampleLook(), sampleTaps()) : null),
-    }));
-    warmUpDraw(
-      () => (
-        <div class="home-page">
-          <HomeSwipeView
-            tabs={pages}
-            duration={0}
-            controller={new HomePageController()}
-            onReady={() => undefined}
-            onPageChanged={() => undefined}
-          />
-          {homeTabbar(tabs, 0, () => undefined)}
-        </div>
-      ),
-      overlayParent(),
-    );
-  });
+  // The login form's short idle time goes to the home its tap opens before the pages further on.
+  warmWhenIdle(
+    () => {
+      // The first tab's page alone is built, as in the first frame after a login.
+      const pages: HomeTab[] = tabs.map((tab, index) => ({
+        label: tab.label,
+        icon: tab.icon,
+        page: () => (index === 0 ? homeTabLook(sampleLook(), sampleTaps()) : null),
+      }));
+      warmUpDraw(
+        () => (
+          <div class="home-page">
+            <HomeSwipeView
+              tabs={pages}
+              duration={0}
+              controller={new HomePageController()}
+              onReady={() => undefined}
+              onPageChanged={() => undefined}
+            />
+            {homeTabbar(tabs, 0, () => undefined)}
+          </div>
+        ),
+        overlayParent(),
+      );
+    },
+    { ahead: true },
+  );
 }

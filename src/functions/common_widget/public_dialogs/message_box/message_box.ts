@@ -238,7 +238,8 @@ export class MessageBox {
       import('./show_question_dialog'),
       loadingWidgetCode(),
     ]);
-    warmWhenIdle(() => MessageBox.warmUpLoading(warmUpOverlay));
+    // Most taps that wait on the back end show it: it goes ahead of the pages' rehearsals.
+    warmWhenIdle(() => MessageBox.warmUpLoading(warmUpOverlay), { ahead: true });
   }
 
   /** The server ended the login: the relogin dialog, once per run; returns at once. */

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../../../common/after_frames';
+import { whenIdle, whenIdleAhead } from '../../../../common/after_frames';
 import { ScreenAdapter } from '../../../../common/screen_adapter';
 import { lineWidth, textLines, warmFonts, type LineBreaking } from './text_lines';
 
@@ -151,9 +151,11 @@ export function borderPx(cssPx: number): number {
  * its page's code is loaded, which the page before preloads when idle, so the glyph widths and
  * line heights are known when the list first opens.
  */
-export function warmWhenIdle(warm: () => void): void {
+export function warmWhenIdle(warm: () => void, { ahead = false }: { ahead?: boolean } = {}): void {
   if (typeof requestIdleCallback !== 'function' || typeof document === 'undefined') return;
-  whenIdle(warm, null);
+  // What the next tap opens goes ahead of the pages further on (`whenIdleAhead`).
+  if (ahead) whenIdleAhead(warm);
+  else whenIdle(warm, null);
 }
 
 /** Measures the text styles' glyphs and line heights (`warmWhenIdle`). */
