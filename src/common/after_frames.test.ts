@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inForeground, whenIdle, whenIdleAhead } from './after_frames';
 
@@ -98,5 +99,77 @@ describe('whenIdle', () => {
 
   it('passes the work’s result through', async () => {
     await expect(inForeground(async () => 42)).resolves.toBe(42);
+  });
+
+  type Step =
+    | { kind: 'ask' | 'askAhead' | 'idle' | 'late' | 'startWork' }
+    | { kind: 'endWork'; which: number; fails: boolean };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.constantFrom<Step>(
+      { kind: 'ask' },
+      { kind: 'askAhead' },
+      { kind: 'idle' },
+      { kind: 'late' },
+      { kind: 'startWork' },
+    ),
+    fc.record({ kind: fc.constant('endWork' as const), which: fc.nat(), fails: fc.boolean() }),
+  );
+
+  it('runs every run once, none during a work a person waits on, and no run ahead left behind a plain one in a moment of its own', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
+        moments = idleMoments();
+        const ran = new Map<number, number>();
+        const aheadWaiting = new Set<number>();
+        const works: Array<{ end: (fails: boolean) => void; done: Promise<unknown> }> = [];
+        let open = 0;
+        let late = false;
+        let next = 0;
+        const ask = (ahead: boolean): void => {
+          const id = next++;
+          const run = (): void => {
+            expect(open).toBe(0);
+            // In a moment that is not any run's latest, the runs asked ahead go first.
+            if (!ahead && !late) expect([...aheadWaiting]).toEqual([]);
+            aheadWaiting.delete(id);
+            ran.set(id, (ran.get(id) ?? 0) + 1);
+          };
+          if (ahead) {
+            aheadWaiting.add(id);
+            whenIdleAhead(run);
+          } else whenIdle(run);
+        };
+        const endWork = async (index: number, fails: boolean): Promise<void> => {
+          const [work] = works.splice(index, 1);
+          work!.end(fails);
+          await work!.done;
+          open--;
+        };
+        for (const s of steps) {
+          if (s.kind === 'ask' || s.kind === 'askAhead') ask(s.kind === 'askAhead');
+          else if (s.kind === 'idle' || s.kind === 'late') {
+            late = s.kind === 'late';
+            if (late) moments.late();
+            else moments.idle();
+            late = false;
+          } else if (s.kind === 'startWork') {
+            let end!: (fails: boolean) => void;
+            open++;
+            const done = inForeground(
+              () =>
+                new Promise<void>(
+                  (resolve, reject) => (end = (fails) => (fails ? reject(new Error('失败')) : resolve())),
+                ),
+            ).catch(() => undefined);
+            works.push({ end, done });
+          } else if (s.kind === 'endWork' && works.length > 0) await endWork(s.which % works.length, s.fails);
+        }
+        while (works.length > 0) await endWork(0, false);
+        for (let moment = 0; moment <= next * 2 && moments.asked() > 0; moment++) moments.idle();
+        expect(moments.asked()).toBe(0);
+        expect([...ran.keys()].sort((a, b) => a - b)).toEqual([...Array(next).keys()]);
+        expect([...ran.values()].every((count) => count === 1)).toBe(true);
+      }),
+    );
   });
 });
