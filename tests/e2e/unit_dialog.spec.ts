@@ -106,40 +106,47 @@ test('选择单位: 折扣 keeps within its range when its point is deleted or a
   );
 });
 
-test('选择单位 shows in the first frame that draws it and is moving in by the third', async ({ page }) => {
+test('选择单位 shows in the first frame that draws it, already sliding in', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/?e2eHarness');
   await expect(page.getByTestId('harness-home')).toBeAttached({ timeout: 15_000 });
-  // The top of the dialog in each of the first frames that draw it, read as each frame starts,
-  // from the top of the overlays' screen (the app column, below the harness's panel), and that
-  // screen's height.
+  // In the first frame that draws the dialog, read as that frame starts: its top from the top of
+  // the overlays' screen (the app column, below the harness's panel), that screen's height, and
+  // the animations its pop-up already plays. After that, its top in each frame until it rests.
   await page.evaluate(() => {
-    const frames = { tops: [] as number[], screen: 0 };
+    const frames = {
+      first: null as null | { top: number; screen: number; slides: string[] },
+      tops: [] as number[],
+    };
     (window as { __dialogFrames?: typeof frames }).__dialogFrames = frames;
     const frame = (): void => {
       const dialog = document.querySelector('.overlay-entry .unit-dialog');
       if (dialog !== null) {
         const screen = document.querySelector('.overlay-layer-host')!.parentElement!.getBoundingClientRect();
-        frames.tops.push(dialog.getBoundingClientRect().top - screen.top);
-        frames.screen = screen.height;
+        const top = dialog.getBoundingClientRect().top - screen.top;
+        if (frames.first === null) {
+          const popup = dialog.closest('.van-popup')!;
+          const slides = popup.getAnimations().map((a) => (a as CSSAnimation).animationName ?? '');
+          frames.first = { top, screen: screen.height, slides };
+        }
+        frames.tops.push(top);
       }
-      if (frames.tops.length < 3) requestAnimationFrame(frame);
+      if (frames.tops.length < 120) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
   await page.getByTestId('run-unit-dialog').click();
-  const frames = () =>
-    page.evaluate(() => (window as { __dialogFrames?: { tops: number[]; screen: number } }).__dialogFrames!);
-  await expect.poll(async () => (await frames()).tops.length).toBe(3);
+  type Frames = { first: null | { top: number; screen: number; slides: string[] }; tops: number[] };
+  const frames = () => page.evaluate(() => (window as { __dialogFrames?: Frames }).__dialogFrames!);
+  await expect.poll(async () => (await frames()).first !== null).toBe(true);
   // The slide is drawn from a frame in, not from wholly off the bottom, where its first frame
-  // would show nothing of it; and it moves from there, not two frames later: by the third it
-  // has moved up. How far depends on how far apart the frames come: on a busy machine the
-  // ease-out's first frames may be a pixel apart, and a dialog standing still keeps its top
-  // exactly, so any rise counts.
-  const { tops, screen } = await frames();
-  const [first, , third] = tops;
-  expect(first).toBeLessThan(screen - 1);
-  expect(third).toBeLessThan(first!);
+  // would show nothing of it; and it plays from that frame, where a transition would wait two
+  // frames more for its start class to go. When the browser lets it move is its own affair (a
+  // busy machine holds an animation at its start for some frames), so the rise is waited for.
+  const { first } = await frames();
+  expect(first!.top).toBeLessThan(first!.screen - 1);
+  expect(first!.slides).toContain('overlay-slide-in');
+  await expect.poll(async () => Math.min(...(await frames()).tops)).toBeLessThan(first!.top);
   await expect(page.locator('.unit-dialog')).toContainText('选择单位');
 });
 
