@@ -489,6 +489,23 @@ describe('password login', () => {
     expect(names()).toEqual(['loginPage']);
   });
 
+  it('a press on 登录 leaves the focus in the box typed in, and its tap drops it before the login', async () => {
+    AppSetting.loginComplete = true;
+    const state = await openLogin();
+    await type(state, 'demo', 'admin', 'wrong12');
+    state.controller.setProtocol(true);
+    const password = document.querySelector<HTMLInputElement>('input[name="password"]')!;
+    password.focus();
+    const button = document.querySelector('.login-page__login [role="button"]')!;
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    button.dispatchEvent(press);
+    expect([press.defaultPrevented, document.activeElement]).toEqual([true, password]);
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(document.body);
+    await until(() => expect(state.controller.tipText.value).toContain('用户名或密码错误'));
+    expect(names()).toEqual(['loginPage']);
+  });
+
   it('a newer version opens the update dialog and sends no login', async () => {
     AppSetting.loginComplete = true;
     session.backend.state.data.appRelease.version = '9.9.9';

@@ -202,6 +202,7 @@ export class LoginPageState extends LoginMixin(BasePageMixin(BasePageState)) {
           height={ScreenAdapter.h(88)}
           surfaceClass="login-page__login-surface"
           decoration={{ borderRadius: `${WidgetExtension.yj(44)}px` }}
+          pressFocuses={false}
           onTap={() => this.pwdLogin()}
         >
           <span class="login-page__login-text">登录</span>

@@ -115,19 +115,39 @@ describe('InWellButtonWidget', () => {
     input.remove();
   });
 
-  it('keeps the focus where it is on a press when told not to drop it, on its touch area and its frame', () => {
-    const pressed = (dropFocus: boolean, on: (root: Element) => Element): boolean => {
-      const { wrapper } = button({ onTap: () => {}, dropFocus });
+  it('keeps the focus where it is on a press when told not to drop it or not to take it, on its touch area and its frame', () => {
+    const pressed = (props: Record<string, boolean>, on: (root: Element) => Element): boolean => {
+      const { wrapper } = button({ onTap: () => {}, ...props });
       const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
       on(wrapper.element).dispatchEvent(press);
       return press.defaultPrevented;
     };
     const touchArea = (root: Element) => root.querySelector('[role="button"]')!;
-    expect([pressed(false, touchArea), pressed(false, (root) => root), pressed(true, touchArea)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    const frame = (root: Element) => root;
+    expect([
+      pressed({ dropFocus: false }, touchArea),
+      pressed({ dropFocus: false }, frame),
+      pressed({ pressFocuses: false }, touchArea),
+      pressed({ pressFocuses: false }, frame),
+      pressed({}, touchArea),
+    ]).toEqual([true, true, true, true, false]);
+  });
+
+  it('with a press taking no focus, the tap still drops the focus of the box typed in before its action', async () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    let focusedInAction: Element | null = input;
+    const { wrapper } = button({
+      onTap: () => void (focusedInAction = document.activeElement),
+      pressFocuses: false,
+    });
+    const touch = wrapper.get('[role="button"]');
+    touch.element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+    expect(document.activeElement).toBe(input);
+    await touch.trigger('click');
+    expect([focusedInAction, document.activeElement]).toEqual([document.body, document.body]);
+    input.remove();
   });
 
   it('is reached by the keyboard while it acts on taps: Enter taps it and the focus stays on it', async () => {

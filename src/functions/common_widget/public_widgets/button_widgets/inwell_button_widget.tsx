@@ -66,6 +66,12 @@ export const inWellButtonWidgetProps = {
   disabledText: { type: String, default: '' },
   allowReentry: { type: Boolean, default: false },
   dropFocus: { type: Boolean, default: true },
+  /**
+   * False: a pointer's press leaves the focus where it is, and the tap's drop of the keyboard
+   * focus is its one move: the press neither blurs the box typed in nor focuses the button,
+   * each with a style pass over the page, only for the tap to blur the button again.
+   */
+  pressFocuses: { type: Boolean, default: true },
   busyText: { type: String, default: busyTextDefault },
   onTap: { type: Function as PropType<ButtonAction>, default: undefined },
   onLongPress: { type: Function as PropType<ButtonAction>, default: undefined },
@@ -175,7 +181,8 @@ export const InWellButtonWidget = defineComponent({
 
     /**
      * A button that keeps the keyboard (`dropFocus` false) must not take the focus itself: its
-     * press would blur the box being typed in, and the keyboard would close before the tap.
+     * press would blur the box being typed in, and the keyboard would close before the tap. One
+     * whose press takes no focus (`pressFocuses` false) leaves it to the tap's drop.
      */
     function keepFocusOnPress(event: MouseEvent): void {
       if (!tapEditsBox(event.target, event.currentTarget as Element)) event.preventDefault();
@@ -223,7 +230,9 @@ export const InWellButtonWidget = defineComponent({
           })}
           // A tap on the button's own frame (the grown touch area of a small one) is a tap on it.
           onClick={(event: MouseEvent) => event.target === event.currentTarget && onClick(event)}
-          onMousedown={interactive && !props.dropFocus ? keepFocusOnPress : undefined}
+          onMousedown={
+            interactive && (!props.dropFocus || !props.pressFocuses) ? keepFocusOnPress : undefined
+          }
         >
           <div class={[bem('surface', { material }), props.surfaceClass]} style={surfaceStyle(surface)}>
             <div
