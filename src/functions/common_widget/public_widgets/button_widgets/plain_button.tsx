@@ -11,6 +11,7 @@ export interface PlainButtonLook {
   icon?: string;
   class?: string;
   onClick?: (event: MouseEvent) => void;
+  onMousedown?: (event: MouseEvent) => void;
 }
 
 /**
@@ -19,7 +20,15 @@ export interface PlainButtonLook {
  * disabled stays Vant's.
  */
 export function plainButton(
-  { type = 'default', size = 'normal', round = false, icon, class: extraClass, onClick }: PlainButtonLook,
+  {
+    type = 'default',
+    size = 'normal',
+    round = false,
+    icon,
+    class: extraClass,
+    onClick,
+    onMousedown,
+  }: PlainButtonLook,
   text: VNodeChild,
 ): VNode {
   return (
@@ -31,6 +40,7 @@ export function plainButton(
         extraClass,
       ]}
       onClick={onClick}
+      onMousedown={onMousedown}
     >
       <div class="van-button__content">
         {icon !== undefined && plainIcon(icon, 'van-button__icon')}

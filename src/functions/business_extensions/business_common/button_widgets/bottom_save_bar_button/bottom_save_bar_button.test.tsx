@@ -1,15 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Button } from 'vant';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '../../../../../common/global_event_bus';
 import { ErpCommon } from '../../../erp_common';
 import { ServerConfig } from '../../../server_config';
+import { UserPermissions } from '../../../user_permissions';
 import { TestBillController } from '../../testing/test_bill_controller';
 import { BottomSaveBarButton } from './bottom_save_bar_button';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   ErpCommon.serverConfig = new ServerConfig();
   GlobalEventBus.reset();
 });
@@ -59,6 +61,36 @@ describe('BottomSaveBarButton', () => {
     expect(bar.findAll('button').map((b) => drawn(b.html()))).toEqual(
       vant.findAll('button').map((b) => drawn(b.html())),
     );
+    bar.unmount();
+    c.dispose();
+  });
+
+  it('leaves the focus in the typed box on the press and drops it before the save reads the bill', async () => {
+    vi.spyOn(UserPermissions, 'postingPermission').mockReturnValue(true);
+    const c = new TestBillController(102);
+    let focusedAtSave: Element | null = null;
+    const onSave = () => {
+      focusedAtSave = document.activeElement;
+      return Promise.resolve(null);
+    };
+    const bar = mount(
+      () => (
+        <div>
+          <input class="remark" />
+          <BottomSaveBarButton controller={c.bottomBarController} onSave={onSave} />
+        </div>
+      ),
+      { attachTo: document.body },
+    );
+    const remark = bar.find('.remark').element as HTMLInputElement;
+    remark.focus();
+    const save = bar.find('.bottom-save-bar__save').element as HTMLButtonElement;
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    save.dispatchEvent(press);
+    const focusedAfterPress = document.activeElement;
+    save.click();
+    await vi.waitFor(() => expect(focusedAtSave).not.toBeNull());
+    expect([press.defaultPrevented, focusedAfterPress, focusedAtSave]).toEqual([true, remark, document.body]);
     bar.unmount();
     c.dispose();
   });

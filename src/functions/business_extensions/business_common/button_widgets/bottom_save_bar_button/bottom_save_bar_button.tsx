@@ -39,6 +39,9 @@ export const BottomSaveBarButton = defineComponent({
           type: kind === 'save' ? 'primary' : 'default',
           class: `bottom-save-bar__${kind}`,
           onClick: (event) => void guarded(event, flow),
+          // The tap drops the keyboard focus anyway: a press that gave it to the button first
+          // restyled the button twice (its focus, then the drop), ahead of the save's first request.
+          onMousedown: (event) => event.preventDefault(),
         },
         text,
       );
