@@ -93,28 +93,4 @@ describe('dropStrayCaret', () => {
       box.remove();
     }
   });
-
-  it('asks the selection nothing at the click of a press whose mouse-down was turned down, unless something may hold', () => {
-    const button = document.createElement('button');
-    button.addEventListener('mousedown', (event) => event.preventDefault());
-    document.body.append(button);
-    const tap = (): void => {
-      press();
-      button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
-      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    };
-    try {
-      tappedEmpty();
-      const asked = vi.spyOn(document, 'getSelection');
-      tap();
-      const afterEmpty = asked.mock.calls.length;
-      const selection = document.getSelection()!;
-      selection.collapse(text.firstChild!, 2);
-      document.dispatchEvent(new Event('selectionchange'));
-      tap();
-      expect([afterEmpty, selection.rangeCount]).toEqual([0, 0]);
-    } finally {
-      button.remove();
-    }
-  });
 });

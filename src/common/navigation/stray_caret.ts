@@ -35,24 +35,13 @@ function dropCaretNow(): boolean {
 export function watchSelection(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  let heldBeforePress = selectionMayHold;
   document.addEventListener(
     'pointerdown',
     () => {
-      heldBeforePress = selectionMayHold;
       selectionMayHold = true;
       droppedUntold = false;
     },
     { capture: true, passive: true },
-  );
-  // A press whose mouse-down a control turned down (a bill's save button) places no caret and
-  // moves no selection: its click need not ask the selection, which restyled the page in the tap.
-  window.addEventListener(
-    'mousedown',
-    (event) => {
-      if (event.defaultPrevented) selectionMayHold = heldBeforePress;
-    },
-    { passive: true },
   );
   // The press's caret is placed by its click, and a push in the click comes after this.
   document.addEventListener(

@@ -380,24 +380,18 @@ function endEnterWhenDone(entry: OverlayEntry, slot: Element, placement: Placeme
   };
   slot.addEventListener('animationend', ended);
   slot.addEventListener('animationcancel', ended);
-  const startTimer = (): void => {
-    frame = undefined;
+  const cancelFrame = afterFrames(1, () => {
     timer = setTimeout(
       () => {
         for (const [element, name] of ends) end(element, name);
       },
       Math.max(0, entry.options.animationTime) + 1,
     );
-  };
-  // The time-out starts in the first frame's own callback: a task of its own after that frame
-  // came in the middle of a save's requests, where their answers waited behind it.
-  let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(startTimer);
-  else startTimer();
+  });
   enterEnds.set(entry, () => {
     slot.removeEventListener('animationend', ended);
     slot.removeEventListener('animationcancel', ended);
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    cancelFrame();
     clearTimeout(timer);
   });
 }
