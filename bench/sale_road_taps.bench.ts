@@ -7,9 +7,11 @@ import {
   drawnResult,
   plainTap,
   plainTapPage,
+  recordRequests,
   tapProbe,
   timedTap,
   type DrawnResult,
+  type SentRequest,
   type TapResult,
   type TapTime,
 } from './tap_bench_probe';
@@ -19,7 +21,10 @@ import {
  * result, the first time (a fresh device: the pages' code not loaded yet) and again in the
  * same session, with the time spent waiting for the back end set apart. Its baseline is a
  * plain page whose button puts the same result's elements (their markup as drawn, under
- * the app's style sheets) on the screen, in the same run.
+ * the app's style sheets) on the screen, in the same run. A step that waits on the back end
+ * also gets its floor: the plain page sending the step's requests first, as the app sent
+ * them, each once the answer before it is parsed. The bench's own back end answers them
+ * again; a save sent again is refused for its bill number, a shorter answer than the app's.
  */
 const RUNS = 3;
 const PLAIN_ROUNDS = 3;
@@ -117,18 +122,31 @@ const STEPS = {
 type StepKey = keyof typeof STEPS;
 const STEP_ORDER = Object.keys(STEPS) as StepKey[];
 
-/** One road's step times, and the markup each result was drawn with. */
+/** One road's step times. */
 type RoadTimes = Partial<Record<StepKey, TapTime>>;
 
 class SaleRoad {
+  /** The markup each step's result was drawn with, and the requests it waited on, the first time. */
   readonly drawn = new Map<StepKey, DrawnResult>();
+  readonly sent = new Map<StepKey, SentRequest[]>();
 
   constructor(private readonly page: Page) {}
 
   private async tap(key: StepKey, target: Locator, times: RoadTimes, timeoutMs?: number): Promise<void> {
     const step = STEPS[key];
-    times[key] = await timedTap(this.page, target, step.result, timeoutMs);
-    if (!this.drawn.has(key)) this.drawn.set(key, await drawnResult(this.page, step.root));
+    if (this.drawn.has(key)) {
+      times[key] = await timedTap(this.page, target, step.result, timeoutMs);
+      return;
+    }
+    const recorder = recordRequests(this.page);
+    try {
+      const time = await timedTap(this.page, target, step.result, timeoutMs);
+      times[key] = time;
+      this.drawn.set(key, await drawnResult(this.page, step.root));
+      this.sent.set(key, await recorder.between(time));
+    } finally {
+      recorder.stop();
+    }
   }
 
   private get home(): Locator {
@@ -260,6 +278,12 @@ async function runRoad(
   return { times: { first, again }, road, page };
 }
 
+interface PlainTimes {
+  plain: Map<StepKey, number>;
+  /** Of the steps that waited on the back end: the plain page after the step's requests, their time apart. */
+  floor: Map<StepKey, { ms: number; requests: number }>;
+}
+
 /**
  * The plain page's time of each step's result, the median of its rounds: the page is written
  * into the served folder with the style sheets the app had loaded, its box the app column's size.
@@ -269,7 +293,7 @@ async function plainTimes(
   app: { url: string; outDir: string },
   road: SaleRoad,
   appPage: Page,
-): Promise<Map<StepKey, number>> {
+): Promise<PlainTimes> {
   const styleSheets = await appPage.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
   );
@@ -282,14 +306,22 @@ async function plainTimes(
   const page = await context.newPage();
   await page.addInitScript({ content: tapProbe });
   await page.goto(app.url + PLAIN_PAGE, { waitUntil: 'load' });
-  const times = new Map<StepKey, number>();
+  const times: PlainTimes = { plain: new Map(), floor: new Map() };
   for (const key of STEP_ORDER) {
     const drawn = road.drawn.get(key);
     if (drawn === undefined) continue;
     const rounds: number[] = [];
     for (let round = 0; round < PLAIN_ROUNDS; round++)
       rounds.push((await plainTap(page, drawn, STEPS[key].result)).ms);
-    times.set(key, median(rounds));
+    times.plain.set(key, median(rounds));
+    const sent = road.sent.get(key) ?? [];
+    if (sent.length === 0) continue;
+    const floorRounds: number[] = [];
+    for (let round = 0; round < PLAIN_ROUNDS; round++) {
+      const time = await plainTap(page, drawn, STEPS[key].result, sent);
+      floorRounds.push(time.ms - time.backendMs);
+    }
+    times.floor.set(key, { ms: median(floorRounds), requests: sent.length });
   }
   await context.close();
   return times;
@@ -311,24 +343,25 @@ export default async function saleRoadTaps(): Promise<void> {
       if (last !== undefined) await last.page.context().close();
       last = { road, page };
     }
-    const plain = await plainTimes(browser, app, last!.road, last!.page);
-    report(runs, plain);
+    report(runs, await plainTimes(browser, app, last!.road, last!.page));
   } finally {
     await browser.close();
     await app.close();
   }
 }
 
-function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
+function report(runs: readonly RunTimes[], { plain, floor }: PlainTimes): void {
   const phone = onPhoneProfile();
   console.log(
     `\nSale road taps (zhangsan, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, medians of ${RUNS} fresh devices; ` +
-      `"ours" is the tap's own time, the back end's share apart; plain: the same result's elements put on a plain page)`,
+      `"ours" is the tap's own time, the back end's share apart; plain: the same result's elements put on a plain page; ` +
+      `floor: the plain page sending the step's requests first, as the app did, each once the answer before it is parsed)`,
   );
   const rows = [];
   for (const key of STEP_ORDER) {
     const step = STEPS[key];
     const plainMs = plain.get(key) ?? Number.NaN;
+    const stepFloor = floor.get(key);
     for (const pass of ['first', 'again'] as const) {
       const times = runs.map((run) => run[pass][key]).filter((time) => time !== undefined);
       if (times.length === 0) continue;
@@ -346,6 +379,8 @@ function report(runs: readonly RunTimes[], plain: Map<StepKey, number>): void {
         'ours (ms)': ours.toFixed(0),
         'plain (ms)': plainMs.toFixed(0),
         'ratio to plain': ratio.toFixed(2),
+        'floor / plain (requests)':
+          stepFloor === undefined ? '—' : `${(stepFloor.ms / plainMs).toFixed(2)} (${stepFloor.requests})`,
         'ratio target': phone
           ? checkTarget({ name: `${name}, ratio to plain`, value: ratio, target: MOST_RATIO, unit: 'x' })
           : `≤ ${MOST_RATIO} (phone profile)`,

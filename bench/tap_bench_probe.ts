@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 // What a tap bench measures in the page: from the tap (the pointer-down's own time stamp,
 // so a busy main thread that holds the tap back counts) to the frame that draws the tap's
@@ -162,9 +162,20 @@ export function drawnResult(page: Page, root: string): Promise<DrawnResult> {
   }, root);
 }
 
+/** A request as the app sent it, to be sent again from the plain page. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
 /**
  * The plain page: the app's style sheets, a box of the app column's size and a button whose
- * tap puts the given markup into the box, nothing else.
+ * tap puts the given markup into the box, nothing else. Given requests, the tap first sends
+ * them in order, each once the answer before it is in and parsed: the least a page pays that
+ * makes a step's requests one after the other and then draws its result (a result drawn
+ * ahead, beneath, can show for less).
  */
 export function plainTapPage(styleSheets: readonly string[], box: { width: number; height: number }): string {
   const links = styleSheets.map((href) => `<link rel="stylesheet" href="${href}" />`).join('');
@@ -176,21 +187,109 @@ export function plainTapPage(styleSheets: readonly string[], box: { width: numbe
   </style></head><body>
   <div id="plain-box"></div><button id="plain-tap">tap</button>
   <script>
-    document.getElementById('plain-tap').addEventListener('click', () => {
+    const draw = () => {
       const box = document.getElementById('plain-box');
       box.style.setProperty('--app-design-unit', window.__designUnit);
       box.innerHTML = window.__markup;
+    };
+    const send = (requests, next) => {
+      if (next === requests.length) {
+        draw();
+        return;
+      }
+      const request = requests[next];
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method, request.url);
+      for (const name in request.headers) xhr.setRequestHeader(name, request.headers[name]);
+      xhr.onloadend = () => {
+        try {
+          JSON.parse(xhr.responseText);
+        } catch {
+          // an answer that is not JSON costs its parse all the same
+        }
+        send(requests, next + 1);
+      };
+      xhr.send(request.body);
+    };
+    document.getElementById('plain-tap').addEventListener('click', () => {
+      const requests = window.__requests ?? [];
+      if (requests.length === 0) draw();
+      else send(requests, 0);
     });
   </script></body></html>`;
 }
 
-/** One tap on the plain page, putting the result's elements on the screen. */
-export async function plainTap(page: Page, drawn: DrawnResult, result: TapResult): Promise<TapTime> {
-  await page.evaluate(({ html, designUnit }) => {
-    const probed = window as unknown as { __markup: string; __designUnit: string };
-    probed.__markup = html;
-    probed.__designUnit = designUnit;
-    document.getElementById('plain-box')!.replaceChildren();
-  }, drawn);
+/** Headers the browser sets itself: a page cannot set them, and they go with the request again anyway. */
+const BROWSER_HEADERS =
+  /^(?:sec-|referer$|user-agent$|origin$|host$|accept-language$|accept-encoding$|connection$|content-length$|cookie$)/i;
+
+export interface RequestRecorder {
+  /**
+   * The requests sent after the tap that `time` measured and answered before its result was
+   * drawn, in the order sent; recording ends.
+   */
+  between(time: TapTime): Promise<SentRequest[]>;
+  stop(): void;
+}
+
+/** Records the requests the page sends from now on, to send them again from the plain page. */
+export function recordRequests(page: Page): RequestRecorder {
+  const finished: Request[] = [];
+  const onFinished = (request: Request) => {
+    if (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') finished.push(request);
+  };
+  page.on('requestfinished', onFinished);
+  const stop = () => void page.off('requestfinished', onFinished);
+  return {
+    stop,
+    async between(time) {
+      // Both on the wall clock: the page's time origin and Playwright's request start times.
+      const tappedAt = await page.evaluate(
+        () => performance.timeOrigin + (window as unknown as { __tapAt: number }).__tapAt,
+      );
+      stop();
+      const drawnAt = tappedAt + time.ms;
+      return finished
+        .map((request) => ({ request, timing: request.timing() }))
+        .filter(
+          ({ timing }) => timing.startTime >= tappedAt && timing.startTime + timing.responseEnd <= drawnAt,
+        )
+        .sort((a, b) => a.timing.startTime - b.timing.startTime)
+        .map(({ request }) => ({
+          method: request.method(),
+          url: request.url(),
+          headers: Object.fromEntries(
+            Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+          ),
+          body: request.postData(),
+        }));
+    },
+  };
+}
+
+/**
+ * One tap on the plain page, putting the result's elements on the screen, after the given
+ * requests when there are any.
+ */
+export async function plainTap(
+  page: Page,
+  drawn: DrawnResult,
+  result: TapResult,
+  requests: readonly SentRequest[] = [],
+): Promise<TapTime> {
+  await page.evaluate(
+    ({ html, designUnit, requests }) => {
+      const probed = window as unknown as {
+        __markup: string;
+        __designUnit: string;
+        __requests: readonly SentRequest[];
+      };
+      probed.__markup = html;
+      probed.__designUnit = designUnit;
+      probed.__requests = requests;
+      document.getElementById('plain-box')!.replaceChildren();
+    },
+    { ...drawn, requests },
+  );
   return timedTap(page, page.locator('#plain-tap'), result);
 }
